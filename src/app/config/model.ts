@@ -1,0 +1,220 @@
+import type { Theme } from '@mui/material/styles';
+
+/** A colour as a 32-bit ARGB value (0xAARRGGBB). */
+export type Argb = number;
+
+/** The colour-scheme roles an app description fills; roles left out take the toolkit's defaults. */
+export interface ColorSet {
+  readonly brightness: 'light' | 'dark';
+  readonly primary: Argb;
+  readonly onPrimary: Argb;
+  readonly primaryContainer: Argb;
+  readonly secondary: Argb;
+  readonly onSecondary: Argb;
+  readonly secondaryContainer: Argb;
+  readonly error: Argb;
+  readonly onError: Argb;
+  readonly background: Argb;
+  readonly onBackground: Argb;
+  readonly surface: Argb;
+  readonly onSurface: Argb;
+}
+
+export interface TextStyle {
+  readonly fontFamily: string;
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly fontStyle: 'normal' | 'italic';
+  readonly color?: Argb;
+}
+
+/** The thirteen configurable roles of a text theme (headline large and label medium keep defaults). */
+export const TEXT_ROLES = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelSmall',
+] as const;
+export type TextRole = (typeof TEXT_ROLES)[number];
+
+export type TextStyleList = Readonly<Partial<Record<TextRole, TextStyle>>>;
+
+export interface IconThemeSettings {
+  readonly size: number;
+  readonly color: Argb;
+  readonly opacity: number;
+}
+
+/** A glyph of an icon font, as the description names it. */
+export interface IconGlyph {
+  readonly codePoint: number;
+  readonly fontFamily: string;
+  readonly matchTextDirection: boolean;
+}
+
+/** Explicit kind names: they travel in analytics and must survive minification. */
+export type ActivityKind = 'DashboardActivity' | 'GalleryActivity' | 'AboutActivity';
+
+interface ActivityConfigBase {
+  readonly kind: ActivityKind;
+  /** Identity of the activity everywhere: navigator route name, tile-style key, tile target. */
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchKeywords: readonly string[];
+  /** "drawer", "none", or anything else (the toolkit decides the leading button). */
+  readonly navigationStyle: string;
+  /** Absent: the screen uses the app theme. */
+  readonly theme?: Theme;
+  readonly showBanner: boolean;
+  readonly showInterstitial: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+}
+
+export interface DashboardTile {
+  readonly activityRoute: string;
+  readonly dashboardRoute: string;
+}
+
+export interface DashboardActivity extends ActivityConfigBase {
+  readonly kind: 'DashboardActivity';
+  readonly tiles: readonly DashboardTile[];
+  readonly columns: number;
+}
+
+export interface GalleryPicture {
+  /** Path of the picture inside the app's asset bundle; the only handle on its bytes. */
+  readonly assetPath: string;
+  readonly title: string;
+  readonly description: string;
+  /** The name the picture was uploaded under; never used to read or write files. */
+  readonly fileName: string;
+}
+
+export interface GalleryContentConfig {
+  readonly pictures: readonly GalleryPicture[];
+}
+
+export type GalleryTileStyle = 'imageOnly';
+
+export interface GalleryActivity extends ActivityConfigBase {
+  readonly kind: 'GalleryActivity';
+  readonly content: GalleryContentConfig;
+  readonly columnCount: number;
+  readonly tileStyle: GalleryTileStyle;
+}
+
+export interface AboutActivity extends ActivityConfigBase {
+  readonly kind: 'AboutActivity';
+  readonly developerName: string;
+  readonly developerPageUrl: string;
+  readonly aboutText: string;
+}
+
+export type ActivityConfig = DashboardActivity | GalleryActivity | AboutActivity;
+
+export interface Insets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface TileShape {
+  readonly radius: number;
+  readonly borderWidth: number;
+  readonly borderColor: Argb;
+}
+
+/** How one activity's tile looks on one dashboard. */
+export interface TileStyle {
+  /** Cells across and cells down; one cell is as tall as a column is wide. */
+  readonly gridSize: { readonly across: number; readonly down: number };
+  readonly margin: Insets;
+  readonly shape: TileShape;
+  readonly cardColor: Argb;
+  readonly imageAssetPath: string;
+  readonly title: string;
+  readonly titleStyle: TextStyle;
+  readonly panelColor: Argb;
+  /** The activity the tile opens. */
+  readonly activity: ActivityConfig;
+}
+
+export interface ActivityEntry {
+  /** Keyed by the route of the dashboard that shows the tile. */
+  readonly tileStyles: ReadonlyMap<string, TileStyle>;
+  readonly config: ActivityConfig;
+}
+
+export interface DrawerItem {
+  readonly activity: ActivityConfig;
+}
+
+export interface AppDrawer {
+  readonly items: readonly DrawerItem[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly colorScheme: ColorSet;
+  readonly textTheme: TextStyleList;
+  readonly iconTheme: IconThemeSettings;
+}
+
+export interface HubSettings {
+  readonly baseUrl: string;
+  readonly hubAppId: string;
+  /** Secret: never logged, shown or sent in the clear. */
+  readonly signingKey: string;
+  readonly enabled: boolean;
+}
+
+export interface RateAppSettings {
+  readonly minDays: number;
+  readonly remindDays: number;
+  readonly storeAppId: string;
+  readonly promptMessage: string;
+}
+
+export interface ErrorReportSettings {
+  readonly reportUserId: string;
+  /** Secret: never logged or shown. Empty means nothing is sent. */
+  readonly dsn: string;
+}
+
+/** The configured identity of an ad unit; run-time state belongs to the ads subsystem. */
+export interface AdUnitSettings {
+  readonly adUnitId: string;
+}
+
+export interface AppConfig {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly appId: string;
+  readonly builderVersion: string;
+  /** In configuration order. */
+  readonly activities: readonly ActivityEntry[];
+  readonly theme: Theme;
+  readonly drawer: AppDrawer;
+  readonly interstitialAdUnits: readonly AdUnitSettings[];
+  readonly bannerAdUnits: readonly AdUnitSettings[];
+  readonly interstitialIntervalMs: number;
+  readonly initialRoute: string;
+  readonly hub: HubSettings;
+  readonly analyticsKeyAndroid: string;
+  readonly analyticsKeyIos: string;
+  readonly rateApp: RateAppSettings;
+  readonly errorReporting: ErrorReportSettings;
+  readonly environment: string;
+  readonly projectId: string;
+}
