@@ -18,6 +18,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures take `use` and an empty first argument by design.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     // Only the platform layer and start-up may reach native plugins and SDKs.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/app/startup/**', 'src/main.tsx'],

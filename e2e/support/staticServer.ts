@@ -1,0 +1,66 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.map': 'application/json',
+};
+
+export interface StaticServerOptions {
+  readonly root?: string;
+  /** Paths (as requested, without the leading slash) answered with 404, to stand for missing assets. */
+  readonly missing?: readonly string[];
+}
+
+export interface StaticServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Serves the production build on a free loopback port, the way a static host would. */
+export async function startStaticServer(options: StaticServerOptions = {}): Promise<StaticServer> {
+  const root = resolve(options.root ?? 'dist');
+  if (!existsSync(join(root, 'index.html'))) throw new Error(`No production build in ${root}: run npm run build`);
+  const missing = new Set(options.missing ?? []);
+
+  const server: Server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const relative = normalize(path).replace(/^[/\\]+/, '');
+    let file = join(root, relative);
+    if (!file.startsWith(root) || missing.has(relative)) {
+      response.writeHead(404).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // Client-side routes fall back to the app; a missing file with an extension is a real 404.
+      if (extname(relative)) {
+        response.writeHead(404).end();
+        return;
+      }
+      file = join(root, 'index.html');
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}

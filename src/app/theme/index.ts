@@ -1,0 +1,9 @@
+export type { AppBarLook, IconThemeStyle, SchemeColors } from './augment';
+export { argbToCss, isOpaqueColor, withOpacity } from './color';
+export { buildAppTheme } from './appTheme';
+export { buildActivityTheme } from './activityTheme';
+export { buildDrawerTheme } from './drawerTheme';
+export { buildStandardTheme } from './standardTheme';
+export { applySystemBarColor, SYSTEM_BAR_COLOR } from './systemBars';
+export { fontStack, ROLE_VARIANTS, textStyleCss } from './textStyles';
+export type { RoleVariant, TextTheme } from './textStyles';

@@ -1,0 +1,23 @@
+export { Cubit } from './cubit/Cubit';
+export type { StateListener, StateSource, Unsubscribe } from './cubit/Cubit';
+export { createCubitContext } from './cubit/createCubitContext';
+export type { CubitContext, CubitProviderProps } from './cubit/createCubitContext';
+export { useCubitListener } from './cubit/useCubitListener';
+export { useCubitState } from './cubit/useCubitState';
+export { useOwnedCubit } from './cubit/useOwnedCubit';
+
+export { Navigator } from './navigator/Navigator';
+export type { NavigatorProps } from './navigator/Navigator';
+export { dialogRoute, pageRoute } from './navigator/route';
+export type { DialogRouteOptions, NavigatorHandle, NavigatorObserver, Route, RouteKind, RouteTable } from './navigator/route';
+export { showDialog } from './navigator/showDialog';
+export { useNavigator } from './navigator/useNavigator';
+export { useIsCurrentRoute, useRouteScope } from './navigator/useRouteScope';
+export type { RouteScope } from './navigator/contexts';
+export { useBackInterceptor } from './navigator/useBackInterceptor';
+export { Hero, useHeroStyle } from './navigator/Hero';
+export type { HeroProps } from './navigator/Hero';
+export { PAGE_TRANSITION_MS, DIALOG_TRANSITION_MS } from './navigator/motion';
+export type { BackButtonSource, BackPressHandler } from './navigator/back/BackButtonSource';
+export { createWebBackButtonSource } from './navigator/back/webBackButtonSource';
+export type { HistoryWindow } from './navigator/back/webBackButtonSource';

@@ -1,0 +1,349 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from './Navigator';
+import { pageRoute } from './route';
+import type { NavigatorHandle, NavigatorObserver, Route, RouteTable } from './route';
+import { showDialog } from './showDialog';
+import { useBackInterceptor } from './useBackInterceptor';
+import { useNavigator } from './useNavigator';
+import { useIsCurrentRoute } from './useRouteScope';
+
+// ---- fixture: pages that count taps, can enter a search mode, and tell whether they are on top
+
+const captured: { navigator?: NavigatorHandle } = {};
+
+function Screen({ label }: { readonly label: string }): ReactElement {
+  const navigator = useNavigator();
+  const current = useIsCurrentRoute();
+  const [taps, setTaps] = useState(0);
+  const [searching, setSearching] = useState(false);
+  useBackInterceptor(searching, () => setSearching(false));
+  useEffect(() => {
+    captured.navigator = navigator;
+  }, [navigator]);
+  return (
+    <section aria-label={label} data-current={current}>
+      <button onClick={() => setTaps(taps + 1)}>{`${label} taps ${taps}`}</button>
+      <button onClick={() => setSearching(true)}>{`${label} search`}</button>
+      {searching && <p>{`${label} searching`}</p>}
+    </section>
+  );
+}
+
+const routes: RouteTable = {
+  '/': () => <Screen label="Home" />,
+  '/b': () => <Screen label="B" />,
+};
+
+function nav(): NavigatorHandle {
+  if (captured.navigator === undefined) throw new Error('no navigator rendered');
+  return captured.navigator;
+}
+
+function mount(observers?: readonly NavigatorObserver[]): void {
+  render(<Navigator routes={routes} initialRoute="/" observers={observers} />);
+}
+
+function layerOf(label: string): HTMLElement {
+  const layer = screen.getByLabelText(label).closest<HTMLElement>('.lt-nav-layer');
+  if (layer === null) throw new Error(`${label} is not in a route layer`);
+  return layer;
+}
+
+function currentLabel(): string | null {
+  return document.querySelector('section[data-current="true"]')?.getAttribute('aria-label') ?? null;
+}
+
+function historyIndex(): unknown {
+  return (window.history.state as { lettravaNavigator?: { index: number } } | null)?.lettravaNavigator?.index;
+}
+
+function elapse(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+function describeRoute(route: Route | undefined): string {
+  return route === undefined ? 'none' : `${route.kind}:${route.name ?? '-'}`;
+}
+
+function choiceDialog(): ReactElement {
+  return <DialogBody />;
+}
+
+function DialogBody(): ReactElement {
+  const navigator = useNavigator();
+  return (
+    <div>
+      <button onClick={() => navigator.pop('home')}>Home screen</button>
+      <button onClick={() => navigator.pop('lock')}>Lock screen</button>
+    </div>
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  captured.navigator = undefined;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('Navigator stack', () => {
+  it('resolves pushes with the pop values in reverse order and keeps the first route', async () => {
+    mount();
+    let toB!: Promise<unknown>;
+    let toC!: Promise<unknown>;
+    act(() => {
+      toB = nav().pushNamed('/b');
+      toC = nav().push(pageRoute(() => <Screen label="C" />));
+    });
+    expect(currentLabel()).toBe('C');
+    expect(nav().canPop()).toBe(true);
+
+    act(() => nav().pop('from C'));
+    expect(currentLabel()).toBe('B');
+    await expect(toC).resolves.toBe('from C');
+    act(() => nav().pop());
+    await expect(toB).resolves.toBeUndefined();
+
+    expect(nav().canPop()).toBe(false);
+    act(() => nav().pop());
+    elapse(300);
+    expect(currentLabel()).toBe('Home');
+    expect(screen.queryByLabelText('B')).toBeNull();
+    expect(screen.queryByLabelText('C')).toBeNull();
+  });
+
+  it('under StrictMode reports the first route once and still follows history', () => {
+    const didPush = vi.fn();
+    render(
+      <StrictMode>
+        <Navigator routes={routes} initialRoute="/" observers={[{ didPush }]} />
+      </StrictMode>,
+    );
+    expect(didPush).toHaveBeenCalledTimes(1);
+    act(() => void nav().pushNamed('/b'));
+    act(() => window.history.back());
+    expect(currentLabel()).toBe('Home');
+    expect(historyIndex()).toBe(0);
+  });
+
+  it('moves focus into a pushed route and gives it back to the covered one on pop', () => {
+    mount();
+    const homeButton = screen.getByText('Home taps 0');
+    homeButton.focus();
+    act(() => void nav().pushNamed('/b'));
+    expect(layerOf('B')).toHaveFocus();
+    act(() => nav().pop());
+    expect(homeButton).toHaveFocus();
+  });
+
+  it('rejects a name missing from the route table', () => {
+    mount();
+    expect(() => nav().pushNamed('/missing')).toThrow('No route named "/missing"');
+  });
+
+  it('reports pushes and pops to every observer in order, with kinds, names and previous routes', () => {
+    const calls: string[] = [];
+    const observer = (id: string): NavigatorObserver => ({
+      didPush: (route, previous) => calls.push(`${id} push ${describeRoute(route)} over ${describeRoute(previous)}`),
+      didPop: (route, previous) => calls.push(`${id} pop ${describeRoute(route)} to ${describeRoute(previous)}`),
+    });
+    mount([observer('1'), observer('2')]);
+    act(() => {
+      void nav().pushNamed('/b');
+      void nav().push(pageRoute(() => <Screen label="C" />));
+      void showDialog(nav(), choiceDialog);
+    });
+    act(() => nav().pop());
+
+    expect(calls).toEqual([
+      '1 push page:/ over none',
+      '2 push page:/ over none',
+      '1 push page:/b over page:/',
+      '2 push page:/b over page:/',
+      '1 push page:- over page:/b',
+      '2 push page:- over page:/b',
+      '1 push dialog:- over page:-',
+      '2 push dialog:- over page:-',
+      '1 pop dialog:- to page:-',
+      '2 pop dialog:- to page:-',
+    ]);
+  });
+
+  it('keeps a covered page mounted with its state, and unmounts a popped page after its exit', () => {
+    mount();
+    fireEvent.click(screen.getByText('Home taps 0'));
+    fireEvent.click(screen.getByText('Home taps 1'));
+    act(() => void nav().pushNamed('/b'));
+
+    const home = layerOf('Home');
+    expect(home).toHaveAttribute('inert');
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    // Still painted while B rises over it, hidden once B has fully arrived.
+    expect(home).not.toHaveAttribute('data-obscured');
+    elapse(300);
+    expect(home).toHaveAttribute('data-obscured');
+
+    act(() => nav().pop());
+    expect(layerOf('B')).toHaveAttribute('data-phase', 'exiting');
+    expect(home).not.toHaveAttribute('inert');
+    expect(home).not.toHaveAttribute('data-obscured');
+    elapse(299);
+    expect(screen.getByLabelText('B')).toBeInTheDocument();
+    elapse(1);
+    expect(screen.queryByLabelText('B')).toBeNull();
+    expect(screen.getByText('Home taps 2')).toBeInTheDocument();
+    expect(layerOf('Home')).toBe(home);
+  });
+
+  it('leaves a page under a dialog painted', () => {
+    mount();
+    act(() => void showDialog(nav(), choiceDialog));
+    elapse(300);
+    expect(layerOf('Home')).toHaveAttribute('inert');
+    expect(layerOf('Home')).not.toHaveAttribute('data-obscured');
+  });
+
+  it('takes pushes and pops while earlier transitions still run', () => {
+    mount();
+    act(() => {
+      void nav().pushNamed('/b');
+      void nav().push(pageRoute(() => <Screen label="C" />));
+    });
+    elapse(100);
+    act(() => nav().pop());
+    act(() => void nav().push(pageRoute(() => <Screen label="D" />)));
+    expect(currentLabel()).toBe('D');
+    elapse(300);
+    expect(screen.queryByLabelText('C')).toBeNull();
+    expect(layerOf('B')).toHaveAttribute('data-obscured');
+    expect(layerOf('D')).toHaveAttribute('data-phase', 'shown');
+  });
+
+  it('skips the transitions when the user asks for reduced motion', () => {
+    vi.spyOn(window, 'matchMedia').mockImplementation((query: string) => {
+      return { matches: query.includes('reduce'), media: query } as MediaQueryList;
+    });
+    mount();
+    act(() => void nav().pushNamed('/b'));
+    expect(layerOf('B')).toHaveAttribute('data-phase', 'shown');
+    act(() => nav().pop());
+    expect(screen.queryByLabelText('B')).toBeNull();
+  });
+});
+
+describe('Navigator dialogs', () => {
+  it('resolves with the choice the dialog pops with', async () => {
+    mount();
+    let choice!: Promise<string | undefined>;
+    act(() => {
+      choice = showDialog<string>(nav(), choiceDialog, { label: 'Set wallpaper on' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Set wallpaper on' })).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Lock screen'));
+    await expect(choice).resolves.toBe('lock');
+    elapse(150);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('barrierDismissible %s: the dialog stays open after a barrier tap = %s', async (barrierDismissible, staysOpen) => {
+    mount();
+    let choice!: Promise<unknown>;
+    act(() => {
+      choice = showDialog(nav(), choiceDialog, { barrierDismissible });
+    });
+    const barrier = document.querySelector('.lt-nav-dialog .lt-nav-barrier');
+    if (barrier === null) throw new Error('dialog has no barrier');
+    fireEvent.click(barrier);
+    expect(nav().canPop()).toBe(staysOpen);
+    if (!staysOpen) await expect(choice).resolves.toBeUndefined();
+  });
+});
+
+describe('Navigator back', () => {
+  it('pops the top route on browser back and keeps history level with the stack', () => {
+    const lengthBefore = window.history.length;
+    mount();
+    // On the first route the browser's back is the browser's: no entry of ours to stop it.
+    expect(window.history.length).toBe(lengthBefore);
+    expect(historyIndex()).toBe(0);
+
+    act(() => void nav().pushNamed('/b'));
+    act(() => void nav().push(pageRoute(() => <Screen label="C" />)));
+    expect(historyIndex()).toBe(2);
+
+    act(() => window.history.back());
+    expect(currentLabel()).toBe('B');
+    expect(historyIndex()).toBe(1);
+
+    // A pop from inside the app takes the history entry with it.
+    act(() => nav().pop());
+    expect(currentLabel()).toBe('Home');
+    expect(historyIndex()).toBe(0);
+  });
+
+  it('lets a route veto back while it needs it, and keeps its history entry', () => {
+    mount();
+    act(() => void nav().pushNamed('/b'));
+    fireEvent.click(screen.getByText('B search'));
+    const lengthInSearch = window.history.length;
+
+    act(() => window.history.back());
+    expect(screen.queryByText('B searching')).toBeNull();
+    expect(currentLabel()).toBe('B');
+    expect(historyIndex()).toBe(1);
+    expect(window.history.length).toBe(lengthInSearch);
+
+    act(() => window.history.back());
+    expect(currentLabel()).toBe('Home');
+    expect(historyIndex()).toBe(0);
+  });
+
+  it('holds a history entry for a veto on the first route only while it is active', () => {
+    mount();
+    fireEvent.click(screen.getByText('Home search'));
+    expect(historyIndex()).toBe(1);
+    act(() => window.history.back());
+    expect(screen.queryByText('Home searching')).toBeNull();
+    expect(historyIndex()).toBe(0);
+  });
+
+  it('asks only the top route: a dialog over a searching page is popped first', () => {
+    mount();
+    act(() => void nav().pushNamed('/b'));
+    fireEvent.click(screen.getByText('B search'));
+    act(() => void showDialog(nav(), choiceDialog));
+
+    act(() => window.history.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('B searching')).toBeInTheDocument();
+    expect(historyIndex()).toBe(1);
+  });
+
+  it('keeps an undismissible dialog on back when it vetoes, and pops it on Escape otherwise', () => {
+    function MustAnswer(): ReactElement {
+      useBackInterceptor(true, () => {});
+      return <DialogBody />;
+    }
+    mount();
+    act(() => void showDialog(nav(), () => <MustAnswer />, { barrierDismissible: false }));
+    act(() => window.history.back());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(historyIndex()).toBe(1);
+
+    act(() => nav().pop());
+    elapse(150);
+    act(() => void showDialog(nav(), choiceDialog));
+    fireEvent.keyDown(screen.getByText('Home screen'), { key: 'Escape' });
+    expect(nav().canPop()).toBe(false);
+  });
+});

@@ -1,0 +1,63 @@
+import { Global } from '@emotion/react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactElement } from 'react';
+import type { BackButtonSource } from './back/BackButtonSource';
+import { createWebBackButtonSource } from './back/webBackButtonSource';
+import { NavigatorContext } from './contexts';
+import { NavigatorController } from './NavigatorController';
+import type { NavigatorSnapshot } from './NavigatorController';
+import { navigatorStyles } from './navigatorStyles';
+import type { NavigatorObserver, RouteTable } from './route';
+import { RouteLayer } from './RouteLayer';
+import type { RouteLayerProps } from './RouteLayer';
+
+export interface NavigatorProps {
+  readonly routes: RouteTable;
+  /** A name from `routes`; read once, when the navigator mounts. */
+  readonly initialRoute: string;
+  /** Told of every push and pop, in this order. */
+  readonly observers?: readonly NavigatorObserver[];
+  /** Where back presses come from; the browser's history when not given. */
+  readonly backButton?: BackButtonSource;
+}
+
+const NO_OBSERVERS: readonly NavigatorObserver[] = [];
+
+/** A stack of routes filling its parent: pages with the material transition, dialogs over them. */
+export function Navigator({ routes, initialRoute, observers = NO_OBSERVERS, backButton }: NavigatorProps): ReactElement {
+  const [controller] = useState(() => new NavigatorController(routes, initialRoute));
+  const [webBackButton] = useState(() => createWebBackButtonSource());
+  const source = backButton ?? webBackButton;
+  useLayoutEffect(() => {
+    controller.setRoutes(routes);
+    controller.setObservers(observers);
+  });
+  useEffect(() => controller.attach(source), [controller, source]);
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <Global styles={navigatorStyles} />
+      <div className="lt-nav">
+        {describeLayers(snapshot).map((layer) => (
+          <RouteLayer key={layer.entry.route.id} {...layer} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function describeLayers({ entries, airborne }: NavigatorSnapshot): RouteLayerProps[] {
+  const stack = entries.filter((entry) => entry.phase !== 'exiting');
+  const top = stack[stack.length - 1];
+  return entries.map((entry, index) => {
+    const later = entries.slice(index + 1);
+    return {
+      entry,
+      isCurrent: entry === top,
+      hasRouteBelow: entries.slice(0, index).some((below) => below.phase !== 'exiting'),
+      obscured: later.some((above) => above.route.kind === 'page' && above.phase === 'shown'),
+      airborneTags: airborne?.routeId === entry.route.id ? airborne.tags : undefined,
+    };
+  });
+}

@@ -1,0 +1,261 @@
+import { rethrowLater } from '../rethrowLater';
+import type { BackButtonSource } from './back/BackButtonSource';
+import { flyHeroes } from './heroFlight';
+import type { FlightRunner } from './heroFlight';
+import { DIALOG_TRANSITION_MS, PAGE_TRANSITION_MS, prefersReducedMotion } from './motion';
+import { pageRoute } from './route';
+import type { NavigatorHandle, NavigatorObserver, Route, RouteTable } from './route';
+
+/** Entering and exiting last one transition each; a popped route stays drawn until its exit ends. */
+export type RoutePhase = 'entering' | 'shown' | 'exiting';
+
+export interface RouteEntry {
+  readonly route: Route;
+  readonly phase: RoutePhase;
+}
+
+/** Heroes of `routeId` whose copies are flying: hidden in place until the flight lands. */
+export interface Airborne {
+  readonly routeId: number;
+  readonly tags: ReadonlySet<string>;
+}
+
+/** What <Navigator> draws. */
+export interface NavigatorSnapshot {
+  readonly entries: readonly RouteEntry[];
+  readonly airborne: Airborne | undefined;
+}
+
+type BackInterceptor = () => void;
+
+/**
+ * The route stack behind <Navigator>. Every change is synchronous: the stack, the pop results,
+ * the observers and the history depth are up to date when a call returns. Only what is drawn
+ * (the published entries) may follow a frame later, when a hero flight captures the old view first.
+ */
+export class NavigatorController implements NavigatorHandle {
+  // Drawn order: covered routes first, exiting routes where they were, new routes last.
+  #entries: readonly RouteEntry[];
+  #airborne: Airborne | undefined;
+  #published: NavigatorSnapshot;
+  #routes: RouteTable;
+  #observers: readonly NavigatorObserver[] = [];
+  #backSource: BackButtonSource | undefined;
+  #initialReported = false;
+  readonly #runFlight: FlightRunner;
+  readonly #storeListeners = new Set<() => void>();
+  readonly #results = new Map<number, (value: unknown) => void>();
+  readonly #interceptors = new Map<number, BackInterceptor[]>();
+  readonly #heroes = new Map<number, Map<string, number>>();
+
+  constructor(routes: RouteTable, initialRoute: string, runFlight: FlightRunner = flyHeroes) {
+    this.#routes = routes;
+    this.#runFlight = runFlight;
+    this.#entries = [{ route: this.#named(initialRoute, undefined), phase: 'shown' }];
+    this.#published = { entries: this.#entries, airborne: undefined };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#storeListeners.add(listener);
+    return () => {
+      this.#storeListeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): NavigatorSnapshot => this.#published;
+
+  setRoutes(routes: RouteTable): void {
+    this.#routes = routes;
+  }
+
+  setObservers(observers: readonly NavigatorObserver[]): void {
+    this.#observers = observers;
+  }
+
+  /** Connects back presses; the first call also reports the initial route to the observers. */
+  attach(source: BackButtonSource): () => void {
+    this.#backSource = source;
+    const disconnect = source.connect(() => this.maybePop());
+    this.#syncBackDepth();
+    if (!this.#initialReported) {
+      this.#initialReported = true;
+      this.#notify('didPush', this.#top().route, undefined);
+    }
+    return () => {
+      disconnect();
+      if (this.#backSource === source) this.#backSource = undefined;
+    };
+  }
+
+  readonly push = <T = unknown>(route: Route): Promise<T | undefined> => {
+    if (this.#entries.some((entry) => entry.route.id === route.id)) {
+      throw new Error('This route is already on the navigator');
+    }
+    const previous = this.#top().route;
+    const animated = !prefersReducedMotion();
+    this.#entries = [...this.#entries, { route, phase: animated ? 'entering' : 'shown' }];
+    const result = new Promise<T | undefined>((resolve) => {
+      this.#results.set(route.id, resolve as (value: unknown) => void);
+    });
+    if (animated) setTimeout(() => this.#settle(route.id), durationOf(route));
+    this.#show(previous, route);
+    this.#syncBackDepth();
+    this.#notify('didPush', route, previous);
+    return result;
+  };
+
+  readonly pushNamed = <T = unknown>(name: string, args?: unknown): Promise<T | undefined> =>
+    this.push<T>(this.#named(name, args));
+
+  readonly pop = (value?: unknown): void => {
+    const stack = this.#stack();
+    if (stack.length < 2) return;
+    const popped = stack[stack.length - 1].route;
+    const revealed = stack[stack.length - 2].route;
+    if (prefersReducedMotion()) {
+      this.#entries = this.#entries.filter((entry) => entry.route.id !== popped.id);
+    } else {
+      this.#replace(popped.id, 'exiting');
+      setTimeout(() => this.#remove(popped.id), durationOf(popped));
+    }
+    this.#show(popped, revealed);
+    this.#syncBackDepth();
+    const resolve = this.#results.get(popped.id);
+    this.#results.delete(popped.id);
+    resolve?.(value);
+    this.#notify('didPop', popped, revealed);
+  };
+
+  readonly canPop = (): boolean => this.#stack().length > 1;
+
+  readonly maybePop = (): boolean => {
+    const intercept = this.#interceptors.get(this.#top().route.id)?.at(-1);
+    if (intercept !== undefined) {
+      intercept();
+      return true;
+    }
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  };
+
+  /** While registered, a back press on `routeId` (when it is on top) calls `onBack` instead of popping. */
+  addBackInterceptor(routeId: number, onBack: BackInterceptor): () => void {
+    const list = [...(this.#interceptors.get(routeId) ?? []), onBack];
+    this.#interceptors.set(routeId, list);
+    this.#syncBackDepth();
+    return () => {
+      const rest = (this.#interceptors.get(routeId) ?? []).filter((item) => item !== onBack);
+      if (rest.length > 0) this.#interceptors.set(routeId, rest);
+      else this.#interceptors.delete(routeId);
+      this.#syncBackDepth();
+    };
+  }
+
+  registerHero(routeId: number, tag: string): () => void {
+    const tags = this.#heroes.get(routeId) ?? new Map<string, number>();
+    this.#heroes.set(routeId, tags);
+    tags.set(tag, (tags.get(tag) ?? 0) + 1);
+    return () => {
+      const count = (tags.get(tag) ?? 1) - 1;
+      if (count > 0) tags.set(tag, count);
+      else tags.delete(tag);
+      if (tags.size === 0 && this.#heroes.get(routeId) === tags) this.#heroes.delete(routeId);
+    };
+  }
+
+  #named(name: string, args: unknown): Route {
+    if (!Object.hasOwn(this.#routes, name)) throw new Error(`No route named "${name}" in the route table`);
+    const build = this.#routes[name];
+    return pageRoute(() => build(args), { name });
+  }
+
+  #stack(): readonly RouteEntry[] {
+    return this.#entries.filter((entry) => entry.phase !== 'exiting');
+  }
+
+  #top(): RouteEntry {
+    const stack = this.#stack();
+    return stack[stack.length - 1];
+  }
+
+  #show(from: Route, to: Route): void {
+    const flies = from.kind === 'page' && to.kind === 'page' && this.#heroes.has(from.id);
+    if (!flies) {
+      this.#publish();
+      return;
+    }
+    let airborne: Airborne | undefined;
+    this.#runFlight({
+      update: () => this.#publish(),
+      takeOff: () => {
+        const tags = this.#sharedTags(from.id, to.id);
+        if (tags.size === 0) return false;
+        airborne = { routeId: from.id, tags };
+        this.#airborne = airborne;
+        this.#publish();
+        return true;
+      },
+      land: () => {
+        // A later flight may have replaced this one; its heroes stay hidden until it lands.
+        if (airborne === undefined || this.#airborne !== airborne) return;
+        this.#airborne = undefined;
+        this.#publish();
+      },
+    });
+  }
+
+  /** Tags on both routes; known only once the destination has rendered its heroes. */
+  #sharedTags(a: number, b: number): ReadonlySet<string> {
+    const first = this.#heroes.get(a);
+    const second = this.#heroes.get(b);
+    const shared = new Set<string>();
+    if (first === undefined || second === undefined) return shared;
+    for (const tag of first.keys()) if (second.has(tag)) shared.add(tag);
+    return shared;
+  }
+
+  #publish(): void {
+    const shown = this.#published;
+    if (shown.entries === this.#entries && shown.airborne === this.#airborne) return;
+    this.#published = { entries: this.#entries, airborne: this.#airborne };
+    for (const listener of [...this.#storeListeners]) listener();
+  }
+
+  #settle(routeId: number): void {
+    if (this.#entries.some((entry) => entry.route.id === routeId && entry.phase === 'entering')) {
+      this.#replace(routeId, 'shown');
+      this.#publish();
+    }
+  }
+
+  #remove(routeId: number): void {
+    this.#entries = this.#entries.filter((entry) => entry.route.id !== routeId);
+    this.#publish();
+  }
+
+  #replace(routeId: number, phase: RoutePhase): void {
+    this.#entries = this.#entries.map((entry) => (entry.route.id === routeId ? { route: entry.route, phase } : entry));
+  }
+
+  /** Presses the app can use: one per route above the first, or one for a veto on the first. */
+  #syncBackDepth(): void {
+    const routesAbove = this.#stack().length - 1;
+    const vetoed = this.#interceptors.has(this.#top().route.id);
+    this.#backSource?.setDepth(Math.max(routesAbove, vetoed ? 1 : 0));
+  }
+
+  #notify(event: 'didPush' | 'didPop', route: Route, previous: Route | undefined): void {
+    for (const observer of this.#observers) {
+      try {
+        observer[event]?.(route, previous);
+      } catch (error) {
+        rethrowLater(error);
+      }
+    }
+  }
+}
+
+function durationOf(route: Route): number {
+  return route.kind === 'dialog' ? DIALOG_TRANSITION_MS : PAGE_TRANSITION_MS;
+}

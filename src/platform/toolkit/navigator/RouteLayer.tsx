@@ -1,0 +1,74 @@
+import { memo, useMemo, useRef } from 'react';
+import type { KeyboardEvent, ReactElement } from 'react';
+import { RouteScopeContext } from './contexts';
+import type { RouteScope } from './contexts';
+import type { RouteEntry } from './NavigatorController';
+import { useNavigatorController } from './useNavigator';
+import { useRouteFocus } from './useRouteFocus';
+
+export interface RouteLayerProps {
+  readonly entry: RouteEntry;
+  readonly isCurrent: boolean;
+  readonly hasRouteBelow: boolean;
+  /** Fully covered by a page that finished entering: not painted, but still mounted. */
+  readonly obscured: boolean;
+  /** Tags of this route's heroes that are flying to another route right now. */
+  readonly airborneTags: ReadonlySet<string> | undefined;
+}
+
+/** One route on screen. Its content is built once, so a covered route keeps its whole state. */
+export const RouteLayer = memo(function RouteLayer({
+  entry,
+  isCurrent,
+  hasRouteBelow,
+  obscured,
+  airborneTags,
+}: RouteLayerProps): ReactElement {
+  const { route, phase } = entry;
+  const navigator = useNavigatorController();
+  const layerRef = useRef<HTMLDivElement>(null);
+  useRouteFocus(layerRef, isCurrent);
+  const content = useMemo(() => route.build(), [route]);
+  const scope = useMemo<RouteScope>(
+    () => ({ route, isCurrent, hasRouteBelow, airborneTags }),
+    [route, isCurrent, hasRouteBelow, airborneTags],
+  );
+  const scoped = <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>;
+  const common = {
+    ref: layerRef,
+    tabIndex: -1,
+    inert: !isCurrent,
+    'aria-hidden': isCurrent ? undefined : true,
+    'data-phase': phase,
+    'data-obscured': obscured ? '' : undefined,
+    'data-route-name': route.name,
+  };
+
+  if (route.kind === 'page') {
+    return (
+      <div className="lt-nav-layer lt-nav-page" {...common}>
+        {scoped}
+      </div>
+    );
+  }
+
+  const onKeyDown = (event: KeyboardEvent): void => {
+    // Escape means back on a keyboard; content that handled it (an open menu) stops or prevents it.
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    navigator.maybePop();
+  };
+  return (
+    <div className="lt-nav-layer lt-nav-dialog" onKeyDown={isCurrent ? onKeyDown : undefined} {...common}>
+      <div
+        className="lt-nav-barrier"
+        onClick={isCurrent && route.barrierDismissible ? () => navigator.pop() : undefined}
+      />
+      <div className="lt-nav-dialog-frame">
+        <div role="dialog" aria-modal="true" aria-label={route.label}>
+          {scoped}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,42 @@
+import { App } from '@capacitor/app';
+import { rethrowLater } from '../../rethrowLater';
+import type { BackButtonSource, BackPressHandler } from './BackButtonSource';
+
+/** The part of Capacitor's App plugin used here. */
+export interface BackButtonPlugin {
+  addListener(eventName: 'backButton', listener: () => void): Promise<{ remove(): Promise<void> }>;
+  exitApp(): Promise<void>;
+}
+
+/**
+ * Android's back button. Once a listener is registered Capacitor no longer goes back by itself, so
+ * a press the app does not use closes the app, which is what Android users expect on the first
+ * screen.
+ */
+class CapacitorBackButtonSource implements BackButtonSource {
+  readonly #plugin: BackButtonPlugin;
+
+  constructor(plugin: BackButtonPlugin) {
+    this.#plugin = plugin;
+  }
+
+  connect(onBack: BackPressHandler): () => void {
+    let connected = true;
+    const handle = this.#plugin.addListener('backButton', () => {
+      if (connected && !onBack()) this.#plugin.exitApp().catch(rethrowLater);
+    });
+    handle.catch(rethrowLater);
+    return () => {
+      connected = false;
+      // A failed registration was reported above; only a failed removal is news here.
+      handle.then((registration) => registration.remove(), () => undefined).catch(rethrowLater);
+    };
+  }
+
+  // The native button needs no bookkeeping: every press reaches the listener.
+  setDepth(): void {}
+}
+
+export function createCapacitorBackButtonSource(plugin: BackButtonPlugin = App): BackButtonSource {
+  return new CapacitorBackButtonSource(plugin);
+}

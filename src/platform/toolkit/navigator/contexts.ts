@@ -1,0 +1,20 @@
+import { createContext } from 'react';
+import type { NavigatorController } from './NavigatorController';
+import type { Route } from './route';
+
+export const NavigatorContext = createContext<NavigatorController | null>(null);
+NavigatorContext.displayName = 'Navigator';
+
+/** What a route's content knows about its own route. */
+export interface RouteScope {
+  readonly route: Route;
+  /** The top route of its navigator: shown, interactive, owner of the back button. */
+  readonly isCurrent: boolean;
+  /** Whether popping this route would reveal another (a back arrow makes sense). */
+  readonly hasRouteBelow: boolean;
+  /** For heroes: tags whose copies are flying away from this route right now. */
+  readonly airborneTags: ReadonlySet<string> | undefined;
+}
+
+export const RouteScopeContext = createContext<RouteScope | null>(null);
+RouteScopeContext.displayName = 'RouteScope';

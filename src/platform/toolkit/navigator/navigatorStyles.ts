@@ -1,0 +1,94 @@
+import { css } from '@emotion/react';
+import { HERO_FLIGHT_CLASS } from './heroFlight';
+import { DIALOG_TRANSITION_MS, PAGE_TRANSITION_MS } from './motion';
+
+const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
+const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
+
+// Fade upwards: the page rises from a quarter of its height below while fading in. Played in
+// reverse on pop, curves included, as the material transition does.
+const pageMotion = (direction: 'normal' | 'reverse'): string =>
+  `lt-nav-rise ${PAGE_TRANSITION_MS}ms ${FAST_OUT_SLOW_IN} both ${direction}, lt-nav-fade ${PAGE_TRANSITION_MS}ms ${EASE_IN} both ${direction}`;
+const dialogMotion = (direction: 'normal' | 'reverse'): string =>
+  `lt-nav-fade ${DIALOG_TRANSITION_MS}ms ${EASE_OUT} both ${direction}`;
+
+export const navigatorStyles = css`
+  @keyframes lt-nav-rise {
+    from {
+      transform: translateY(25%);
+    }
+    to {
+      transform: translateY(0);
+    }
+  }
+  @keyframes lt-nav-fade {
+    from {
+      opacity: 0;
+    }
+    to {
+      opacity: 1;
+    }
+  }
+  .lt-nav {
+    position: relative;
+    width: 100%;
+    height: 100%;
+    overflow: hidden;
+  }
+  .lt-nav-layer {
+    position: absolute;
+    inset: 0;
+    outline: none;
+  }
+  .lt-nav-layer[data-obscured] {
+    visibility: hidden;
+  }
+  .lt-nav-page[data-phase='entering'] {
+    animation: ${pageMotion('normal')};
+  }
+  .lt-nav-page[data-phase='exiting'] {
+    animation: ${pageMotion('reverse')};
+  }
+  .lt-nav-dialog[data-phase='entering'] {
+    animation: ${dialogMotion('normal')};
+  }
+  .lt-nav-dialog[data-phase='exiting'] {
+    animation: ${dialogMotion('reverse')};
+  }
+  .lt-nav-barrier {
+    position: absolute;
+    inset: 0;
+    background: rgba(0, 0, 0, 0.54);
+  }
+  .lt-nav-dialog-frame {
+    position: absolute;
+    inset: 0;
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    pointer-events: none;
+  }
+  .lt-nav-dialog-frame > [role='dialog'] {
+    pointer-events: auto;
+    max-width: 100%;
+    max-height: 100%;
+  }
+  @media (prefers-reduced-motion: reduce) {
+    .lt-nav-layer {
+      animation: none !important;
+    }
+  }
+  /* A flight captures the heroes only: the rest of the document stays live, shows the page
+     transition, and keeps taking taps, which an overlay over a snapshot of it would swallow. */
+  html.${HERO_FLIGHT_CLASS} {
+    view-transition-name: none;
+  }
+  html.${HERO_FLIGHT_CLASS}::view-transition {
+    pointer-events: none;
+  }
+  html.${HERO_FLIGHT_CLASS}::view-transition-group(*) {
+    animation-duration: ${PAGE_TRANSITION_MS}ms;
+    animation-timing-function: ${FAST_OUT_SLOW_IN};
+  }
+`;
