@@ -1,0 +1,21 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { LETTRAVA_PICTURES } from '../../src/app/lettrava/pictures';
+import { renditionPath } from '../../src/app/lettrava/renditions';
+
+describe('renditionPath', () => {
+  it.each([
+    ['downloaded_assets/photogallery_1/file_1676702548481.jpg', 270, 'renditions/downloaded_assets/photogallery_1/file_1676702548481-270.webp'],
+    ['downloaded_assets/photogallery_1/file_1676702548481.jpg', 540, 'renditions/downloaded_assets/photogallery_1/file_1676702548481-540.webp'],
+    ['/downloaded_assets/a/b.png', 270, 'renditions/downloaded_assets/a/b-270.webp'],
+    ['downloaded_assets/v1.2/picture', 540, 'renditions/downloaded_assets/v1.2/picture-540.webp'],
+    ['downloaded_assets/a/archive.tar.jpg', 270, 'renditions/downloaded_assets/a/archive.tar-270.webp'],
+  ] as const)('%s at %i', (asset, width, expected) => {
+    expect(renditionPath(asset, width)).toBe(expected);
+  });
+
+  it('gives every packaged picture its own pair of files', () => {
+    const paths = LETTRAVA_PICTURES.flatMap((p) => [renditionPath(p.assetPath, 270), renditionPath(p.assetPath, 540)]);
+    expect(new Set(paths).size).toBe(LETTRAVA_PICTURES.length * 2);
+  });
+});
