@@ -9,7 +9,7 @@ const resolve = createRequire(join(import.meta.dirname, 'fonts.ts')).resolve;
 
 describe('fonts', () => {
   it('loads the Roboto and Lato faces the themes use', () => {
-    expect(sheets).toEqual(expect.arrayContaining(['@fontsource/roboto/300.css', '@fontsource/lato/700.css']));
+    expect(sheets).toEqual(expect.arrayContaining(['@fontsource/roboto/latin-300.css', '@fontsource/lato/latin-700.css']));
   });
 
   // Nothing may wait for a font file, so every face must swap in when it arrives.
