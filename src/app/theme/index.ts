@@ -4,6 +4,5 @@ export { buildAppTheme } from './appTheme';
 export { buildActivityTheme } from './activityTheme';
 export { buildDrawerTheme } from './drawerTheme';
 export { buildStandardTheme } from './standardTheme';
-export { applySystemBarColor, SYSTEM_BAR_COLOR } from './systemBars';
 export { fontStack, ROLE_VARIANTS, textStyleCss } from './textStyles';
 export type { RoleVariant, TextTheme } from './textStyles';

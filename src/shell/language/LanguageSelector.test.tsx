@@ -36,7 +36,7 @@ describe('LanguageSelector', () => {
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
     expect(options.map((option) => option.textContent)).toEqual(['English', 'עברית']);
     await user.click(options[1]!);
-    expect(state.selectedLanguage.getSnapshot()).toBe(HEBREW);
+    expect(state.selectedLanguage.state).toBe(HEBREW);
     expect(screen.getByRole('combobox')).toHaveTextContent('עברית');
   });
 });

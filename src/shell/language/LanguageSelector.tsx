@@ -1,11 +1,12 @@
 import { Box, Button, CircularProgress, MenuItem, Select, Typography } from '@mui/material';
-import { useEffect, useId, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
+import { useCubitState } from '../../platform/toolkit';
 import { sharedAppLanguageState, type AppLanguageState } from './appLanguage';
 import type { AsyncSnapshot, AsyncValue } from './stateHolders';
 
 function useAsyncValue<T>(value: AsyncValue<T>): AsyncSnapshot<T> {
   useEffect(() => value.ensureRead(), [value]);
-  return useSyncExternalStore(value.subscribe, value.getSnapshot);
+  return useCubitState(value);
 }
 
 function Centered({ children }: { readonly children: ReactNode }) {
@@ -33,7 +34,7 @@ export function LanguageSelector({ state = sharedAppLanguageState() }: LanguageS
 
 function LanguagePicker({ state, labelId }: { readonly state: AppLanguageState; readonly labelId: string }) {
   const available = useAsyncValue(state.availableLanguages);
-  const selected = useSyncExternalStore(state.selectedLanguage.subscribe, state.selectedLanguage.getSnapshot);
+  const selected = useCubitState(state.selectedLanguage);
 
   if (available.status === 'loading') {
     return (

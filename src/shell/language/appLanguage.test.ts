@@ -30,7 +30,7 @@ describe('AsyncValue', () => {
     pending[1]!('fresh');
     pending[0]!('stale');
     await settled();
-    expect(value.getSnapshot()).toEqual({ status: 'ready', value: 'fresh' });
+    expect(value.state).toEqual({ status: 'ready', value: 'fresh' });
   });
 
   it('fails when the read throws instead of rejecting', async () => {
@@ -39,6 +39,6 @@ describe('AsyncValue', () => {
     });
     value.ensureRead();
     await settled();
-    expect(value.getSnapshot()).toMatchObject({ status: 'failed', error: new Error('boom') });
+    expect(value.state).toMatchObject({ status: 'failed', error: new Error('boom') });
   });
 });

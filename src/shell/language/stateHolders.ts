@@ -1,33 +1,9 @@
-type Listener = () => void;
+import { Cubit } from '../../platform/toolkit';
 
-class Listeners {
-  readonly #listeners = new Set<Listener>();
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  notify(): void {
-    for (const listener of [...this.#listeners]) listener();
-  }
-}
-
-/** A value the user sets; readable through `useSyncExternalStore`. */
-export class ValueHolder<T> extends Listeners {
-  #value: T;
-
-  constructor(initial: T) {
-    super();
-    this.#value = initial;
-  }
-
-  readonly getSnapshot = (): T => this.#value;
-
+/** A value the user sets. */
+export class ValueHolder<T> extends Cubit<T> {
   set(value: T): void {
-    if (Object.is(value, this.#value)) return;
-    this.#value = value;
-    this.notify();
+    this.emit(value);
   }
 }
 
@@ -39,17 +15,14 @@ export type AsyncSnapshot<T> =
 const LOADING = Object.freeze({ status: 'loading' as const });
 
 /** An asynchronous value read on first use and kept until it is discarded. */
-export class AsyncValue<T> extends Listeners {
+export class AsyncValue<T> extends Cubit<AsyncSnapshot<T>> {
   readonly #read: () => Promise<T>;
-  #snapshot: AsyncSnapshot<T> = LOADING;
   #reads = 0;
 
   constructor(read: () => Promise<T>) {
-    super();
+    super(LOADING);
     this.#read = read;
   }
-
-  readonly getSnapshot = (): AsyncSnapshot<T> => this.#snapshot;
 
   ensureRead(): void {
     if (this.#reads === 0) this.#start();
@@ -62,17 +35,12 @@ export class AsyncValue<T> extends Listeners {
 
   #start(): void {
     const read = ++this.#reads;
-    this.#publish(LOADING);
-    // A read that throws instead of rejecting still ends in the failed state.
+    this.emit(LOADING);
+    // A read that throws instead of rejecting still ends in the failed state; a read that a
+    // discard overtook publishes nothing.
     new Promise<T>((resolve) => resolve(this.#read())).then(
-      (value) => read === this.#reads && this.#publish({ status: 'ready', value }),
-      (error: unknown) => read === this.#reads && this.#publish({ status: 'failed', error }),
+      (value) => read === this.#reads && this.emit({ status: 'ready', value }),
+      (error: unknown) => read === this.#reads && this.emit({ status: 'failed', error }),
     );
-  }
-
-  #publish(snapshot: AsyncSnapshot<T>): void {
-    if (snapshot === this.#snapshot) return;
-    this.#snapshot = snapshot;
-    this.notify();
   }
 }
