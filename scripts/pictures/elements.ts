@@ -1,10 +1,22 @@
 import type { Hex } from './color';
 import { px, type Kit } from './kit';
+import type { SkyPalette } from './palettes';
 import type { Random } from './random';
 import { discPath, el, linePath, type Point, type Stop } from './svg';
 
 export function skyRect(kit: Kit, stops: readonly Stop[]): string {
   return el('rect', { width: kit.c.w, height: kit.c.h, fill: kit.defs.linear(stops) });
+}
+
+/** A palette's sky: top colour to mid colour at `midAt` of the way down to the horizon, then the horizon colour. */
+export function horizonSky(kit: Kit, p: SkyPalette, horizonY: number, midAt: number): string {
+  const t = horizonY / kit.c.h;
+  return skyRect(kit, [
+    [0, p.top],
+    [t * midAt, p.mid],
+    [t, p.horizon],
+    [1, p.horizon],
+  ]);
 }
 
 /** A disc with a soft halo; the halo is a radial gradient because SVG blur is slow to rasterise. */

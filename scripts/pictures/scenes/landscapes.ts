@@ -1,18 +1,12 @@
 import { mix, shift } from '../color';
-import { hazeFill, jaggedRidge, pines, reachDown, skyRect, smoothRidge, stars, sun } from '../elements';
+import { hazeFill, horizonSky, jaggedRidge, pines, reachDown, skyRect, smoothRidge, stars, sun } from '../elements';
 import { px, type Kit } from '../kit';
 import { skyPalette, type SkyPalette } from '../palettes';
 import { areaBelow, el, smoothPath } from '../svg';
 
 function skyWithLight(kit: Kit, p: SkyPalette, horizonY: number): string {
   const { rnd, c } = kit;
-  const t = horizonY / c.h;
-  let out = skyRect(kit, [
-    [0, p.top],
-    [t * 0.55, p.mid],
-    [t, p.horizon],
-    [1, p.horizon],
-  ]);
+  let out = horizonSky(kit, p, horizonY, 0.55);
   if (p.night) out += stars(kit, rnd.int(220, 380), horizonY);
   const r = c.s * rnd.range(0.045, 0.085);
   const x = c.w * rnd.range(0.22, 0.78);

@@ -1,5 +1,5 @@
 import { mix } from '../color';
-import { jaggedRidge, reachDown, skyRect, stars, sun } from '../elements';
+import { horizonSky, jaggedRidge, reachDown, stars, sun } from '../elements';
 import { px, type Kit } from '../kit';
 import { skyPalette } from '../palettes';
 import { areaBelow, el, linePath, smoothPath, type Point } from '../svg';
@@ -8,13 +8,7 @@ export function ocean(kit: Kit): string {
   const { rnd, c } = kit;
   const p = skyPalette(rnd);
   const horizonY = c.h * rnd.range(0.34, 0.46);
-  const t0 = horizonY / c.h;
-  let out = skyRect(kit, [
-    [0, p.top],
-    [t0 * 0.6, p.mid],
-    [t0, p.horizon],
-    [1, p.horizon],
-  ]);
+  let out = horizonSky(kit, p, horizonY, 0.6);
   if (p.night) out += stars(kit, rnd.int(200, 320), horizonY);
   const sunX = c.w * rnd.range(0.25, 0.75);
   out += sun(kit, sunX, horizonY - c.s * rnd.range(0.06, 0.22), c.s * rnd.range(0.04, 0.07), p.sun, p.night ? '#cfd8ff' : p.horizon, 4);
@@ -48,13 +42,7 @@ export function sunsetSea(kit: Kit): string {
   const { rnd, c } = kit;
   const p = skyPalette(rnd);
   const horizonY = c.h * rnd.range(0.5, 0.62);
-  const t0 = horizonY / c.h;
-  let out = skyRect(kit, [
-    [0, p.top],
-    [t0 * 0.55, p.mid],
-    [t0, p.horizon],
-    [1, p.horizon],
-  ]);
+  let out = horizonSky(kit, p, horizonY, 0.55);
   if (p.night) out += stars(kit, rnd.int(200, 320), horizonY * 0.9);
   for (let i = rnd.int(5, 10); i > 0; i--) {
     const cy = horizonY * rnd.range(0.12, 0.88);

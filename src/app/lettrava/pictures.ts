@@ -4,7 +4,7 @@ export const GALLERY_ROUTE = '/photogallery_1676700620_aec33f32ae';
 export const DASHBOARD_ROUTE = '/dashboard_1676620303_0350119ff6';
 
 /** Assets of an activity live in a folder named after its route. */
-export const GALLERY_ASSET_FOLDER = `downloaded_assets${GALLERY_ROUTE}`;
+const GALLERY_ASSET_FOLDER = `downloaded_assets${GALLERY_ROUTE}`;
 
 export const DASHBOARD_TILE_IMAGE = `${GALLERY_ASSET_FOLDER}/file_1676710609881.png`;
 

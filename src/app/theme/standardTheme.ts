@@ -15,7 +15,7 @@ export function primarySurfaceOf(colors: ColorSet): { readonly color: Argb; read
     : { color: colors.primary, on: colors.onPrimary };
 }
 
-export function schemeColors(colors: ColorSet): SchemeColors {
+function schemeColors(colors: ColorSet): SchemeColors {
   const primarySurface = primarySurfaceOf(colors);
   return {
     brightness: colors.brightness,

@@ -22,8 +22,6 @@ export const ROLE_VARIANTS = {
 
 export type RoleVariant = (typeof ROLE_VARIANTS)[TextRole];
 
-export const ROLE_VARIANT_LIST: readonly RoleVariant[] = TEXT_ROLES.map((role) => ROLE_VARIANTS[role]);
-
 /** One style per role, keyed by the MUI variant, as `theme.typography` keys them. */
 export type TextTheme = Readonly<Record<RoleVariant, TypographyStyle>>;
 
