@@ -4,7 +4,8 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  // Tool output, caches and local scratch folders (dot-folders) are not source.
+  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.*/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -13,7 +13,7 @@ test('the app starts on its root screen in the app theme', async ({ page }) => {
     const box = element.getBoundingClientRect();
     // Really on screen: the topmost element in the bar's middle belongs to the bar.
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    const title = element.querySelector('h6, [data-testid="app-bar-title"]') ?? element;
+    const title = element.querySelector('h1') ?? element;
     const titleStyle = getComputedStyle(title);
     return {
       background: style.backgroundColor,

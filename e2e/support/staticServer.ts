@@ -22,6 +22,8 @@ export interface StaticServerOptions {
   readonly root?: string;
   /** Paths (as requested, without the leading slash) answered with 404, to stand for missing assets. */
   readonly missing?: readonly string[];
+  /** Pages that are not part of the build, answered from memory by their path (with the leading slash). */
+  readonly extraPages?: Readonly<Record<string, string>>;
 }
 
 export interface StaticServer {
@@ -37,6 +39,11 @@ export async function startStaticServer(options: StaticServerOptions = {}): Prom
 
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const extra = options.extraPages?.[path];
+    if (extra !== undefined) {
+      response.writeHead(200, { 'content-type': TYPES['.html']!, 'cache-control': 'no-cache' }).end(extra);
+      return;
+    }
     const relative = normalize(path).replace(/^[/\\]+/, '');
     let file = join(root, relative);
     if (!file.startsWith(root) || missing.has(relative)) {
@@ -61,6 +68,10 @@ export async function startStaticServer(options: StaticServerOptions = {}): Prom
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -1,33 +1,45 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { useMemo } from 'react';
-import { Navigator, type BackButtonSource, type RouteTable } from '../platform/toolkit';
+import { useMemo, useState } from 'react';
+import type { RatePrompt } from '../platform/services';
+import { Navigator, type BackButtonSource, type NavigatorObserver, type RouteTable } from '../platform/toolkit';
 import { LocaleScope, useSupportedLocale } from '../shell/language';
 import { AppConfigProvider } from './AppConfigContext';
+import { AppServicesProvider, type AppServices } from './AppServicesContext';
 import type { AppConfig } from './config/model';
-import { TemporaryActivityScreen } from './TemporaryActivityScreen';
+import { buildScreen } from './startup/buildScreen';
 
-/** The root of the UI: the description, the locale and theme, and one named route per activity. */
 interface AppRootProps {
   readonly config: AppConfig;
+  readonly services: AppServices;
+  /** Told of every push and pop, in this order. */
+  readonly observers: readonly NavigatorObserver[];
   /** Where back presses come from; the browser's history when absent. */
   readonly backButton?: BackButtonSource;
 }
 
-export function AppRoot({ config, backButton }: AppRootProps) {
+// A launch is counted once per process, however often the root is created (StrictMode creates it twice).
+const initialisedPrompts = new WeakSet<RatePrompt>();
+
+/** The root of the UI: the description, the services, the locale and theme, one named route per activity. */
+export function AppRoot({ config, services, observers, backButton }: AppRootProps) {
+  useState(() => {
+    if (initialisedPrompts.has(services.ratePrompt)) return;
+    initialisedPrompts.add(services.ratePrompt);
+    services.ratePrompt.init(config);
+  });
   const locale = useSupportedLocale();
   const routes = useMemo<RouteTable>(
-    () =>
-      Object.fromEntries(
-        config.activities.map(({ config: activity }) => [activity.route, () => <TemporaryActivityScreen activity={activity} />]),
-      ),
+    () => Object.fromEntries(config.activities.map((entry) => [entry.config.route, () => buildScreen(entry)])),
     [config],
   );
   return (
     <AppConfigProvider value={config}>
-      <LocaleScope locale={locale} theme={config.theme}>
-        <CssBaseline />
-        <Navigator routes={routes} initialRoute={config.initialRoute} backButton={backButton} />
-      </LocaleScope>
+      <AppServicesProvider value={services}>
+        <LocaleScope locale={locale} theme={config.theme}>
+          <CssBaseline />
+          <Navigator routes={routes} initialRoute={config.initialRoute} observers={observers} backButton={backButton} />
+        </LocaleScope>
+      </AppServicesProvider>
     </AppConfigProvider>
   );
 }

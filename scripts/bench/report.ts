@@ -1,0 +1,76 @@
+// Figures are printed beside their budgets; a figure over budget is news, not a failure.
+import type { ColdStart } from './measure';
+
+export const BUDGETS = { ratio: 2.0, codeKb: 200 } as const;
+
+/** Kilobytes as Vite's build report counts them, so both tools print the same numbers. */
+export const kb = (bytes: number): number => bytes / 1000;
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) throw new Error('The median of no runs is undefined');
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export interface RunFigures {
+  readonly paintMs: number;
+  readonly jsBytes: number;
+  readonly cssBytes: number;
+  readonly fileCount: number;
+}
+
+export function runFigures(start: ColdStart): RunFigures {
+  const bytes = (kind: 'js' | 'css') => start.files.filter((file) => file.kind === kind).reduce((sum, file) => sum + file.gzipBytes, 0);
+  return { paintMs: start.paintMs, jsBytes: bytes('js'), cssBytes: bytes('css'), fileCount: start.files.length };
+}
+
+export interface Medians {
+  readonly paintMs: number;
+  readonly jsBytes: number;
+  readonly cssBytes: number;
+  /** The median of each run's total, which need not equal the sum of the two medians. */
+  readonly totalBytes: number;
+}
+
+export function medians(runs: readonly RunFigures[]): Medians {
+  return {
+    paintMs: median(runs.map((run) => run.paintMs)),
+    jsBytes: median(runs.map((run) => run.jsBytes)),
+    cssBytes: median(runs.map((run) => run.cssBytes)),
+    totalBytes: median(runs.map((run) => run.jsBytes + run.cssBytes)),
+  };
+}
+
+const verdict = (value: number, limit: number): string => (value <= limit ? 'within budget' : 'OVER BUDGET');
+
+export function formatRun(target: string, index: number, run: RunFigures): string {
+  return (
+    `${target.padEnd(5)} run ${index}  tile painted ${run.paintMs.toFixed(0).padStart(6)} ms` +
+    `  JS ${kb(run.jsBytes).toFixed(1).padStart(6)} kB  CSS ${kb(run.cssBytes).toFixed(1).padStart(5)} kB  (${run.fileCount} files)`
+  );
+}
+
+/** The summary lines; a side that could not be measured reads "not measured" rather than a made-up number. */
+export function formatSummary(app: Medians | undefined, floor: Medians | undefined): string[] {
+  const row = (label: string, figure: string, budget = '') => `  ${label.padEnd(28)}${figure.padStart(12)}${budget ? `    ${budget}` : ''}`;
+  const ms = (value: number | undefined) => (value === undefined ? 'not measured' : `${value.toFixed(0)} ms`);
+  const size = (bytes: number | undefined) => (bytes === undefined ? 'not measured' : `${kb(bytes).toFixed(1)} kB`);
+  const ratio = app && floor ? app.paintMs / floor.paintMs : undefined;
+  return [
+    row('app tile painted', ms(app?.paintMs)),
+    row('floor tile painted', ms(floor?.paintMs)),
+    row(
+      'ratio app ÷ floor',
+      ratio === undefined ? 'not measured' : ratio.toFixed(2),
+      `budget ≤ ${BUDGETS.ratio.toFixed(1)}${ratio === undefined ? '' : `   ${verdict(ratio, BUDGETS.ratio)}`}`,
+    ),
+    row('app JS before first frame', size(app?.jsBytes)),
+    row('app CSS before first frame', size(app?.cssBytes)),
+    row(
+      'app JS + CSS',
+      size(app?.totalBytes),
+      `budget ≤ ${BUDGETS.codeKb} kB${app ? `   ${verdict(kb(app.totalBytes), BUDGETS.codeKb)}` : ''}`,
+    ),
+  ];
+}

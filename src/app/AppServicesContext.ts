@@ -1,0 +1,21 @@
+import { createContext, useContext } from 'react';
+import type { UrlLauncher } from '../platform/urlLauncher';
+import type { RatePrompt } from '../platform/services';
+import type { NavigationDispatcher } from '../shell/navigation/NavigationDispatcher';
+
+/** The process-wide services screens reach, built once by start-up. */
+export interface AppServices {
+  readonly dispatcher: NavigationDispatcher;
+  readonly urlLauncher: UrlLauncher;
+  readonly ratePrompt: RatePrompt;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+export const AppServicesProvider = AppServicesContext.Provider;
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices needs an AppServicesProvider above it');
+  return services;
+}

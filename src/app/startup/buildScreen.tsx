@@ -1,0 +1,41 @@
+import { lazy, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { DashboardScreen } from '../../shell/dashboard';
+import { PageFrame } from '../../shell/frame';
+import { useAppConfig } from '../AppConfigContext';
+import { findActivity } from '../config/activityKinds';
+import type { ActivityEntry } from '../config/model';
+
+// Screens other than the first one load beside it, not before it.
+const loadAboutScreen = () => import('../../shell/about').then((module) => ({ default: module.AboutScreen }));
+const AboutScreen = lazy(loadAboutScreen);
+
+/** Fetches the code of the screens not drawn at start, once the first frame is up. */
+export function prefetchLaterScreens(): void {
+  void loadAboutScreen();
+}
+
+/** The screen of an entry, from the first activity that carries the entry's route. */
+export function buildScreen(entry: ActivityEntry): ReactNode {
+  return <ActivityScreen entry={entry} />;
+}
+
+function ActivityScreen({ entry }: { readonly entry: ActivityEntry }) {
+  const config = useAppConfig();
+  const activity = findActivity(config.activities, entry.config.route) ?? entry.config;
+  switch (activity.kind) {
+    case 'DashboardActivity':
+      return <DashboardScreen activity={activity} />;
+    case 'GalleryActivity':
+      // The gallery's grid arrives with its own screen; until then the frame shows it empty.
+      return <PageFrame activity={activity}>{null}</PageFrame>;
+    case 'AboutActivity':
+      return (
+        <PageFrame activity={activity}>
+          <Suspense fallback={null}>
+            <AboutScreen activity={activity} />
+          </Suspense>
+        </PageFrame>
+      );
+  }
+}

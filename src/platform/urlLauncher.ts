@@ -1,0 +1,7 @@
+/** Opens web addresses outside the app (the browser). */
+export interface UrlLauncher {
+  /** Whether `url` can be opened at all on this device. */
+  canOpen(url: URL): Promise<boolean>;
+  /** Opens `url` in an external application; rejects when that fails. */
+  open(url: URL): Promise<void>;
+}

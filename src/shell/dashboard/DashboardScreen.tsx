@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import { useCallback, useRef, useState } from 'react';
+import type { UIEvent } from 'react';
+import { useAppConfig } from '../../app/AppConfigContext';
+import type { DashboardActivity, TileStyle } from '../../app/config/model';
+import { ActivityAppBar, TOOLBAR_HEIGHT } from '../frame/ActivityAppBar';
+import { ActivityFrame } from '../frame/ActivityFrame';
+import { dashboardActions } from '../frame/appBarActions';
+import { useNavigateToActivity } from '../navigation';
+import { BodyOrSearchResults } from '../search';
+import { resolveTiles } from './resolveTiles';
+import { TileGrid } from './TileGrid';
+import { useStoredScrollPosition } from './useStoredScrollPosition';
+
+/** The home screen: a grid of tiles under an app bar that scrolls away with it. */
+export function DashboardScreen({ activity }: { readonly activity: DashboardActivity }) {
+  return (
+    <ActivityFrame activity={activity}>
+      {(openDrawer) => <DashboardContent activity={activity} onOpenDrawer={openDrawer} />}
+    </ActivityFrame>
+  );
+}
+
+interface BarLook {
+  readonly opacity: number;
+  readonly underContent: boolean;
+}
+
+/** How much of the toolbar is still visible, and whether the grid has slid under the bar's edge. */
+export function barLookAt(scrollTop: number): BarLook {
+  const visible = Math.min(Math.max((TOOLBAR_HEIGHT - scrollTop) / TOOLBAR_HEIGHT, 0), 1);
+  return { opacity: visible, underContent: scrollTop > 0 };
+}
+
+function DashboardContent({ activity, onOpenDrawer }: { readonly activity: DashboardActivity; readonly onOpenDrawer?: () => void }) {
+  const config = useAppConfig();
+  const tiles = resolveTiles(config, activity);
+  const navigateTo = useNavigateToActivity();
+  const scroller = useRef<HTMLDivElement>(null);
+  useStoredScrollPosition('dashboard', scroller);
+  const [look, setLook] = useState<BarLook>(() => barLookAt(0));
+  const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
+    const next = barLookAt(event.currentTarget.scrollTop);
+    setLook((current) => (current.opacity === next.opacity && current.underContent === next.underContent ? current : next));
+  }, []);
+  const open = useCallback((tile: TileStyle) => void navigateTo(tile.activity), [navigateTo]);
+
+  return (
+    <Box ref={scroller} onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <ActivityAppBar
+        activity={activity}
+        actions={dashboardActions}
+        onOpenDrawer={onOpenDrawer}
+        toolbarOpacity={look.opacity}
+        shadowAllowed={look.underContent}
+      />
+      <Box sx={{ position: 'relative' }}>
+        <BodyOrSearchResults>
+          <TileGrid tiles={tiles} columns={activity.columns} onOpen={open} />
+        </BodyOrSearchResults>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import type { TileStyle } from '../../app/config/model';
+import { argbToCss, textStyleCss } from '../../app/theme';
+
+const PANEL_MIN_HEIGHT = 67;
+
+interface DashboardTileProps {
+  readonly tile: TileStyle;
+  readonly onOpen: (tile: TileStyle) => void;
+}
+
+/** One card of the dashboard: the cover picture with the title panel along its bottom. */
+export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
+  const { margin, shape } = tile;
+  return (
+    <Card
+      elevation={0}
+      sx={{
+        height: `calc(100% - ${margin.top + margin.bottom}px)`,
+        m: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        bgcolor: argbToCss(tile.cardColor),
+        borderRadius: `${shape.radius}px`,
+        outline: `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}`,
+        outlineOffset: -shape.borderWidth,
+        overflow: 'hidden',
+      }}
+    >
+      <ButtonBase
+        onClick={() => onOpen(tile)}
+        sx={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      >
+        <Box
+          component="img"
+          src={`${import.meta.env.BASE_URL}${tile.imageAssetPath}`}
+          alt=""
+          // The home screen's largest paint: fetched first, and named for the start-up benchmark.
+          fetchPriority="high"
+          elementtiming="dashboard-tile"
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+        />
+        <Box
+          sx={{
+            position: 'relative',
+            width: '100%',
+            minHeight: PANEL_MIN_HEIGHT,
+            bgcolor: argbToCss(tile.panelColor),
+            p: '8px 15px 15px 15px',
+            textAlign: 'start',
+          }}
+        >
+          <Typography component="span" sx={{ display: 'block', ...textStyleCss(tile.titleStyle) }}>
+            {tile.title}
+          </Typography>
+          <Box sx={{ height: 2.5 }} />
+        </Box>
+      </ButtonBase>
+    </Card>
+  );
+}

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { NavigationHandler } from '../../platform/services';
+import { renderApp } from '../../test/renderApp';
+import { barLookAt } from './DashboardScreen';
+
+function recordingHandler(timeline: string[], takeOver?: (proceed: () => void) => void): NavigationHandler {
+  return {
+    intercept: (activity, proceed) => {
+      timeline.push(`asked ${activity.kind}`);
+      if (!takeOver) return Promise.resolve(false);
+      takeOver(proceed);
+      return Promise.resolve(true);
+    },
+    onNavigated: (activity) => timeline.push(`told ${activity.kind}`),
+  };
+}
+
+const tapTile = () =>
+  fireEvent.click(within(screen.getByRole('region', { name: 'Dashboard page' })).getByRole('button', { name: 'Lettrava' }));
+
+describe('DashboardScreen', () => {
+  it('moves to a tile through the dispatcher, which the route observer then consults a second time', async () => {
+    const timeline: string[] = [];
+    renderApp({ handlers: [recordingHandler(timeline)], timeline });
+    timeline.length = 0;
+
+    tapTile();
+    await screen.findByRole('region', { name: 'Gallery page' });
+    await act(() => Promise.resolve());
+    expect(timeline).toEqual([
+      'asked GalleryActivity',
+      'event v3-navigation GalleryActivity',
+      'told GalleryActivity',
+      'push /photogallery_1676700620_aec33f32ae',
+      'asked GalleryActivity',
+      'event v3-navigation GalleryActivity',
+      'told GalleryActivity',
+    ]);
+  });
+
+  it('pushes the tile\'s activity only once a handler that took the move over lets it go', async () => {
+    let release: (() => void) | undefined;
+    const timeline: string[] = [];
+    renderApp({
+      handlers: [
+        recordingHandler(timeline, (proceed) => {
+          release ??= proceed;
+        }),
+      ],
+    });
+    tapTile();
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('region', { name: 'Gallery page' })).toBeNull();
+    act(() => release!());
+    expect(await screen.findByRole('region', { name: 'Gallery page' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, { opacity: 1, underContent: false }],
+    [14, { opacity: 0.75, underContent: true }],
+    [56, { opacity: 0, underContent: true }],
+    [300, { opacity: 0, underContent: true }],
+  ])('scrolled by %i the bar looks %o', (scrollTop, look) => {
+    expect(barLookAt(scrollTop)).toEqual(look);
+  });
+});

@@ -1,0 +1,109 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { lazy, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../../app/config/model';
+import { isOpaqueColor } from '../../app/theme';
+import { useNavigator, useRouteScope } from '../../platform/toolkit';
+import { SearchOverlay } from '../search';
+import type { AppBarAction } from './appBarActions';
+import { splitActions } from './appBarActions';
+
+export const TOOLBAR_HEIGHT = 56;
+const DEFAULT_ELEVATION = 4;
+const TITLE_SPACING = 16;
+const NO_QUERY = (): void => {};
+// Few screens have four actions; the menu's code (popover, focus trap) loads only for those.
+const OverflowMenu = lazy(() => import('./OverflowMenu').then((module) => ({ default: module.OverflowMenu })));
+
+export interface ActivityAppBarProps {
+  readonly activity: ActivityConfig;
+  readonly actions: readonly AppBarAction[];
+  /** Present when the screen has a drawer: the leading button then opens it. */
+  readonly onOpenDrawer?: () => void;
+  /** What the search field's text is handed to. */
+  readonly onSearchQuery?: (query: string) => void;
+  /** The dashboard fades its toolbar as the bar scrolls away. */
+  readonly toolbarOpacity?: number;
+  /** The dashboard casts its shadow only while content is under the bar. */
+  readonly shadowAllowed?: boolean;
+}
+
+/** A translucent bar would show its shadow through itself, so only an opaque one casts it. */
+export function appBarElevation(barColor: string, shadowAllowed = true): number {
+  return shadowAllowed && isOpaqueColor(barColor) ? DEFAULT_ELEVATION : 0;
+}
+
+export function ActivityAppBar({
+  activity,
+  actions,
+  onOpenDrawer,
+  onSearchQuery = NO_QUERY,
+  toolbarOpacity = 1,
+  shadowAllowed = true,
+}: ActivityAppBarProps) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const { hasRouteBelow } = useRouteScope();
+  const barColor = theme.appBar.backgroundColor ?? theme.palette.primary.main;
+  const { inline, overflow } = splitActions(actions);
+  const run = (action: AppBarAction) => () => action.run(navigator);
+
+  return (
+    <AppBar
+      position="relative"
+      elevation={appBarElevation(barColor, shadowAllowed)}
+      sx={{ pt: 'env(safe-area-inset-top, 0px)', bgcolor: barColor, color: theme.appBar.foregroundColor }}
+    >
+      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, opacity: toolbarOpacity }}>
+        {leadingButton(activity, onOpenDrawer, hasRouteBelow ? () => navigator.maybePop() : undefined)}
+        <Typography
+          variant="appBarTitle"
+          component="h1"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, color: 'inherit' }}
+        >
+          {activity.title}
+        </Typography>
+        {inline.map((action) => (
+          <Box key={action.id} sx={{ display: 'contents' }}>
+            {action.inline(run(action))}
+          </Box>
+        ))}
+        {overflow.length > 0 && (
+          <Suspense fallback={null}>
+            <OverflowMenu actions={overflow} onRun={(action) => action.run(navigator)} />
+          </Suspense>
+        )}
+      </Toolbar>
+      <SearchOverlay height={TOOLBAR_HEIGHT} onQuery={onSearchQuery} />
+    </AppBar>
+  );
+}
+
+function leadingButton(activity: ActivityConfig, onOpenDrawer?: () => void, onBack?: () => void): ReactNode {
+  if (activity.navigationStyle === 'none') return null;
+  if (onOpenDrawer) {
+    return <Leading label="Open navigation menu" onClick={onOpenDrawer} icon={<MenuIcon />} />;
+  }
+  if (onBack) {
+    return <Leading label="Back" onClick={onBack} icon={<ArrowBack sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />} />;
+  }
+  return null;
+}
+
+function Leading({ label, onClick, icon }: { readonly label: string; readonly onClick: () => void; readonly icon: ReactNode }) {
+  return (
+    <Box sx={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+      <IconButton color="inherit" aria-label={label} onClick={onClick}>
+        {icon}
+      </IconButton>
+    </Box>
+  );
+}

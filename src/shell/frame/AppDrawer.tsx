@@ -1,0 +1,99 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useMemo } from 'react';
+import type { AppDrawer as AppDrawerConfig, DrawerItem } from '../../app/config/model';
+import { buildDrawerTheme } from '../../app/theme';
+import { useBackInterceptor, useNavigator } from '../../platform/toolkit';
+import { ThemeScope } from '../language';
+import { useNavigateToActivity } from '../navigation';
+import { ActivityIcon } from './ActivityIcon';
+import { ABOUT_ROUTE } from './appBarActions';
+
+interface AppDrawerProps {
+  readonly drawer: AppDrawerConfig;
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+/** The app's navigation drawer: header, the configured items, and a fixed About entry. */
+export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
+  const surrounding = useTheme();
+  const theme = useMemo(() => buildDrawerTheme(surrounding, drawer), [surrounding, drawer]);
+  const navigator = useNavigator();
+  const navigateTo = useNavigateToActivity();
+  // An open drawer is what back closes first, as a route above the page would be.
+  useBackInterceptor(open, onClose);
+
+  const openItem = (item: DrawerItem): void => {
+    onClose();
+    void navigateTo(item.activity);
+  };
+  const openAbout = (): void => {
+    onClose();
+    void navigator.pushNamed(ABOUT_ROUTE);
+  };
+  const iconBox = { minWidth: theme.iconTheme.size + 5 };
+
+  return (
+    <ThemeScope theme={theme}>
+      <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { display: 'flex', flexDirection: 'column' } } }}>
+        <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
+        <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {drawer.items.map((item) => (
+            <ListItemButton key={item.activity.route} onClick={() => openItem(item)}>
+              <ListItemIcon sx={iconBox}>
+                <ActivityIcon
+                  glyph={item.activity.icon}
+                  sx={{ fontSize: theme.iconTheme.size, color: theme.iconTheme.color, opacity: theme.iconTheme.opacity }}
+                />
+              </ListItemIcon>
+              <ListItemText primary={item.activity.title} />
+            </ListItemButton>
+          ))}
+        </List>
+        <Divider sx={{ borderBottomWidth: 0.4, borderColor: 'scheme.onBackground', mx: 0 }} />
+        <ListItemButton onClick={openAbout}>
+          <ListItemIcon sx={iconBox}>
+            <InfoOutlined sx={{ color: theme.palette.scheme.primaryContainer || theme.palette.scheme.primary }} />
+          </ListItemIcon>
+          <ListItemText primary="About" />
+        </ListItemButton>
+      </Drawer>
+    </ThemeScope>
+  );
+}
+
+function DrawerHeader({ title, subtitle }: { readonly title: string; readonly subtitle: string }) {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        bgcolor: 'scheme.primary',
+        mb: 1,
+        pt: 2,
+        px: 2,
+        pb: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+      }}
+    >
+      <Typography component="h2" sx={theme.primaryTypography.h5}>
+        {title}
+      </Typography>
+      <Typography component="p" sx={theme.primaryTypography.subtitle1}>
+        {subtitle}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,45 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../../app/config/model';
+import type { NavigatorHandle } from '../../platform/toolkit';
+
+export const ABOUT_ROUTE = '/about';
+
+/** Something the bar offers: inline as a control, or as an entry of the overflow menu. */
+export interface AppBarAction {
+  readonly id: string;
+  readonly inline: (run: () => void) => ReactNode;
+  readonly menuLabel: string;
+  readonly run: (navigator: NavigatorHandle) => void;
+}
+
+export const aboutAction: AppBarAction = {
+  id: 'about',
+  inline: (run) => (
+    <IconButton color="inherit" aria-label="About" onClick={run}>
+      <InfoOutlined />
+    </IconButton>
+  ),
+  menuLabel: 'About',
+  run: (navigator) => {
+    void navigator.pushNamed(ABOUT_ROUTE);
+  },
+};
+
+/** A screen's own actions, then About everywhere but on About itself. */
+export function frameActions(activity: ActivityConfig): readonly AppBarAction[] {
+  return activity.route === ABOUT_ROUTE ? [] : [aboutAction];
+}
+
+/** The dashboard offers About unconditionally. */
+export const dashboardActions: readonly AppBarAction[] = [aboutAction];
+
+/** Up to three show inline; from four on, the first two stay and the rest go to the overflow menu. */
+export function splitActions(actions: readonly AppBarAction[]): {
+  readonly inline: readonly AppBarAction[];
+  readonly overflow: readonly AppBarAction[];
+} {
+  if (actions.length <= 3) return { inline: actions, overflow: [] };
+  return { inline: actions.slice(0, 2), overflow: actions.slice(2) };
+}

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ActivityEntry, AppConfig } from '../../app/config/model';
+import { buildLettravaConfig } from '../../app/lettrava/description';
+import { Navigator } from '../../platform/toolkit';
+import { renderApp } from '../../test/renderApp';
+import { ThemeScope } from '../language';
+import { SearchScope } from '../search';
+import { ActivityAppBar, appBarElevation } from './ActivityAppBar';
+import type { AppBarAction } from './appBarActions';
+
+const page = (name: string) => screen.getByRole('region', { name });
+
+describe('ActivityAppBar', () => {
+  it('offers About everywhere but on About, and no leading button where the style is "none"', async () => {
+    renderApp();
+    const dashboard = page('Dashboard page');
+    expect(within(dashboard).queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(within(dashboard).getByRole('heading', { name: 'Mirevast' })).toBeInTheDocument();
+
+    fireEvent.click(within(dashboard).getByRole('button', { name: 'Lettrava' }));
+    const gallery = await screen.findByRole('region', { name: 'Gallery page' });
+    expect(within(gallery).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+
+    fireEvent.click(within(gallery).getByRole('button', { name: 'About' }));
+    const about = await screen.findByRole('region', { name: 'About page' });
+    expect(within(about).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(within(about).queryByRole('button', { name: 'About' })).toBeNull();
+  });
+
+  it('shows three actions inline, and from four on the first two with the rest in the overflow menu', async () => {
+    const activity = buildLettravaConfig().activities[0]!.config;
+    const ran: string[] = [];
+    const actions = (count: number): AppBarAction[] =>
+      Array.from({ length: count }, (_, index) => ({
+        id: `a${index}`,
+        inline: (run) => <button onClick={run}>{`inline ${index}`}</button>,
+        menuLabel: `entry ${index}`,
+        run: () => ran.push(`a${index}`),
+      }));
+    const bar = (count: number) => (
+      <Navigator
+        routes={{
+          '/': () => (
+            <ThemeScope theme={buildLettravaConfig().theme}>
+              <SearchScope>
+                <ActivityAppBar activity={activity} actions={actions(count)} />
+              </SearchScope>
+            </ThemeScope>
+          ),
+        }}
+        initialRoute="/"
+      />
+    );
+    const { unmount } = render(bar(3));
+    expect(screen.getAllByRole('button', { name: /^inline/ })).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Show menu' })).toBeNull();
+    unmount();
+
+    render(bar(4));
+    expect(screen.getAllByRole('button', { name: /^inline/ }).map((b) => b.textContent)).toEqual(['inline 0', 'inline 1']);
+    fireEvent.click(await screen.findByRole('button', { name: 'Show menu' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['entry 2', 'entry 3']);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'entry 3' }));
+    expect(ran).toEqual(['a3']);
+  });
+
+  it.each([
+    ['rgba(0, 0, 0, 1)', true, 4],
+    ['rgba(0, 0, 0, 0.5)', true, 0],
+    ['transparent', true, 0],
+    ['rgba(0, 0, 0, 1)', false, 0],
+  ])('a bar of %s (shadow allowed: %s) has elevation %i', (color, allowed, elevation) => {
+    expect(appBarElevation(color, allowed)).toBe(elevation);
+  });
+});
+
+describe('AppDrawer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Lettrava with the gallery asking for the drawer. */
+  function withDrawer(): AppConfig {
+    const config = buildLettravaConfig();
+    const activities: ActivityEntry[] = config.activities.map((entry) =>
+      entry.config.kind === 'GalleryActivity' ? { ...entry, config: { ...entry.config, navigationStyle: 'drawer' } } : entry,
+    );
+    return { ...config, activities };
+  }
+
+  it('replaces the back arrow with a menu button whose drawer opens items and About', async () => {
+    // Loaded on demand by the app; here up front, so that fake timers need not wait for a module.
+    await import('./AppDrawer');
+    vi.useFakeTimers();
+    const app = renderApp({ config: withDrawer() });
+    fireEvent.click(within(page('Dashboard page')).getByRole('button', { name: 'Lettrava' }));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    const gallery = page('Gallery page');
+    expect(within(gallery).queryByRole('button', { name: 'Back' })).toBeNull();
+
+    fireEvent.click(within(gallery).getByRole('button', { name: 'Open navigation menu' }));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    const drawer = screen.getByRole('presentation');
+    expect(within(drawer).getByText('..')).toBeInTheDocument();
+    expect(within(drawer).getByRole('button', { name: 'Lettrava' })).toBeInTheDocument();
+
+    // Back closes the drawer before it leaves the page.
+    app.back();
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.queryByRole('presentation')).toBeNull();
+    expect(page('Gallery page')).toBeInTheDocument();
+
+    fireEvent.click(within(page('Gallery page')).getByRole('button', { name: 'Open navigation menu' }));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    fireEvent.click(within(screen.getByRole('presentation')).getByRole('button', { name: 'About' }));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(page('About page')).toBeInTheDocument();
+    expect(app.timeline.slice(-2)).toEqual(['push /about', 'event v3-navigation AboutActivity']);
+  });
+});

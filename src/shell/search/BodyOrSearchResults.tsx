@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import { lazy, Suspense, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { useCubitState } from '../../platform/toolkit';
+import { useSearchResults } from './searchContexts';
+
+// Loaded the first time there is something to show: most screens never search.
+const SearchResultsView = lazy(() => import('./SearchResultsView').then((module) => ({ default: module.SearchResultsView })));
+
+const FADE_MS = 200;
+
+export interface BodyOrSearchResultsProps {
+  /** The screen body; it stays mounted under the results so it keeps its state and scroll. */
+  readonly children?: ReactNode;
+}
+
+/** Cross-fades between the screen body and the search results, following the results controller. */
+export function BodyOrSearchResults({ children }: BodyOrSearchResultsProps): ReactElement {
+  const showResults = useCubitState(useSearchResults()).kind !== 'idle';
+  const [resultsMounted, setResultsMounted] = useState(false);
+  if (showResults && !resultsMounted) setResultsMounted(true);
+  return (
+    <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <Layer shown={!showResults} inFlow>
+        {children}
+      </Layer>
+      <Layer shown={showResults}>
+        {resultsMounted && (
+          <Suspense fallback={null}>
+            <SearchResultsView />
+          </Suspense>
+        )}
+      </Layer>
+    </Box>
+  );
+}
+
+interface LayerProps {
+  readonly shown: boolean;
+  /** The body sizes the stack (a scrolling dashboard grows with it); the results lie over it. */
+  readonly inFlow?: boolean;
+  readonly children?: ReactNode;
+}
+
+// The hidden layer leaves the accessibility tree and input at once, but stays painted until it has faded.
+function Layer({ shown, inFlow = false, children }: LayerProps): ReactElement {
+  return (
+    <Box
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
+      sx={{
+        ...(inFlow
+          ? { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }
+          : { position: 'absolute', inset: 0 }),
+        opacity: shown ? 1 : 0,
+        visibility: shown ? 'visible' : 'hidden',
+        transition: shown
+          ? `opacity ${FADE_MS}ms linear, visibility 0s`
+          : `opacity ${FADE_MS}ms linear, visibility 0s linear ${FADE_MS}ms`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

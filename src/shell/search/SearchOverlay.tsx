@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import { lazy, Suspense, useState } from 'react';
+import type { ReactElement } from 'react';
+import { useBackInterceptor, useCubitState } from '../../platform/toolkit';
+import { useScreenSearch } from './searchContexts';
+
+// Nothing in most screens ever opens search: the field's code loads the first time one does.
+const SearchField = lazy(() => import('./SearchField').then((module) => ({ default: module.SearchField })));
+
+export interface SearchOverlayProps {
+  /** The app bar's height, which the overlay covers exactly. */
+  readonly height: number;
+  readonly onQuery: (text: string) => void;
+}
+
+/**
+ * The search field laid over the app bar while the screen is in search mode. It stays mounted when
+ * hidden so the field can follow the mode (focus, clearing) without being rebuilt.
+ */
+export function SearchOverlay({ height, onQuery }: SearchOverlayProps): ReactElement {
+  const controller = useScreenSearch();
+  const searching = useCubitState(controller).mode === 'search';
+  useBackInterceptor(searching, () => controller.closeSearch());
+  const [fieldMounted, setFieldMounted] = useState(false);
+  if (searching && !fieldMounted) setFieldMounted(true);
+
+  return (
+    <Box
+      hidden={!searching}
+      sx={(theme) => ({
+        display: searching ? 'flex' : 'none',
+        alignItems: 'center',
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        width: '100%',
+        height: `${height}px`,
+        boxSizing: 'border-box',
+        px: '8px',
+        bgcolor: '#FFFFFF',
+        borderBottom: `0.3px solid ${theme.palette.scheme.onBackground}`,
+        zIndex: theme.zIndex.appBar + 1,
+      })}
+    >
+      {fieldMounted && (
+        <Suspense fallback={null}>
+          <SearchField onQuery={onQuery} />
+        </Suspense>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import type { ReactElement, ReactNode } from 'react';
+import { useCubitState } from '../../platform/toolkit';
+import { useSearchResults } from './searchContexts';
+import type { SearchResultItem, SearchResultsState } from './SearchResultsController';
+
+/** What a search found, in place of the screen body. */
+export function SearchResultsView(): ReactElement {
+  const state = useCubitState(useSearchResults());
+  return (
+    <Box onClick={releaseFocus} sx={{ height: '100%', overflowY: 'auto' }}>
+      {content(state)}
+    </Box>
+  );
+}
+
+// A tap beside the keyboard's field should put the keyboard away, as it does outside inputs on a phone.
+function releaseFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+function content(state: SearchResultsState): ReactNode {
+  // Idle is never on screen except while fading out; an empty view keeps that fade quiet.
+  if (state.kind === 'idle') return null;
+  if (state.kind === 'error') return <Centred><Typography>Error retrieving search data</Typography></Centred>;
+  if (state.items.length > 0) return <ResultList items={state.items} loading={state.loading} />;
+  if (state.loading) return <Centred><CircularProgress /></Centred>;
+  return <Centred><Typography>No matches found</Typography></Centred>;
+}
+
+function Centred({ children }: { readonly children: ReactNode }): ReactElement {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
+interface ResultListProps {
+  readonly items: readonly SearchResultItem[];
+  readonly loading: boolean;
+}
+
+function ResultList({ items, loading }: ResultListProps): ReactElement {
+  return (
+    <List disablePadding sx={{ py: '8px' }}>
+      <li aria-hidden={!loading}>{loading ? <LinearProgress /> : <Box sx={{ height: '4px' }} />}</li>
+      {items.map((item) => (
+        <ListItem key={item.id}>
+          <ListItemText primary={item.title} />
+        </ListItem>
+      ))}
+    </List>
+  );
+}

@@ -1,0 +1,11 @@
+export { BodyOrSearchResults } from './BodyOrSearchResults';
+export type { BodyOrSearchResultsProps } from './BodyOrSearchResults';
+export { ScreenSearchController } from './ScreenSearchController';
+export type { ScreenSearchState, SearchMode } from './ScreenSearchController';
+export { useScreenSearch, useSearchResults } from './searchContexts';
+export { SearchOverlay } from './SearchOverlay';
+export type { SearchOverlayProps } from './SearchOverlay';
+export { SearchResultsController } from './SearchResultsController';
+export type { SearchResultItem, SearchResultsState } from './SearchResultsController';
+export { SearchScope } from './SearchScope';
+export type { SearchScopeProps } from './SearchScope';

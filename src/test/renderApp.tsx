@@ -1,0 +1,55 @@
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { AppRoot } from '../app/AppRoot';
+import type { AppServices } from '../app/AppServicesContext';
+import type { AppConfig } from '../app/config/model';
+import { buildLettravaConfig } from '../app/lettrava/description';
+import { FakeUrlLauncher } from '../platform/fake/fakeUrlLauncher';
+import type { NavigationHandler } from '../platform/services';
+import type { BackButtonSource, BackPressHandler, NavigatorObserver } from '../platform/toolkit';
+import { ActivityRouteObserver, NavigationDispatcher } from '../shell/navigation';
+
+interface RenderAppOptions {
+  readonly config?: AppConfig;
+  readonly handlers?: readonly NavigationHandler[];
+  /** Shared with the caller's own recorders, so that everything lands in one order. */
+  readonly timeline?: string[];
+}
+
+/**
+ * The whole UI over recording services. Events, reports and pushes all land on one timeline, in
+ * the order they happened.
+ */
+export function renderApp({ config = buildLettravaConfig(), handlers = [], timeline = [] }: RenderAppOptions = {}) {
+  const dispatcher = new NavigationDispatcher({
+    logEvent: (name, parameters) => timeline.push(`event ${name} ${parameters.to ?? ''}`.trim()),
+    reportError: (error, context) => {
+      timeline.push(`report ${String(error)} ${JSON.stringify(context)}`);
+      return Promise.resolve();
+    },
+  });
+  for (const handler of handlers) dispatcher.addHandler(handler);
+  const pushes: NavigatorObserver = { didPush: (route) => timeline.push(`push ${route.name ?? route.kind}`) };
+  let pressBack: BackPressHandler = () => false;
+  const backButton: BackButtonSource = {
+    connect(onBack) {
+      pressBack = onBack;
+      return () => {};
+    },
+    setDepth() {},
+  };
+  const services: AppServices = {
+    dispatcher,
+    urlLauncher: new FakeUrlLauncher(),
+    ratePrompt: { init: vi.fn(), maybeShowRatePrompt: vi.fn() },
+  };
+  const observers = [pushes, new ActivityRouteObserver(dispatcher, config.activities)];
+  const view = render(<AppRoot config={config} services={services} observers={observers} backButton={backButton} />);
+  return {
+    ...view,
+    config,
+    timeline,
+    services,
+    back: () => act(() => void pressBack()),
+  };
+}
