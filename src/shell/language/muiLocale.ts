@@ -22,7 +22,10 @@ export function localizeTheme(theme: Theme, locale: Locale): Theme {
   }
   let result = byTag.get(tag);
   if (result === undefined) {
-    result = createTheme(theme, muiLocaleTexts(locale), { direction: isRightToLeft(locale) ? 'rtl' : 'ltr' });
+    const texts = muiLocaleTexts(locale);
+    const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+    // MUI's own texts are English already; a copy of the whole theme would only cost start-up time.
+    result = texts === enUS && theme.direction === direction ? theme : createTheme(theme, texts, { direction });
     byTag.set(tag, result);
   }
   return result;
