@@ -2,10 +2,16 @@ import type { AppConfig } from '../app/config/model';
 import type { EventAnalyticsSdk } from '../platform/eventAnalyticsSdk';
 import type { EventAnalyticsService, TextMap } from '../platform/services';
 
-/**
- * Named events to the analytics SDK, fire and forget. Configuring the SDK at start is still to come
- * (placeholder): `start` sends only the launch event for now.
- */
+/** Analytics must never break what the user is doing: a failed call is simply lost. */
+function dropFailure(call: () => Promise<unknown>): void {
+  try {
+    call().catch(() => {});
+  } catch {
+    // Same for an SDK that throws instead of rejecting.
+  }
+}
+
+/** Named events to the analytics SDK, fire and forget; the SDK keeps the agent, so this holds no state. */
 export class EventAnalytics implements EventAnalyticsService {
   readonly #sdk: EventAnalyticsSdk;
 
@@ -14,15 +20,20 @@ export class EventAnalytics implements EventAnalyticsService {
   }
 
   readonly logEvent = (name: string, parameters: TextMap): void => {
-    try {
-      // Analytics must never break what the user is doing; a failed event is simply lost.
-      this.#sdk.logEvent(name, parameters).catch(() => {});
-    } catch {
-      // Same for an SDK that throws instead of rejecting.
-    }
+    dropFailure(() => this.#sdk.logEvent(name, parameters));
   };
 
+  /** Each call is issued without waiting for the one before; the SDK delivers them in order. */
   start(config: AppConfig): void {
+    const sdk = this.#sdk;
+    // The web build stands in for the Android app, the one packaged target, so it gets the Android key.
+    const apiKey = sdk.os === 'ios' ? config.analyticsKeyIos : config.analyticsKeyAndroid;
+    dropFailure(() => sdk.build(apiKey));
+    dropFailure(() => sdk.setReportLocation(false));
+    dropFailure(() => sdk.setIncludeBackgroundSessionsInMetrics(false));
+    dropFailure(() => sdk.setDataSaleOptOut(true));
+    dropFailure(() => sdk.setUserId(config.projectId));
+    dropFailure(() => sdk.setVersionName(config.builderVersion));
     this.logEvent('v3-app-launch', {
       builderVersion: config.builderVersion,
       packageName: config.appId,

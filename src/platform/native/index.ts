@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import { createCapacitorBackButtonSource } from '../toolkit/navigator/back/capacitorBackButtonSource';
+import { createNativeEventAnalyticsSdk } from './nativeEventAnalyticsSdk';
 import { createNativeUrlLauncher } from './nativeUrlLauncher';
 
 export function createNativePlatform(): Platform {
@@ -7,7 +8,6 @@ export function createNativePlatform(): Platform {
     name: 'native',
     backButton: createCapacitorBackButtonSource(),
     urlLauncher: createNativeUrlLauncher(),
-    // Placeholder until the analytics plugin is packaged: events are dropped on the device.
-    eventAnalyticsSdk: { logEvent: () => Promise.resolve() },
+    eventAnalyticsSdk: createNativeEventAnalyticsSdk(),
   } satisfies Platform;
 }

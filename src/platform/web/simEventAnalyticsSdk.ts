@@ -3,10 +3,19 @@ import { journal } from './simDevice';
 
 /** A browser has no analytics SDK: calls are journalled and nothing goes to the network. */
 export function createSimEventAnalyticsSdk(): EventAnalyticsSdk {
+  const record = (call: string, args: readonly unknown[]): Promise<void> => {
+    journal('eventAnalytics', call, args);
+    return Promise.resolve();
+  };
   return {
-    logEvent(name, parameters) {
-      journal('eventAnalytics', 'logEvent', [name, { ...parameters }]);
-      return Promise.resolve();
-    },
+    os: 'web',
+    build: (apiKey) => record('build', [apiKey]),
+    setReportLocation: (enabled) => record('setReportLocation', [enabled]),
+    setIncludeBackgroundSessionsInMetrics: (enabled) => record('setIncludeBackgroundSessionsInMetrics', [enabled]),
+    setDataSaleOptOut: (optOut) => record('setDataSaleOptOut', [optOut]),
+    setUserId: (userId) => record('setUserId', [userId]),
+    setVersionName: (versionName) => record('setVersionName', [versionName]),
+    // A copy, so a caller that reuses its parameter object cannot change what was journalled.
+    logEvent: (name, parameters) => record('logEvent', [name, { ...parameters }]),
   };
 }

@@ -1,0 +1,108 @@
+import { createElement } from 'react';
+import type { AppConfig, RateAppSettings } from '../app/config/model';
+import type { RatePrompt } from '../platform/services';
+import type { StoreReview } from '../platform/storeReview';
+import { rethrowLater } from '../platform/toolkit/rethrowLater';
+import { showDialog } from '../platform/toolkit';
+import type { NavigatorHandle } from '../platform/toolkit';
+import type { Preferences, PreferencesSource } from '../storage/Preferences';
+import { now } from './clock';
+import { RATE_DIALOG_TITLE, RateDialog } from './RateDialog';
+import type { RateChoice } from './RateDialog';
+import { RateConditions } from './rateConditions';
+import type { RateEvent } from './rateConditions';
+
+export const RATE_PREFIX = 'rateApp_';
+
+const EVENT_OF: Readonly<Record<RateChoice, RateEvent>> = {
+  rate: 'ratePressed',
+  maybeLater: 'maybeLaterPressed',
+  noThanks: 'noThanksPressed',
+};
+
+export interface RateAppPromptOptions {
+  readonly preferences: Pick<PreferencesSource, 'get'>;
+  readonly storeReview: StoreReview;
+  /** Where a failed read or write goes; the process-wide error handlers unless a test listens. */
+  readonly onError?: (error: unknown) => void;
+}
+
+interface Started {
+  readonly settings: RateAppSettings;
+  readonly conditions: RateConditions;
+}
+
+/**
+ * Asks now and then for a store rating. Each start counts a launch; the dialog appears once every
+ * stored condition is met, and what the user answers changes the conditions for the next time.
+ */
+export class RateAppPrompt implements RatePrompt {
+  readonly #preferencesSource: Pick<PreferencesSource, 'get'>;
+  readonly #storeReview: StoreReview;
+  readonly #onError: (error: unknown) => void;
+  #started: Started | undefined;
+  /** Set once the stored conditions are read and this launch is counted; stays unset after a failure. */
+  #preferences: Preferences | undefined;
+  // Screens ask after every frame, so without this each frame under an open dialog would open another.
+  #dialogOpen = false;
+
+  constructor({ preferences, storeReview, onError = rethrowLater }: RateAppPromptOptions) {
+    this.#preferencesSource = preferences;
+    this.#storeReview = storeReview;
+    this.#onError = onError;
+  }
+
+  init(config: AppConfig): void {
+    if (this.#started) throw new Error('The rate prompt is initialised once per process');
+    const settings = config.rateApp;
+    const conditions = new RateConditions({
+      prefix: RATE_PREFIX,
+      minDays: settings.minDays,
+      remindDays: settings.remindDays,
+      minLaunches: 0,
+    });
+    this.#started = { settings, conditions };
+    this.#countLaunch(conditions).catch(this.#onError);
+  }
+
+  maybeShowRatePrompt(navigator: NavigatorHandle): void {
+    const started = this.#started;
+    const preferences = this.#preferences;
+    if (!started || !preferences || this.#dialogOpen) return;
+    if (!started.conditions.allMet(now())) return;
+
+    started.conditions.send('dialogOpen', now());
+    // Screens call this from their own effect and nothing here waits before the push, so the
+    // screen is always still mounted: the unmounted case, a dismissal, cannot arise.
+    this.#dialogOpen = true;
+    const message = started.settings.promptMessage;
+    showDialog<RateChoice>(navigator, () => createElement(RateDialog, { message }), { label: RATE_DIALOG_TITLE }).then(
+      (choice) => this.#answer(started, preferences, choice ?? 'maybeLater'),
+      (error: unknown) => {
+        this.#dialogOpen = false;
+        this.#onError(error);
+      },
+    );
+  }
+
+  async #countLaunch(conditions: RateConditions): Promise<void> {
+    const preferences = await this.#preferencesSource.get();
+    conditions.read(preferences, now());
+    if (conditions.send('initialized', now())) await this.#save(conditions, preferences);
+    this.#preferences = preferences;
+  }
+
+  async #save(conditions: RateConditions, preferences: Preferences): Promise<void> {
+    await conditions.write(preferences);
+    conditions.send('saved', now());
+  }
+
+  async #answer({ settings, conditions }: Started, preferences: Preferences, choice: RateChoice): Promise<void> {
+    const changed = conditions.send(EVENT_OF[choice], now());
+    // The conditions already hold back the next dialog, before their writes are confirmed.
+    this.#dialogOpen = false;
+    if (changed) await this.#save(conditions, preferences).catch(this.#onError);
+    // The store's answer changes nothing here: the user is on its page or is not.
+    if (choice === 'rate') await this.#storeReview.openStorePage(settings.storeAppId).catch(() => {});
+  }
+}
