@@ -1,0 +1,210 @@
+import type { HubSettings } from '../app/config/model';
+import type { Http, HttpClient } from '../platform/http';
+import type { Lifecycle, LifecycleState } from '../platform/lifecycle';
+import { hubHost, hubUrl } from './hub/hubUrl';
+import { ImpressionSigner, impressionMessage } from './hub/impressionSignature';
+import { applyPingReply, type PingReplyTargets } from './hub/pingReply';
+import { SplashDelays } from './hub/splashDelays';
+
+/** The part of the interstitial manager a ping reply may change. */
+export interface InterstitialPacing {
+  /** Least time between two interstitials, in milliseconds. */
+  minInterval: number;
+}
+
+/** Runs `callback` once after `delayMs`; the returned function cancels it. */
+export type SetTimer = (callback: () => void, delayMs: number) => () => void;
+
+export interface BuilderAnalyticsPlatform {
+  readonly http: Http;
+  readonly lifecycle: Lifecycle;
+  /** Wall clock, milliseconds since the Unix epoch. */
+  readonly now?: () => number;
+  /** Uniform in [0, 1). */
+  readonly random?: () => number;
+  readonly setTimer?: SetTimer;
+  /** Read when a report is signed; Web Crypto exists only in secure contexts. */
+  readonly subtle?: () => SubtleCrypto | undefined;
+}
+
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+const PING_PATH = '/v3/ping/';
+const EVENT_PATH = '/v3/event/';
+
+const browserTimer: SetTimer = (callback, delayMs) => {
+  const handle = setTimeout(callback, delayMs);
+  return () => clearTimeout(handle);
+};
+
+/** Errors go to the console as one line of text: an object would print differently per console. */
+function logError(error: unknown): void {
+  console.log(String(error));
+}
+
+/**
+ * The client of the app builder's own analytics hub: pings it at launch, every half hour and on
+ * every return to the foreground, applies the switches its replies carry, and reports interstitial
+ * impressions, signed. Nothing here ever throws into a caller: the hub is a side channel.
+ */
+export class BuilderAnalytics {
+  static #instance: BuilderAnalytics | undefined;
+
+  /** The process-wide client, once ads start-up has made it. */
+  static get instance(): BuilderAnalytics | undefined {
+    return BuilderAnalytics.#instance;
+  }
+
+  /** Makes the client and the process-wide one; with the hub enabled its first ping is under way. */
+  static create(pacing: InterstitialPacing, hub: HubSettings, platform: BuilderAnalyticsPlatform): BuilderAnalytics {
+    const client = new BuilderAnalytics(pacing, hub, platform);
+    BuilderAnalytics.#instance = client;
+    return client;
+  }
+
+  readonly splashDelays = new SplashDelays();
+
+  readonly #pacing: InterstitialPacing;
+  readonly #hub: HubSettings;
+  readonly #http: Http;
+  readonly #client: HttpClient;
+  readonly #now: () => number;
+  readonly #random: () => number;
+  readonly #setTimer: SetTimer;
+  readonly #subtle: () => SubtleCrypto | undefined;
+  #signer: ImpressionSigner | undefined;
+
+  #launchPending = true;
+  #returnedFromBackground = false;
+  #cancelPingTimer: (() => void) | undefined;
+  #serviceEnabled = true;
+  #suppliedInterstitialDelay: number | undefined;
+
+  readonly #replyTargets: PingReplyTargets = {
+    setServiceEnabled: (enabled) => {
+      this.#serviceEnabled = enabled;
+    },
+    setInterstitialDelay: (delayMs) => {
+      this.#suppliedInterstitialDelay = delayMs;
+      this.#pacing.minInterval = delayMs;
+    },
+    drawSplashDelay: (min, max) => {
+      const offset = Math.floor(this.#random() * (max - min + 1));
+      this.splashDelays.publish(Math.min(max, min + offset));
+    },
+  };
+
+  constructor(pacing: InterstitialPacing, hub: HubSettings, platform: BuilderAnalyticsPlatform) {
+    this.#pacing = pacing;
+    this.#hub = hub;
+    this.#http = platform.http;
+    this.#client = platform.http.createClient();
+    this.#now = platform.now ?? Date.now;
+    this.#random = platform.random ?? Math.random;
+    this.#setTimer = platform.setTimer ?? browserTimer;
+    this.#subtle = platform.subtle ?? (() => globalThis.crypto?.subtle);
+    platform.lifecycle.addListener((state) => this.onLifecycleChange(state));
+    if (hub.enabled) void this.ping();
+  }
+
+  /**
+   * The "interstitialDelay" of the latest reply that carried one. Ads start-up sets its configured
+   * interval only while this is undefined, so a value from the hub is never overwritten.
+   */
+  get suppliedInterstitialDelay(): number | undefined {
+    return this.#suppliedInterstitialDelay;
+  }
+
+  /** With the hub switched off in the build, nothing can switch interstitials off. */
+  interstitialsAllowed(): boolean {
+    return !this.#hub.enabled || this.#serviceEnabled;
+  }
+
+  async ping(): Promise<void> {
+    try {
+      const url = this.#nextPingUrl();
+      console.log('Ping url -> ' + url);
+      const client = this.#http.createClient();
+      let body: string;
+      try {
+        ({ body } = await client.get(url));
+      } finally {
+        client.close();
+      }
+      const reply: unknown = JSON.parse(body);
+      console.log(reply);
+      applyPingReply(reply, this.#replyTargets);
+    } catch (error) {
+      logError(error);
+    } finally {
+      this.#schedulePing();
+    }
+  }
+
+  onLifecycleChange(state: LifecycleState): void {
+    if (!this.#hub.enabled) return;
+    if (state === 'paused') {
+      this.#returnedFromBackground = true;
+      this.#cancelPing();
+    } else {
+      void this.ping();
+    }
+  }
+
+  async reportInterstitialImpression(): Promise<void> {
+    if (!this.#hub.enabled) return;
+    try {
+      const host = hubHost(this.#hub.baseUrl);
+      const time = String(Math.floor(this.#now()));
+      const signature = await this.#impressionSigner().sign(impressionMessage(this.#hub.hubAppId, time));
+      const url = hubUrl(host, EVENT_PATH, [
+        ['_v', '3'],
+        ['a', this.#hub.hubAppId],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', time],
+        ['_s', signature],
+      ]);
+      console.log('Report url -> ' + url);
+      await this.#client.get(url);
+    } catch (error) {
+      logError(error);
+    }
+  }
+
+  /** Reading the flags consumes them, so a ping that fails after this point loses them. */
+  #nextPingUrl(): string {
+    const host = hubHost(this.#hub.baseUrl);
+    const launch = this.#launchPending;
+    this.#launchPending = false;
+    const returned = this.#returnedFromBackground;
+    this.#returnedFromBackground = false;
+    return hubUrl(host, PING_PATH, [
+      ['_v', '3'],
+      ['a', this.#hub.hubAppId],
+      ['l', launch ? '1' : '0'],
+      ['f', returned ? '1' : '0'],
+      ['_cb', String(Math.floor(this.#now()))],
+    ]);
+  }
+
+  #impressionSigner(): ImpressionSigner {
+    if (this.#signer) return this.#signer;
+    const subtle = this.#subtle();
+    if (!subtle) throw new Error('Web Crypto is not available: impressions cannot be signed');
+    this.#signer = new ImpressionSigner(this.#hub.signingKey, subtle);
+    return this.#signer;
+  }
+
+  #schedulePing(): void {
+    this.#cancelPing();
+    this.#cancelPingTimer = this.#setTimer(() => {
+      this.#cancelPingTimer = undefined;
+      void this.ping();
+    }, PING_INTERVAL_MS);
+  }
+
+  #cancelPing(): void {
+    this.#cancelPingTimer?.();
+    this.#cancelPingTimer = undefined;
+  }
+}
