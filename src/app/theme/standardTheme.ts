@@ -45,11 +45,23 @@ export function iconSizeComponents(size: number, pxToRem: (px: number) => string
   return { MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: pxToRem(size) } } } };
 }
 
+// Colour sets are immutable description data; the app and its screens often share one.
+const standardThemes = new WeakMap<ColorSet, Theme>();
+
 /**
  * The theme a colour set gives on its own: the base of the app theme and of the drawer theme.
  * Material 2 throughout, which is what MUI's defaults are.
  */
 export function buildStandardTheme(colors: ColorSet): Theme {
+  let theme = standardThemes.get(colors);
+  if (theme === undefined) {
+    theme = createStandardTheme(colors);
+    standardThemes.set(colors, theme);
+  }
+  return theme;
+}
+
+function createStandardTheme(colors: ColorSet): Theme {
   const scheme = schemeColors(colors);
   const onPrimarySurface = primarySurfaceOf(colors).on;
   const base = createTheme({
