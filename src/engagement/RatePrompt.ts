@@ -6,7 +6,7 @@ import { rethrowLater } from '../platform/toolkit/rethrowLater';
 import { showDialog } from '../platform/toolkit';
 import type { NavigatorHandle } from '../platform/toolkit';
 import type { Preferences, PreferencesSource } from '../storage/Preferences';
-import { now } from './clock';
+import { now } from '../platform/clock';
 import { RATE_DIALOG_TITLE, RateDialog } from './RateDialog';
 import type { RateChoice } from './RateDialog';
 import { RateConditions } from './rateConditions';

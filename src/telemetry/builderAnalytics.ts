@@ -1,5 +1,6 @@
 import type { HubSettings } from '../app/config/model';
 import type { Http, HttpClient } from '../platform/http';
+import { now } from '../platform/clock';
 import type { Lifecycle, LifecycleState } from '../platform/lifecycle';
 import { hubHost, hubUrl } from './hub/hubUrl';
 import { ImpressionSigner, impressionMessage } from './hub/impressionSignature';
@@ -98,7 +99,7 @@ export class BuilderAnalytics {
     this.#hub = hub;
     this.#http = platform.http;
     this.#client = platform.http.createClient();
-    this.#now = platform.now ?? Date.now;
+    this.#now = platform.now ?? now;
     this.#random = platform.random ?? Math.random;
     this.#setTimer = platform.setTimer ?? browserTimer;
     this.#subtle = platform.subtle ?? (() => globalThis.crypto?.subtle);

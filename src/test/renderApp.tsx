@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { AppRoot } from '../app/AppRoot';
 import type { AppServices } from '../app/AppServicesContext';
@@ -6,8 +6,9 @@ import type { AppConfig } from '../app/config/model';
 import { buildLettravaConfig } from '../app/lettrava/description';
 import { FakeUrlLauncher } from '../platform/fake/fakeUrlLauncher';
 import type { NavigationHandler } from '../platform/services';
-import type { BackButtonSource, BackPressHandler, NavigatorObserver } from '../platform/toolkit';
+import type { NavigatorObserver } from '../platform/toolkit';
 import { ActivityRouteObserver, NavigationDispatcher } from '../shell/navigation';
+import { FakeBackButton } from './FakeBackButton';
 
 interface RenderAppOptions {
   readonly config?: AppConfig;
@@ -30,14 +31,7 @@ export function renderApp({ config = buildLettravaConfig(), handlers = [], timel
   });
   for (const handler of handlers) dispatcher.addHandler(handler);
   const pushes: NavigatorObserver = { didPush: (route) => timeline.push(`push ${route.name ?? route.kind}`) };
-  let pressBack: BackPressHandler = () => false;
-  const backButton: BackButtonSource = {
-    connect(onBack) {
-      pressBack = onBack;
-      return () => {};
-    },
-    setDepth() {},
-  };
+  const backButton = new FakeBackButton();
   const services: AppServices = {
     dispatcher,
     urlLauncher: new FakeUrlLauncher(),
@@ -50,6 +44,6 @@ export function renderApp({ config = buildLettravaConfig(), handlers = [], timel
     config,
     timeline,
     services,
-    back: () => act(() => void pressBack()),
+    back: () => backButton.press(),
   };
 }

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import type { UrlLauncher } from '../urlLauncher';
+import { isWebAddress, type UrlLauncher } from '../urlLauncher';
 
 /**
  * Hands web addresses to the system, which picks the browser. Android's canOpenUrl looks up
@@ -9,7 +9,7 @@ import type { UrlLauncher } from '../urlLauncher';
 export function createNativeUrlLauncher(): UrlLauncher {
   return {
     canOpen(url) {
-      return Promise.resolve(url.protocol === 'http:' || url.protocol === 'https:');
+      return Promise.resolve(isWebAddress(url));
     },
     async open(url) {
       const { completed } = await AppLauncher.openUrl({ url: url.href });

@@ -1,9 +1,5 @@
-import type { UrlLauncher } from '../urlLauncher';
+import { isWebAddress, type UrlLauncher } from '../urlLauncher';
 import { journal, simSetting } from './simDevice';
-
-function isWebAddress(url: URL): boolean {
-  return url.protocol === 'http:' || url.protocol === 'https:';
-}
 
 /**
  * Opens web addresses in a new browser tab. Other schemes are refused: a page has no reliable way

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef, useState } from 'react';
 import type { UIEvent } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { DashboardActivity, TileStyle } from '../../app/config/model';
-import { ActivityAppBar, TOOLBAR_HEIGHT } from '../frame/ActivityAppBar';
-import { ActivityFrame } from '../frame/ActivityFrame';
-import { dashboardActions } from '../frame/appBarActions';
+import { ActivityAppBar, ActivityFrame, dashboardActions } from '../frame';
 import { useNavigateToActivity } from '../navigation';
 import { BodyOrSearchResults } from '../search';
 import { resolveTiles } from './resolveTiles';
@@ -27,8 +26,8 @@ interface BarLook {
 }
 
 /** How much of the toolbar is still visible, and whether the grid has slid under the bar's edge. */
-export function barLookAt(scrollTop: number): BarLook {
-  const visible = Math.min(Math.max((TOOLBAR_HEIGHT - scrollTop) / TOOLBAR_HEIGHT, 0), 1);
+export function barLookAt(scrollTop: number, toolbarHeight: number): BarLook {
+  const visible = Math.min(Math.max((toolbarHeight - scrollTop) / toolbarHeight, 0), 1);
   return { opacity: visible, underContent: scrollTop > 0 };
 }
 
@@ -38,11 +37,12 @@ function DashboardContent({ activity, onOpenDrawer }: { readonly activity: Dashb
   const navigateTo = useNavigateToActivity();
   const scroller = useRef<HTMLDivElement>(null);
   useStoredScrollPosition('dashboard', scroller);
-  const [look, setLook] = useState<BarLook>(() => barLookAt(0));
+  const toolbarHeight = useTheme().appBar.toolbarHeight;
+  const [look, setLook] = useState<BarLook>(() => barLookAt(0, toolbarHeight));
   const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
-    const next = barLookAt(event.currentTarget.scrollTop);
+    const next = barLookAt(event.currentTarget.scrollTop, toolbarHeight);
     setLook((current) => (current.opacity === next.opacity && current.underContent === next.underContent ? current : next));
-  }, []);
+  }, [toolbarHeight]);
   const open = useCallback((tile: TileStyle) => void navigateTo(tile.activity), [navigateTo]);
 
   return (

@@ -62,6 +62,6 @@ describe('DashboardScreen', () => {
     [56, { opacity: 0, underContent: true }],
     [300, { opacity: 0, underContent: true }],
   ])('scrolled by %i the bar looks %o', (scrollTop, look) => {
-    expect(barLookAt(scrollTop)).toEqual(look);
+    expect(barLookAt(scrollTop, 56)).toEqual(look);
   });
 });

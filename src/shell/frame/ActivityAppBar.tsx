@@ -15,7 +15,6 @@ import { SearchOverlay } from '../search';
 import type { AppBarAction } from './appBarActions';
 import { splitActions } from './appBarActions';
 
-export const TOOLBAR_HEIGHT = 56;
 const DEFAULT_ELEVATION = 4;
 const TITLE_SPACING = 16;
 const NO_QUERY = (): void => {};
@@ -52,6 +51,7 @@ export function ActivityAppBar({
   const navigator = useNavigator();
   const { hasRouteBelow } = useRouteScope();
   const barColor = theme.appBar.backgroundColor ?? theme.palette.primary.main;
+  const height = theme.appBar.toolbarHeight;
   const { inline, overflow } = splitActions(actions);
   const run = (action: AppBarAction) => () => action.run(navigator);
 
@@ -61,8 +61,8 @@ export function ActivityAppBar({
       elevation={appBarElevation(barColor, shadowAllowed)}
       sx={{ pt: 'env(safe-area-inset-top, 0px)', bgcolor: barColor, color: theme.appBar.foregroundColor }}
     >
-      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, opacity: toolbarOpacity }}>
-        {leadingButton(activity, onOpenDrawer, hasRouteBelow ? () => navigator.maybePop() : undefined)}
+      <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height, opacity: toolbarOpacity }}>
+        {leadingButton(activity, height, onOpenDrawer, hasRouteBelow ? () => navigator.maybePop() : undefined)}
         <Typography
           variant="appBarTitle"
           component="h1"
@@ -82,25 +82,36 @@ export function ActivityAppBar({
           </Suspense>
         )}
       </Toolbar>
-      <SearchOverlay height={TOOLBAR_HEIGHT} onQuery={onSearchQuery} />
+      <SearchOverlay height={height} onQuery={onSearchQuery} />
     </AppBar>
   );
 }
 
-function leadingButton(activity: ActivityConfig, onOpenDrawer?: () => void, onBack?: () => void): ReactNode {
+function leadingButton(activity: ActivityConfig, width: number, onOpenDrawer?: () => void, onBack?: () => void): ReactNode {
   if (activity.navigationStyle === 'none') return null;
   if (onOpenDrawer) {
-    return <Leading label="Open navigation menu" onClick={onOpenDrawer} icon={<MenuIcon />} />;
+    return <Leading width={width} label="Open navigation menu" onClick={onOpenDrawer} icon={<MenuIcon />} />;
   }
   if (onBack) {
-    return <Leading label="Back" onClick={onBack} icon={<ArrowBack sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />} />;
+    return <Leading width={width} label="Back" onClick={onBack} icon={<ArrowBack sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />} />;
   }
   return null;
 }
 
-function Leading({ label, onClick, icon }: { readonly label: string; readonly onClick: () => void; readonly icon: ReactNode }) {
+// The leading button sits in a square as wide as the toolbar is high.
+function Leading({
+  width,
+  label,
+  onClick,
+  icon,
+}: {
+  readonly width: number;
+  readonly label: string;
+  readonly onClick: () => void;
+  readonly icon: ReactNode;
+}) {
   return (
-    <Box sx={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+    <Box sx={{ width, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
       <IconButton color="inherit" aria-label={label} onClick={onClick}>
         {icon}
       </IconButton>

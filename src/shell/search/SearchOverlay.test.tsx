@@ -2,32 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, useNavigator } from '../../platform/toolkit';
-import type { BackButtonSource, BackPressHandler, RouteTable } from '../../platform/toolkit';
+import type { RouteTable } from '../../platform/toolkit';
+import { FakeBackButton } from '../../test/FakeBackButton';
 import { BodyOrSearchResults } from './BodyOrSearchResults';
 import { useScreenSearch } from './searchContexts';
 import { SearchOverlay } from './SearchOverlay';
 import { SearchTestScope, settleLazyParts } from './testFixture';
-
-class FakeBackButton implements BackButtonSource {
-  #onBack: BackPressHandler | undefined;
-
-  connect(onBack: BackPressHandler): () => void {
-    this.#onBack = onBack;
-    return () => {
-      this.#onBack = undefined;
-    };
-  }
-
-  setDepth(): void {}
-
-  press(): boolean {
-    let used = false;
-    act(() => {
-      used = this.#onBack?.() ?? false;
-    });
-    return used;
-  }
-}
 
 function Home(): ReactElement {
   const navigator = useNavigator();
