@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { AssetBundle } from '../platform/assets';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import type { RatePrompt } from '../platform/services';
 import type { NavigationDispatcher } from '../shell/navigation/NavigationDispatcher';
@@ -8,6 +9,8 @@ export interface AppServices {
   readonly dispatcher: NavigationDispatcher;
   readonly urlLauncher: UrlLauncher;
   readonly ratePrompt: RatePrompt;
+  readonly assetBundle: AssetBundle;
+  readonly galleryFetchFault?: () => Error | undefined;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

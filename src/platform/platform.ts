@@ -1,3 +1,4 @@
+import type { AssetBundle } from './assets';
 import type { EventAnalyticsSdk } from './eventAnalyticsSdk';
 import type { BackButtonSource } from './toolkit';
 import type { UrlLauncher } from './urlLauncher';
@@ -9,4 +10,7 @@ export interface Platform {
   readonly backButton?: BackButtonSource;
   readonly urlLauncher: UrlLauncher;
   readonly eventAnalyticsSdk: EventAnalyticsSdk;
+  readonly assetBundle: AssetBundle;
+  /** Makes gallery fetches fail on purpose; only the simulated device has one. */
+  readonly galleryFetchFault?: () => Error | undefined;
 }

@@ -4,6 +4,7 @@ import { AppRoot } from '../app/AppRoot';
 import type { AppServices } from '../app/AppServicesContext';
 import type { AppConfig } from '../app/config/model';
 import { buildLettravaConfig } from '../app/lettrava/description';
+import { FakeAssetBundle } from '../platform/fake/fakeAssetBundle';
 import { FakeUrlLauncher } from '../platform/fake/fakeUrlLauncher';
 import type { NavigationHandler } from '../platform/services';
 import type { NavigatorObserver } from '../platform/toolkit';
@@ -36,6 +37,7 @@ export function renderApp({ config = buildLettravaConfig(), handlers = [], timel
     dispatcher,
     urlLauncher: new FakeUrlLauncher(),
     ratePrompt: { init: vi.fn(), maybeShowRatePrompt: vi.fn() },
+    assetBundle: new FakeAssetBundle(),
   };
   const observers = [pushes, new ActivityRouteObserver(dispatcher, config.activities)];
   const view = render(<AppRoot config={config} services={services} observers={observers} backButton={backButton} />);

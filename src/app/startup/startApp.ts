@@ -63,7 +63,13 @@ export async function startApp({ platform, services, buildConfig, mount }: Start
       mount(
         createElement(AppRoot, {
           config,
-          services: { dispatcher, urlLauncher: platform.urlLauncher, ratePrompt: services.ratePrompt },
+          services: {
+            dispatcher,
+            urlLauncher: platform.urlLauncher,
+            ratePrompt: services.ratePrompt,
+            assetBundle: platform.assetBundle,
+            galleryFetchFault: platform.galleryFetchFault,
+          },
           observers: [errorReporting.navigationObserver, routeObserver],
           backButton: platform.backButton,
         }),

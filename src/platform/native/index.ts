@@ -1,3 +1,4 @@
+import { createWebAssetBundle } from '../web/webAssetBundle';
 import type { Platform } from '../platform';
 import { createCapacitorBackButtonSource } from '../toolkit/navigator/back/capacitorBackButtonSource';
 import { createNativeEventAnalyticsSdk } from './nativeEventAnalyticsSdk';
@@ -9,5 +10,7 @@ export function createNativePlatform(): Platform {
     backButton: createCapacitorBackButtonSource(),
     urlLauncher: createNativeUrlLauncher(),
     eventAnalyticsSdk: createNativeEventAnalyticsSdk(),
+    // The native shell serves the web build's files from the APK, so the same reader serves.
+    assetBundle: createWebAssetBundle(),
   } satisfies Platform;
 }

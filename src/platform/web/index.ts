@@ -1,3 +1,5 @@
+import { createWebAssetBundle } from './webAssetBundle';
+import { simGalleryFetchFault } from './simGalleryFault';
 import type { Platform } from '../platform';
 import { createSimEventAnalyticsSdk } from './simEventAnalyticsSdk';
 import { createWebUrlLauncher } from './webUrlLauncher';
@@ -7,5 +9,7 @@ export function createWebPlatform(): Platform {
     name: 'web',
     urlLauncher: createWebUrlLauncher(),
     eventAnalyticsSdk: createSimEventAnalyticsSdk(),
+    assetBundle: createWebAssetBundle(),
+    galleryFetchFault: simGalleryFetchFault,
   } satisfies Platform;
 }

@@ -4,6 +4,7 @@ import { AppConfigProvider } from '../../app/AppConfigContext';
 import { AppServicesProvider, type AppServices } from '../../app/AppServicesContext';
 import type { AboutActivity, AppConfig } from '../../app/config/model';
 import { buildLettravaConfig } from '../../app/lettrava/description';
+import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
 import { FakeUrlLauncher } from '../../platform/fake/fakeUrlLauncher';
 import { ThemeScope } from '../language';
 import { NavigationDispatcher } from '../navigation';
@@ -26,6 +27,7 @@ function renderAbout(overrides: Partial<AboutActivity> = {}) {
     dispatcher: new NavigationDispatcher({ logEvent: () => {}, reportError: () => Promise.resolve() }),
     urlLauncher,
     ratePrompt: { init: () => {}, maybeShowRatePrompt: () => {} },
+    assetBundle: new FakeAssetBundle(),
   };
   render(
     <AppConfigProvider value={config}>

@@ -1,0 +1,3 @@
+export { GalleryCubit } from './GalleryCubit';
+export type { ConnectivitySubscription, StartConnectivityWatch } from './GalleryCubit';
+export * from './galleryStates';

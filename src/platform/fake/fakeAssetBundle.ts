@@ -1,0 +1,24 @@
+import type { AssetBundle, ImageRendition } from '../assets';
+import { NetworkFailure } from '../failures';
+
+/** An in-memory bundle: every asset exists (its bytes are its path) unless marked missing. */
+export class FakeAssetBundle implements AssetBundle {
+  readonly missing = new Set<string>();
+  offline = false;
+  readonly loaded: string[] = [];
+
+  load(assetPath: string): Promise<Uint8Array> {
+    this.loaded.push(assetPath);
+    if (this.offline) return Promise.reject(new NetworkFailure('offline'));
+    if (this.missing.has(assetPath)) return Promise.reject(new Error(`Unable to load asset: "${assetPath}"`));
+    return Promise.resolve(new TextEncoder().encode(assetPath));
+  }
+
+  imageUrl(assetPath: string): string {
+    return `/${assetPath}`;
+  }
+
+  gridRenditions(assetPath: string): readonly ImageRendition[] {
+    return [270, 540].map((width) => ({ url: `/renditions/${assetPath}-${width}.webp`, width }));
+  }
+}
