@@ -33,7 +33,8 @@ export interface StaticServer {
 
 /** Serves the production build on a free loopback port, the way a static host would. */
 export async function startStaticServer(options: StaticServerOptions = {}): Promise<StaticServer> {
-  const root = resolve(options.root ?? 'dist');
+  // E2E_DIST lets a run test a build kept elsewhere, so parallel work never overwrites another's.
+  const root = resolve(options.root ?? process.env.E2E_DIST ?? 'dist');
   if (!existsSync(join(root, 'index.html'))) throw new Error(`No production build in ${root}: run npm run build`);
   const missing = new Set(options.missing ?? []);
 
