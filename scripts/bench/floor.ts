@@ -32,8 +32,11 @@ function fontFaces(root: string): string {
   }).join('');
 }
 
-/** The floor page for the build in `root`; throws when the build lacks the tile image. */
-export function floorPage(root: string): string {
+/**
+ * The floor page for the build in `root`; throws when the build lacks the tile image. With
+ * `tileHref` the tile is a link, the floor's way of opening the gallery.
+ */
+export function floorPage(root: string, tileHref?: string): string {
   if (!existsSync(join(root, DASHBOARD_TILE_IMAGE))) {
     throw new Error(`The build in ${root} has no ${DASHBOARD_TILE_IMAGE}: run npm run build`);
   }
@@ -44,9 +47,11 @@ export function floorPage(root: string): string {
     'header{box-sizing:border-box;height:56px;padding:0 16px;display:flex;align-items:center;background:#000;color:#fff;font:300 20px Roboto,system-ui,sans-serif}',
     '.cell{box-sizing:border-box;height:300vw;padding:6px}',
     '.card{box-sizing:border-box;height:100%;display:flex;flex-direction:column;overflow:hidden;background:#b5daea;border:1px solid #15473a;border-radius:5px}',
+    '.card a{display:contents}',
     '.card img{display:block;flex:1;min-height:0;width:100%;object-fit:cover}',
     '.panel{flex:none;height:67px;padding:0 12px;display:flex;align-items:center;background:#f1f7f5;color:#000;font:700 20px Lato,system-ui,sans-serif}',
   ].join('');
+  const card = `<img src="/${DASHBOARD_TILE_IMAGE}" alt="" elementtiming="${TILE_IDENTIFIER}"><div class="panel">Lettrava</div>`;
   return `<!doctype html>
 <html lang="en" dir="ltr">
 <head>
@@ -57,7 +62,7 @@ export function floorPage(root: string): string {
 </head>
 <body>
 <header>Mirevast</header>
-<main><div class="cell"><div class="card"><img src="/${DASHBOARD_TILE_IMAGE}" alt="" elementtiming="${TILE_IDENTIFIER}"><div class="panel">Lettrava</div></div></div></main>
+<main><div class="cell"><div class="card">${tileHref === undefined ? card : `<a href="${tileHref}">${card}</a>`}</div></div></main>
 </body>
 </html>
 `;

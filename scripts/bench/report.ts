@@ -42,7 +42,20 @@ export function medians(runs: readonly RunFigures[]): Medians {
   };
 }
 
-const verdict = (value: number, limit: number): string => (value <= limit ? 'within budget' : 'OVER BUDGET');
+export const verdict = (value: number, limit: number): string => (value <= limit ? 'within budget' : 'OVER BUDGET');
+
+/** One line of a summary: label, figure and, where one is set, the budget beside it. */
+export const summaryRow = (label: string, figure: string, budget = ''): string => `  ${label.padEnd(28)}${figure.padStart(12)}${budget ? `    ${budget}` : ''}`;
+
+export const formatMs = (value: number | undefined): string => (value === undefined ? 'not measured' : `${value.toFixed(0)} ms`);
+
+/** The ratio app ÷ floor with its budget and verdict; without `limit`, the ratio alone. */
+export function ratioRow(app: number | undefined, floor: number | undefined, limit?: number): string {
+  const ratio = app !== undefined && floor !== undefined ? app / floor : undefined;
+  const figure = ratio === undefined ? 'not measured' : ratio.toFixed(2);
+  if (limit === undefined) return summaryRow('ratio app ÷ floor', figure, 'no budget set');
+  return summaryRow('ratio app ÷ floor', figure, `budget ≤ ${limit.toFixed(1)}${ratio === undefined ? '' : `   ${verdict(ratio, limit)}`}`);
+}
 
 export function formatRun(target: string, index: number, run: RunFigures): string {
   return (
@@ -53,21 +66,14 @@ export function formatRun(target: string, index: number, run: RunFigures): strin
 
 /** The summary lines; a side that could not be measured reads "not measured" rather than a made-up number. */
 export function formatSummary(app: Medians | undefined, floor: Medians | undefined): string[] {
-  const row = (label: string, figure: string, budget = '') => `  ${label.padEnd(28)}${figure.padStart(12)}${budget ? `    ${budget}` : ''}`;
-  const ms = (value: number | undefined) => (value === undefined ? 'not measured' : `${value.toFixed(0)} ms`);
   const size = (bytes: number | undefined) => (bytes === undefined ? 'not measured' : `${kb(bytes).toFixed(1)} kB`);
-  const ratio = app && floor ? app.paintMs / floor.paintMs : undefined;
   return [
-    row('app tile painted', ms(app?.paintMs)),
-    row('floor tile painted', ms(floor?.paintMs)),
-    row(
-      'ratio app ÷ floor',
-      ratio === undefined ? 'not measured' : ratio.toFixed(2),
-      `budget ≤ ${BUDGETS.ratio.toFixed(1)}${ratio === undefined ? '' : `   ${verdict(ratio, BUDGETS.ratio)}`}`,
-    ),
-    row('app JS before first frame', size(app?.jsBytes)),
-    row('app CSS before first frame', size(app?.cssBytes)),
-    row(
+    summaryRow('app tile painted', formatMs(app?.paintMs)),
+    summaryRow('floor tile painted', formatMs(floor?.paintMs)),
+    ratioRow(app?.paintMs, floor?.paintMs, BUDGETS.ratio),
+    summaryRow('app JS before first frame', size(app?.jsBytes)),
+    summaryRow('app CSS before first frame', size(app?.cssBytes)),
+    summaryRow(
       'app JS + CSS',
       size(app?.totalBytes),
       `budget ≤ ${BUDGETS.codeKb} kB${app ? `   ${verdict(kb(app.totalBytes), BUDGETS.codeKb)}` : ''}`,

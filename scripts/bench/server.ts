@@ -1,16 +1,37 @@
-// One origin for the app and its floor, so both pay the same connection and file-serving costs.
+// One origin for the app and its floors, so both pay the same connection and file-serving costs.
 import { resolve } from 'node:path';
 import { startStaticServer } from '../../e2e/support/staticServer';
 import { FLOOR_PATH, floorPage } from './floor';
+import { FLOOR_DASHBOARD_PATH, FLOOR_GALLERY_PATH, floorDashboardPage, floorGalleryPage } from './galleryFloor';
 
 export interface BenchServer {
+  readonly root: string;
   readonly appUrl: string;
   readonly floorUrl: string;
+  /** The floor's dashboard, the starting point of the gallery floors. */
+  readonly floorDashboardUrl: string;
   close(): Promise<void>;
 }
 
-/** Serves the build in `root` as a static host would (no compression), plus the floor page. */
-export async function startBenchServer(root = 'dist'): Promise<BenchServer> {
-  const server = await startStaticServer({ root, extraPages: { [FLOOR_PATH]: floorPage(resolve(root)) } });
-  return { appUrl: `${server.url}/`, floorUrl: `${server.url}${FLOOR_PATH}`, close: server.close };
+/** The build the bench measures: BENCH_DIST, so a run can measure a build kept apart from dist. */
+export const benchDist = (): string => process.env.BENCH_DIST || 'dist';
+
+/** Serves the build in `root` as a static host would (no compression), plus the floor pages. */
+export async function startBenchServer(root = benchDist()): Promise<BenchServer> {
+  const full = resolve(root);
+  const server = await startStaticServer({
+    root: full,
+    extraPages: {
+      [FLOOR_PATH]: floorPage(full),
+      [FLOOR_DASHBOARD_PATH]: floorDashboardPage(full),
+      [FLOOR_GALLERY_PATH]: floorGalleryPage(full),
+    },
+  });
+  return {
+    root: full,
+    appUrl: `${server.url}/`,
+    floorUrl: `${server.url}${FLOOR_PATH}`,
+    floorDashboardUrl: `${server.url}${FLOOR_DASHBOARD_PATH}`,
+    close: server.close,
+  };
 }

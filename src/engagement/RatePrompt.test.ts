@@ -189,16 +189,16 @@ describe('RateAppPrompt', () => {
     expect(device.navigator.shown[0]!.route).toMatchObject({ kind: 'dialog', label: 'Rate app', barrierDismissible: true });
   });
 
-  it('does nothing before the stored conditions are read', async () => {
+  it('answers a screen that asked before the stored conditions were read once they are, without another frame', async () => {
     const device = new Device();
     await device.start('03T10:00');
     at('10T10:00');
     const prompt = new RateAppPrompt({ preferences: new PreferencesSource(device.store), storeReview: device.storeReview });
     prompt.init(config);
     prompt.maybeShowRatePrompt(device.navigator);
+    prompt.maybeShowRatePrompt(device.navigator);
     expect(device.navigator.shown).toHaveLength(0);
     await settle();
-    prompt.maybeShowRatePrompt(device.navigator);
     expect(device.navigator.shown).toHaveLength(1);
   });
 

@@ -45,6 +45,11 @@ export class RateAppPrompt implements RatePrompt {
   #preferences: Preferences | undefined;
   // Screens ask after every frame, so without this each frame under an open dialog would open another.
   #dialogOpen = false;
+  /**
+   * The last screen that asked before the conditions were read. A screen that does not change draws
+   * no further frame; without asking again for it, a due dialog would wait for the user's next move.
+   */
+  #askedEarly: NavigatorHandle | undefined;
 
   constructor({ preferences, storeReview, onError = rethrowLater }: RateAppPromptOptions) {
     this.#preferencesSource = preferences;
@@ -68,12 +73,13 @@ export class RateAppPrompt implements RatePrompt {
   maybeShowRatePrompt(navigator: NavigatorHandle): void {
     const started = this.#started;
     const preferences = this.#preferences;
+    if (started && !preferences) this.#askedEarly = navigator;
     if (!started || !preferences || this.#dialogOpen) return;
     if (!started.conditions.allMet(now())) return;
 
     started.conditions.send('dialogOpen', now());
-    // Screens call this from their own effect and nothing here waits before the push, so the
-    // screen is always still mounted: the unmounted case, a dismissal, cannot arise.
+    // Screens call this from their own effect, and an early asker is asked again on the navigator,
+    // not on a screen: there is no unmounted screen to dismiss the dialog for.
     this.#dialogOpen = true;
     const message = started.settings.promptMessage;
     showDialog<RateChoice>(navigator, () => createElement(RateDialog, { message }), { label: RATE_DIALOG_TITLE }).then(
@@ -90,6 +96,9 @@ export class RateAppPrompt implements RatePrompt {
     conditions.read(preferences, now());
     if (conditions.send('initialized', now())) await this.#save(conditions, preferences);
     this.#preferences = preferences;
+    const askedEarly = this.#askedEarly;
+    this.#askedEarly = undefined;
+    if (askedEarly) this.maybeShowRatePrompt(askedEarly);
   }
 
   async #save(conditions: RateConditions, preferences: Preferences): Promise<void> {

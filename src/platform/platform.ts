@@ -1,5 +1,12 @@
 import type { AssetBundle } from './assets';
+import type { DeviceInfo } from './deviceInfo';
+import type { ErrorReportingSdkLoader } from './errorReportingSdk';
 import type { EventAnalyticsSdk } from './eventAnalyticsSdk';
+import type { FirebaseCore } from './firebaseCore';
+import type { Http } from './http';
+import type { KeyValueStore } from './keyValueStore';
+import type { Lifecycle } from './lifecycle';
+import type { StoreReview } from './storeReview';
 import type { BackButtonSource } from './toolkit';
 import type { UrlLauncher } from './urlLauncher';
 
@@ -13,4 +20,11 @@ export interface Platform {
   readonly assetBundle: AssetBundle;
   /** Makes gallery fetches fail on purpose; only the simulated device has one. */
   readonly galleryFetchFault?: () => Error | undefined;
+  readonly keyValueStore: KeyValueStore;
+  readonly errorReportingSdk: ErrorReportingSdkLoader;
+  readonly firebaseCore: FirebaseCore;
+  readonly deviceInfo: DeviceInfo;
+  readonly storeReview: StoreReview;
+  readonly lifecycle: Lifecycle;
+  readonly http: Http;
 }

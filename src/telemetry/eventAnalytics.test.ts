@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildLettravaConfig } from '../app/lettrava/description';
 import type { AnalyticsOs, EventAnalyticsSdk } from '../platform/eventAnalyticsSdk';
-import { createSimEventAnalyticsSdk } from '../platform/web/simEventAnalyticsSdk';
+import { REDACTED_KEY, createSimEventAnalyticsSdk } from '../platform/web/simEventAnalyticsSdk';
 import { EventAnalytics } from './eventAnalytics';
 
 const config = {
@@ -25,7 +25,8 @@ describe('EventAnalytics', () => {
 
     expect(window.__simJournal).toEqual(
       [
-        ['build', ['ANDROIDKEY0000000000']],
+        // The journal is readable by any script of the page, so it never holds the key.
+        ['build', [REDACTED_KEY]],
         ['setReportLocation', [false]],
         ['setIncludeBackgroundSessionsInMetrics', [false]],
         ['setDataSaleOptOut', [true]],
@@ -41,8 +42,13 @@ describe('EventAnalytics', () => {
     ['ios', 'IOSKEY00000000000000'],
     ['web', 'ANDROIDKEY0000000000'],
   ])('builds the agent on %s with %s', (os, key) => {
-    new EventAnalytics({ ...createSimEventAnalyticsSdk(), os }).start(config);
-    expect(window.__simJournal?.[0]).toEqual({ service: 'eventAnalytics', call: 'build', args: [key] });
+    const keys: string[] = [];
+    const build = (apiKey: string) => {
+      keys.push(apiKey);
+      return Promise.resolve();
+    };
+    new EventAnalytics({ ...createSimEventAnalyticsSdk(), os, build }).start(config);
+    expect(keys).toEqual([key]);
   });
 
   it('logs each event it is given, and never raises when the SDK throws or rejects', async () => {

@@ -9,10 +9,13 @@ import type { ActivityEntry } from '../config/model';
 // Screens other than the first one load beside it, not before it.
 const loadAboutScreen = () => import('../../shell/about').then((module) => ({ default: module.AboutScreen }));
 const AboutScreen = lazy(loadAboutScreen);
+const loadGalleryScreen = () => import('../../gallery/grid').then((module) => ({ default: module.GalleryScreen }));
+const GalleryScreen = lazy(loadGalleryScreen);
 
 /** Fetches the code of the screens not drawn at start, once the first frame is up. */
 export function prefetchLaterScreens(): void {
   void loadAboutScreen();
+  void loadGalleryScreen();
 }
 
 /** The screen of an entry, from the first activity that carries the entry's route. */
@@ -27,8 +30,13 @@ function ActivityScreen({ entry }: { readonly entry: ActivityEntry }) {
     case 'DashboardActivity':
       return <DashboardScreen activity={activity} />;
     case 'GalleryActivity':
-      // The gallery's grid arrives with its own screen; until then the frame shows it empty.
-      return <PageFrame activity={activity}>{null}</PageFrame>;
+      return (
+        <PageFrame activity={activity}>
+          <Suspense fallback={null}>
+            <GalleryScreen activity={activity} />
+          </Suspense>
+        </PageFrame>
+      );
     case 'AboutActivity':
       return (
         <PageFrame activity={activity}>

@@ -1,10 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildSettings } from '../config/settings';
 import { buildLettravaConfig } from '../lettrava/description';
+import { FakeErrorReportingSdk } from '../../platform/fake/fakeErrorReportingSdk';
+import { FakeHttp } from '../../platform/fake/fakeHttp';
+import { FakeKeyValueStore } from '../../platform/fake/fakeKeyValueStore';
+import { FakeLifecycle } from '../../platform/fake/fakeLifecycle';
+import type { Platform } from '../../platform/platform';
 import type { ErrorReporting, NavigationHandler } from '../../platform/services';
 import { createWebPlatform } from '../../platform/web';
 import type { NavigationDispatcher } from '../../shell/navigation';
 import { startApp } from './startApp';
 import type { StartupServices } from './startApp';
+import { createStartupServices } from './startupServices';
 
 /** Services that write what they are asked to one timeline; the ads start-up ends when the test says. */
 function recordingServices(firebase: () => Promise<NavigationHandler>) {
@@ -78,5 +85,49 @@ describe('startApp', () => {
     expect(mount).toHaveBeenCalledOnce();
     expect(debug.mock.calls).toEqual([['Firebase init(analytics) failed'], ['Error: no options']]);
     expect(app.handlers()!.handlers).toEqual([]);
+  });
+
+  it('over the platform: preferences load first, reporting is up before the hub is pinged, the root comes after', async () => {
+    // The hub client's lines, and Firebase's failure when the build has no options for it.
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const timeline: string[] = [];
+    const store = new FakeKeyValueStore();
+    const loadAll = store.loadAll.bind(store);
+    store.loadAll = () => (timeline.push('load preferences'), loadAll());
+    const sdk = new FakeErrorReportingSdk();
+    sdk.init = () => timeline.push('start error reporting');
+    sdk.setTags = () => timeline.push('tag reports');
+    const http = new FakeHttp();
+    http.handler = (url) => {
+      const query = new URL(url).searchParams;
+      timeline.push(`ping l=${query.get('l')} f=${query.get('f')}`);
+      return { status: 200, body: '{}' };
+    };
+    const web = createWebPlatform();
+    const platform: Platform = {
+      ...web,
+      keyValueStore: store,
+      errorReportingSdk: sdk,
+      http,
+      lifecycle: new FakeLifecycle(),
+      eventAnalyticsSdk: {
+        ...web.eventAnalyticsSdk,
+        logEvent: (name) => (timeline.push(name), Promise.resolve()),
+      },
+    };
+    const config = buildLettravaConfig({
+      ...buildSettings,
+      errorReportDsn: 'https://0123456789abcdef0123456789abcdef@ingest.example.invalid/1',
+    });
+    await startApp({
+      platform,
+      services: createStartupServices(platform),
+      buildConfig: () => config,
+      mount: () => timeline.push('mount'),
+    });
+    await flush();
+
+    expect(timeline).toEqual(['load preferences', 'start error reporting', 'ping l=1 f=0', 'tag reports', 'mount', 'v3-app-launch']);
   });
 });

@@ -1,3 +1,4 @@
-// Placeholder so the grid can link to the viewer while the viewer is being built.
 export { PictureViewer } from './PictureViewer';
 export type { PictureViewerProps } from './PictureViewer';
+export { NO_VIEWER_ACTIONS, ViewerActionsProvider, useViewerActions } from './ViewerActions';
+export type { ViewerActionContext, ViewerActions } from './ViewerActions';

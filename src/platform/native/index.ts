@@ -1,7 +1,14 @@
+import { createCapacitorKeyValueStore } from '../web/capacitorKeyValueStore';
+import { createFetchHttp } from '../web/fetchHttp';
+import { createFirebaseJsCore } from '../web/firebaseJsCore';
 import { createWebAssetBundle } from '../web/webAssetBundle';
 import type { Platform } from '../platform';
 import { createCapacitorBackButtonSource } from '../toolkit/navigator/back/capacitorBackButtonSource';
+import { createNativeDeviceInfo } from './nativeDeviceInfo';
+import { createNativeErrorReportingSdkLoader } from './nativeErrorReportingSdk';
 import { createNativeEventAnalyticsSdk } from './nativeEventAnalyticsSdk';
+import { createNativeLifecycle } from './nativeLifecycle';
+import { createNativeStoreReview } from './nativeStoreReview';
 import { createNativeUrlLauncher } from './nativeUrlLauncher';
 
 export function createNativePlatform(): Platform {
@@ -12,5 +19,13 @@ export function createNativePlatform(): Platform {
     eventAnalyticsSdk: createNativeEventAnalyticsSdk(),
     // The native shell serves the web build's files from the APK, so the same reader serves.
     assetBundle: createWebAssetBundle(),
+    keyValueStore: createCapacitorKeyValueStore(),
+    errorReportingSdk: createNativeErrorReportingSdkLoader(),
+    // The JS SDK runs in the shell's web view as it does in a browser.
+    firebaseCore: createFirebaseJsCore(),
+    deviceInfo: createNativeDeviceInfo(),
+    storeReview: createNativeStoreReview(),
+    lifecycle: createNativeLifecycle(),
+    http: createFetchHttp(),
   } satisfies Platform;
 }

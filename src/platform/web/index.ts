@@ -1,7 +1,14 @@
 import { createWebAssetBundle } from './webAssetBundle';
 import { simGalleryFetchFault } from './simGalleryFault';
 import type { Platform } from '../platform';
+import { createCapacitorKeyValueStore } from './capacitorKeyValueStore';
+import { createFetchHttp } from './fetchHttp';
+import { createFirebaseJsCore } from './firebaseJsCore';
+import { createSimDeviceInfo } from './simDeviceInfo';
 import { createSimEventAnalyticsSdk } from './simEventAnalyticsSdk';
+import { createWebErrorReportingSdkLoader } from './webErrorReportingSdk';
+import { createWebLifecycle } from './webLifecycle';
+import { createWebStoreReview } from './webStoreReview';
 import { createWebUrlLauncher } from './webUrlLauncher';
 
 export function createWebPlatform(): Platform {
@@ -11,5 +18,12 @@ export function createWebPlatform(): Platform {
     eventAnalyticsSdk: createSimEventAnalyticsSdk(),
     assetBundle: createWebAssetBundle(),
     galleryFetchFault: simGalleryFetchFault,
+    keyValueStore: createCapacitorKeyValueStore(),
+    errorReportingSdk: createWebErrorReportingSdkLoader(),
+    firebaseCore: createFirebaseJsCore(),
+    deviceInfo: createSimDeviceInfo(),
+    storeReview: createWebStoreReview(),
+    lifecycle: createWebLifecycle(),
+    http: createFetchHttp(),
   } satisfies Platform;
 }

@@ -1,6 +1,9 @@
 import type { EventAnalyticsSdk } from '../eventAnalyticsSdk';
 import { journal } from './simDevice';
 
+/** Stands for the API key in the journal, which any script of the page can read. */
+export const REDACTED_KEY = '<redacted>';
+
 /** A browser has no analytics SDK: calls are journalled and nothing goes to the network. */
 export function createSimEventAnalyticsSdk(): EventAnalyticsSdk {
   const record = (call: string, args: readonly unknown[]): Promise<void> => {
@@ -9,7 +12,7 @@ export function createSimEventAnalyticsSdk(): EventAnalyticsSdk {
   };
   return {
     os: 'web',
-    build: (apiKey) => record('build', [apiKey]),
+    build: () => record('build', [REDACTED_KEY]),
     setReportLocation: (enabled) => record('setReportLocation', [enabled]),
     setIncludeBackgroundSessionsInMetrics: (enabled) => record('setIncludeBackgroundSessionsInMetrics', [enabled]),
     setDataSaleOptOut: (optOut) => record('setDataSaleOptOut', [optOut]),

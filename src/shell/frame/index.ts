@@ -1,6 +1,7 @@
 export { PageFrame } from './PageFrame';
 export { ActivityFrame } from './ActivityFrame';
-export { ActivityAppBar } from './ActivityAppBar';
+export { ActivityAppBar, appBarElevation } from './ActivityAppBar';
 export type { ActivityAppBarProps } from './ActivityAppBar';
+export { BannerSlot } from './BannerSlot';
 export { dashboardActions } from './appBarActions';
 export type { AppBarAction } from './appBarActions';

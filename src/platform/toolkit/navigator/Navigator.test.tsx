@@ -291,6 +291,22 @@ describe('Navigator back', () => {
     expect(historyIndex()).toBe(0);
   });
 
+  it('pushes nothing when the browser refuses the history entry, so a retry stacks the route once', () => {
+    mount();
+    const pushState = vi.spyOn(window.history, 'pushState').mockImplementationOnce(() => {
+      throw new DOMException('Attempt to use history.pushState() more than 100 times per 30 seconds', 'SecurityError');
+    });
+    expect(() => act(() => void nav().pushNamed('/b'))).toThrow('more than 100 times');
+    expect(currentLabel()).toBe('Home');
+    expect(screen.queryByLabelText('B')).toBeNull();
+
+    act(() => void nav().pushNamed('/b'));
+    expect(currentLabel()).toBe('B');
+    expect(screen.getAllByLabelText('B')).toHaveLength(1);
+    expect(historyIndex()).toBe(1);
+    pushState.mockRestore();
+  });
+
   it('lets a route veto back while it needs it, and keeps its history entry', () => {
     mount();
     act(() => void nav().pushNamed('/b'));

@@ -93,13 +93,22 @@ export class NavigatorController implements NavigatorHandle {
     }
     const previous = this.#top().route;
     const animated = !prefersReducedMotion();
-    this.#entries = [...this.#entries, { route, phase: animated ? 'entering' : 'shown' }];
+    const before = this.#entries;
+    this.#entries = [...before, { route, phase: animated ? 'entering' : 'shown' }];
+    try {
+      this.#syncBackDepth();
+    } catch (error) {
+      // A browser may refuse the history entry (too many too fast). The push then did not
+      // happen at all, so whoever tries it again does not stack the route twice.
+      this.#entries = before;
+      this.#syncBackDepth();
+      throw error;
+    }
     const result = new Promise<T | undefined>((resolve) => {
       this.#results.set(route.id, resolve as (value: unknown) => void);
     });
     if (animated) setTimeout(() => this.#settle(route.id), durationOf(route));
     this.#show(previous, route);
-    this.#syncBackDepth();
     this.#notify('didPush', route, previous);
     return result;
   };

@@ -1,0 +1,217 @@
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { LETTRAVA_PICTURES } from '../src/app/lettrava/pictures';
+import { buildEmptyGalleryApp } from './fixtures/emptyGallery';
+import { expect, test } from './support/fixtures';
+import { loggedEvents } from './support/journal';
+import { startStaticServer } from './support/staticServer';
+
+const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
+const grid = (page: Page) => galleryPage(page).locator('[data-gallery-grid]');
+const tiles = (page: Page) => grid(page).locator('[data-gallery-tile]');
+const tile = (page: Page, index: number) => grid(page).locator(`[data-gallery-tile="${index}"]`);
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).click();
+  await expect(tiles(page)).toHaveCount(150);
+}
+
+const scrollTop = (page: Page) => grid(page).evaluate((element) => element.scrollTop);
+
+/** Every value the pull-to-refresh indicator takes from now on, in order ("gone" when it leaves). */
+async function recordIndicator(page: Page): Promise<() => Promise<string[]>> {
+  await grid(page).evaluate((scroller) => {
+    const seen: string[] = [];
+    (window as unknown as { indicatorPhases: string[] }).indicatorPhases = seen;
+    const note = () => {
+      const phase = scroller.parentElement?.querySelector('[data-refresh-indicator]')?.getAttribute('data-refresh-indicator') ?? 'gone';
+      if (seen[seen.length - 1] !== phase && (seen.length > 0 || phase !== 'gone')) seen.push(phase);
+    };
+    new MutationObserver(note).observe(scroller.parentElement!, { subtree: true, childList: true, attributes: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { indicatorPhases: string[] }).indicatorPhases);
+}
+
+/** A finger dragged straight down over the grid, with real touch events. */
+async function touchPull(page: Page, distance: number): Promise<void> {
+  const box = (await grid(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 100;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / steps }] });
+  }
+  await expect(page.locator('[data-refresh-indicator="dragging"]')).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the grid shows the 150 pictures as square tiles in two columns, "(150)" at the top left', async ({ page }, testInfo) => {
+  await openGallery(page);
+  await expect(galleryPage(page).getByRole('heading', { name: 'Lettrava' })).toBeVisible();
+  const boxes = await tiles(page).evaluateAll((elements) =>
+    elements.map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { index: Number(element.getAttribute('data-gallery-tile')), x, y, width, height };
+    }),
+  );
+  expect(boxes.map((box) => box.index)).toEqual([...Array(150).keys()]);
+  const gridBox = (await grid(page).boundingBox())!;
+  const columnsAt = [...new Set(boxes.map((box) => box.x))];
+  expect(columnsAt).toEqual([gridBox.x, gridBox.x + boxes[0]!.width + 4]);
+  for (const box of boxes) {
+    expect(box.width).toBeCloseTo((gridBox.width - 4) / 2, 1);
+    expect(box.height).toBeCloseTo(box.width, 1);
+  }
+  // Row after row, 4 px apart.
+  expect(boxes[2]!.y - (boxes[0]!.y + boxes[0]!.height)).toBeCloseTo(4, 1);
+  expect(boxes[149]!.y - (boxes[147]!.y + boxes[147]!.height)).toBeCloseTo(4, 1);
+
+  const first = tile(page, 0);
+  await expect(first).toHaveAccessibleName('(150)');
+  expect(boxes[0]).toMatchObject({ x: gridBox.x, y: gridBox.y });
+  await expect(page.getByRole('button', { name: '(1)', exact: true })).toHaveAttribute('data-gallery-tile', '149');
+  // The first screenful arrives, with nothing left spinning.
+  await expect(first.locator('img')).toHaveJSProperty('complete', true);
+  await expect(first.locator('.lt-gallery-tile-progress')).toHaveCount(0);
+  expect(await first.locator('img').evaluate((image: HTMLImageElement) => image.currentSrc)).toMatch(/-540\.webp$/);
+  await page.screenshot({ path: testInfo.outputPath('gallery-grid.png') });
+});
+
+test('a picture whose grid copies are missing shows the error glyph in its own tile only', async ({ page }) => {
+  const broken = LETTRAVA_PICTURES[1]!.assetPath.replace(/\.jpg$/, '');
+  await page.route(`**/renditions/${broken}-*.webp`, (route) => route.fulfill({ status: 404 }));
+  await openGallery(page);
+  const glyph = tile(page, 1).locator('.lt-gallery-tile-error svg');
+  await expect(glyph).toBeVisible();
+  await expect(glyph).toHaveCSS('color', 'rgb(176, 0, 32)');
+  expect(await glyph.boundingBox()).toMatchObject({ width: 24, height: 24 });
+  await expect(tile(page, 1)).toHaveAccessibleName('(149)');
+  for (const index of [0, 2, 3]) {
+    await expect(tile(page, index).locator('img')).toHaveJSProperty('complete', true);
+    expect(await tile(page, index).locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  }
+  await expect(grid(page).locator('.lt-gallery-tile-error')).toHaveCount(1);
+});
+
+for (const fault of [undefined, 'network', 'error'] as const) {
+  test(`pull-to-refresh after scrolling back to the top${fault ? `, with fetches failing (${fault})` : ''}: the indicator comes and goes, the grid stays`, async ({ page }) => {
+    await openGallery(page);
+    await grid(page).evaluate((element) => element.scrollTo(0, 3000));
+    await expect.poll(() => scrollTop(page)).toBe(3000);
+    await grid(page).evaluate((element) => element.scrollTo(0, 0));
+    await expect.poll(() => scrollTop(page)).toBe(0);
+    if (fault) await page.evaluate((kind) => (window.__simDevice = { galleryFetchFails: kind }), fault);
+    const phases = await recordIndicator(page);
+
+    await touchPull(page, 400);
+    await expect.poll(phases).toEqual(['dragging', 'refreshing', 'finishing', 'gone']);
+    expect(await scrollTop(page)).toBe(0);
+    await expect(tiles(page)).toHaveCount(150);
+    // A failed refresh says nothing: the pictures it had are still there.
+    await expect(galleryPage(page).getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(tile(page, 0)).toHaveAccessibleName('(150)');
+  });
+}
+
+test('a short pull springs back without refreshing, and a pull on a scrolled grid is just a scroll', async ({ page }) => {
+  await openGallery(page);
+  const phases = await recordIndicator(page);
+  await touchPull(page, 60);
+  await expect.poll(phases).toEqual(['dragging', 'retracting', 'gone']);
+
+  await grid(page).evaluate((element) => element.scrollTo(0, 1000));
+  await expect.poll(() => scrollTop(page)).toBe(1000);
+  const box = (await grid(page).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 100 }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 100 + step * 30 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => scrollTop(page)).toBeLessThan(1000);
+  expect(await phases()).toEqual(['dragging', 'retracting', 'gone']);
+});
+
+test('the viewer covers the grid and the grid is where it was when the viewer goes', async ({ page }) => {
+  await openGallery(page);
+  await grid(page).evaluate((element) => element.scrollTo(0, 2000));
+  await expect.poll(() => scrollTop(page)).toBe(2000);
+  const before = (await loggedEvents(page)).length;
+  const index = await grid(page).evaluate((scroller) => {
+    const top = scroller.getBoundingClientRect().top;
+    const shown = [...scroller.children].find((element) => element.getBoundingClientRect().top >= top);
+    return Number(shown?.getAttribute('data-gallery-tile'));
+  });
+  await tile(page, index).tap();
+  // Once through the dispatcher and once more when the route observer sees the push.
+  await expect.poll(async () => (await loggedEvents(page)).slice(before)).toEqual([
+    ['v3-navigation', { to: 'GalleryActivity' }],
+    ['v3-navigation', { to: 'GalleryActivity' }],
+  ]);
+  await expect(galleryPage(page)).toHaveCount(0);
+  expect(index).toBeGreaterThan(10);
+
+  await page.goBack();
+  await expect(galleryPage(page)).toBeVisible();
+  expect(await scrollTop(page)).toBe(2000);
+  await expect(tiles(page)).toHaveCount(150);
+});
+
+test.describe('with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test('a drag down from the top refreshes and opens nothing', async ({ page }) => {
+    await openGallery(page);
+    const phases = await recordIndicator(page);
+    const box = (await tile(page, 0).boundingBox())!;
+    const before = (await loggedEvents(page)).length;
+    await page.mouse.move(box.x + 50, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 50, box.y + 150, { steps: 5 });
+    await page.mouse.move(box.x + 50, box.y + 400, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(phases).toEqual(['dragging', 'refreshing', 'finishing', 'gone']);
+    expect((await loggedEvents(page)).slice(before)).toEqual([]);
+    await expect(galleryPage(page)).toBeVisible();
+  });
+});
+
+// The same app built with an empty gallery, served by the worker that needs it.
+const emptyGalleryTest = test.extend<object, { emptyGalleryUrl: string }>({
+  emptyGalleryUrl: [
+    async ({}, use, workerInfo) => {
+      const root = join('.cache', `e2e-empty-gallery-${workerInfo.workerIndex}`);
+      await buildEmptyGalleryApp(root);
+      const server = await startStaticServer({ root });
+      await use(server.url);
+      await server.close();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ emptyGalleryUrl }, use) => {
+    await use(emptyGalleryUrl);
+  },
+});
+
+emptyGalleryTest('a gallery without pictures shows the "No pictures found" panel, and trying again shows it again', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).click();
+  const panel = galleryPage(page).getByRole('alertdialog', { name: 'No pictures found' });
+  await expect(panel).toBeVisible();
+  await expect(panel).toHaveAccessibleDescription('No pictures have been added yet. Please, contact the developer.');
+  await page.screenshot({ path: testInfo.outputPath('gallery-empty.png') });
+  const body = (await panel.locator('..').boundingBox())!;
+  const box = (await panel.boundingBox())!;
+  expect(box.x - body.x).toBeGreaterThanOrEqual(40);
+  expect(body.x + body.width - (box.x + box.width)).toBeGreaterThanOrEqual(40);
+
+  await panel.getByRole('button', { name: 'Try again' }).click();
+  await expect(galleryPage(page).getByRole('alertdialog', { name: 'No pictures found' })).toBeVisible();
+  await expect(grid(page)).toHaveCount(0);
+});

@@ -1,0 +1,156 @@
+// A page in phone-class conditions that remembers when it was tapped and when named elements
+// painted, on one clock across documents, so a tap on one page and a paint on the next compare.
+import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
+import { CPU_SLOWDOWN, MeasurementError, PHONE } from './measure';
+
+export interface Paint {
+  readonly identifier: string;
+  /** Epoch milliseconds (the page's time origin plus its render time). */
+  readonly at: number;
+  /** The `data-gallery-tile` or `data-viewer-picture` of the painted element, if it has one. */
+  readonly index: string | null;
+}
+
+// The tap is stored in session storage because on the floor it is followed by a navigation.
+// Written as page source rather than a function: tsx would wrap a function's source in helpers the page lacks.
+const PROBE = `(() => {
+  addEventListener('pointerdown', (event) => {
+    const taps = JSON.parse(sessionStorage.getItem('__benchTaps') || '[]');
+    taps.push(performance.timeOrigin + event.timeStamp);
+    sessionStorage.setItem('__benchTaps', JSON.stringify(taps));
+  }, { capture: true, passive: true });
+  const paints = (window.__benchPaints = []);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const holder = entry.element && entry.element.closest('[data-gallery-tile],[data-viewer-picture]');
+      paints.push({
+        identifier: entry.identifier,
+        at: performance.timeOrigin + (entry.renderTime || entry.loadTime),
+        index: holder ? holder.getAttribute('data-gallery-tile') ?? holder.getAttribute('data-viewer-picture') : null,
+      });
+    }
+  }).observe({ type: 'element', buffered: true });
+})();`;
+
+/** Requests of one page, and whether any is still under way. */
+export class NetworkWatch {
+  readonly requests: Request[] = [];
+  private readonly inFlight = new Set<Request>();
+  private lastActivity = Date.now();
+
+  constructor(page: Page) {
+    const done = (request: Request) => {
+      this.inFlight.delete(request);
+      this.lastActivity = Date.now();
+    };
+    page.on('request', (request) => {
+      this.requests.push(request);
+      this.inFlight.add(request);
+      this.lastActivity = Date.now();
+    });
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  }
+
+  /** Waits until no request has been under way for `quietMs`. */
+  async quiet(quietMs: number, timeoutMs: number): Promise<void> {
+    const end = Date.now() + timeoutMs;
+    while (this.inFlight.size > 0 || Date.now() - this.lastActivity < quietMs) {
+      if (Date.now() > end) {
+        const open = [...this.inFlight].map((request) => request.url()).join(', ');
+        throw new MeasurementError(`The network did not go quiet within ${Math.round(timeoutMs / 1000)} s${open ? `; still loading ${open}` : ''}.`);
+      }
+      await sleep(50);
+    }
+  }
+}
+
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Polls `check` until it answers something, or throws what `explain` says after `timeoutMs`. A check
+ * that throws counts as "not yet": a navigation destroys the page it was asking.
+ */
+export async function waitFor<T>(check: () => Promise<T | undefined>, timeoutMs: number, explain: () => Promise<string>): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let failure: unknown;
+  for (;;) {
+    const answer = await check().catch((error: unknown) => {
+      failure = error;
+      return undefined;
+    });
+    if (answer !== undefined) return answer;
+    if (Date.now() > end) {
+      const cause = failure instanceof Error ? ` (last check: ${failure.message.split('\n')[0]})` : '';
+      throw new MeasurementError(`${await explain()}${cause}`);
+    }
+    await sleep(100);
+  }
+}
+
+export interface Session {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  readonly network: NetworkWatch;
+  readonly pageErrors: readonly string[];
+  paints(): Promise<Paint[]>;
+  /** Epoch milliseconds of the last tap, as the page saw it. */
+  lastTap(): Promise<number | undefined>;
+  /** Taps the middle of the part of the first element matching `selector` that lies on screen. */
+  tapVisible(selector: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface SessionOptions {
+  /** Set as `window.__simDevice` before any of the page's scripts run. */
+  readonly simDevice?: Readonly<Record<string, unknown>>;
+}
+
+export async function openSession(browser: Browser, options: SessionOptions = {}): Promise<Session> {
+  const context: BrowserContext = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    if (options.simDevice) await page.addInitScript({ content: `window.__simDevice = ${JSON.stringify(options.simDevice)};` });
+    await page.addInitScript({ content: PROBE });
+    const network = new NetworkWatch(page);
+    return {
+      page,
+      cdp,
+      network,
+      pageErrors,
+      paints: () => page.evaluate('window.__benchPaints || []') as Promise<Paint[]>,
+      lastTap: async () => {
+        const taps = (await page.evaluate(`JSON.parse(sessionStorage.getItem('__benchTaps') || '[]')`)) as number[];
+        return taps.at(-1);
+      },
+      tapVisible: async (selector) => {
+        const aim = (await page.evaluate(`(() => {
+          const element = document.querySelector(${JSON.stringify(selector)});
+          if (!element) return { problem: 'is in the page' };
+          const box = element.getBoundingClientRect();
+          const left = Math.max(box.left, 0), right = Math.min(box.right, innerWidth);
+          const top = Math.max(box.top, 0), bottom = Math.min(box.bottom, innerHeight);
+          if (right <= left || bottom <= top) return { problem: 'is on screen' };
+          const x = (left + right) / 2, y = (top + bottom) / 2;
+          // The tap must land on the element or on the control that holds it, not on a neighbour laid over it.
+          const hit = document.elementFromPoint(x, y);
+          const control = (node) => node && node.closest('a,button,[role="button"]');
+          if (hit && !element.contains(hit) && (control(hit) === null || control(hit) !== control(element))) {
+            return { problem: 'can be tapped: at its middle lies ' + hit.outerHTML.slice(0, 120) };
+          }
+          return { x, y };
+        })()`)) as { x: number; y: number } | { problem: string };
+        if ('problem' in aim) throw new MeasurementError(`Nothing matching ${selector} ${aim.problem}.`);
+        await page.touchscreen.tap(aim.x, aim.y);
+      },
+      close: () => context.close(),
+    };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}

@@ -1,0 +1,75 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import type { ReactNode } from 'react';
+import { ROLE_VARIANTS } from '../../app/theme';
+
+interface DialogPanelProps {
+  readonly title: string;
+  readonly content?: ReactNode;
+  readonly actions?: ReactNode;
+}
+
+/**
+ * What an alert dialog looks like, drawn in the body instead of over it: 40 px clear of the sides
+ * and 24 of the top and bottom, centred.
+ */
+export function DialogPanel({ title, content, actions }: DialogPanelProps) {
+  const titleId = useId();
+  const contentId = useId();
+  return (
+    <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', px: '40px', py: '24px' }}>
+      <Paper
+        role="alertdialog"
+        aria-labelledby={titleId}
+        aria-describedby={content === undefined ? undefined : contentId}
+        elevation={24}
+        sx={{ minWidth: 280, maxWidth: '100%', maxHeight: '100%', borderRadius: '4px', display: 'flex', flexDirection: 'column' }}
+      >
+        <Typography
+          id={titleId}
+          variant={ROLE_VARIANTS.titleLarge}
+          component="h2"
+          sx={{ px: '24px', pt: '24px', pb: content === undefined ? '20px' : 0 }}
+        >
+          {title}
+        </Typography>
+        {content !== undefined && (
+          <Typography
+            id={contentId}
+            variant={ROLE_VARIANTS.titleMedium}
+            component="div"
+            // The texts carry their own line breaks.
+            sx={{ px: '24px', pt: '20px', pb: '24px', whiteSpace: 'pre-line' }}
+          >
+            {content}
+          </Typography>
+        )}
+        {actions !== undefined && <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: '8px' }}>{actions}</Box>}
+      </Paper>
+    </Box>
+  );
+}
+
+interface GalleryErrorPanelProps {
+  readonly title: string;
+  readonly message?: string;
+  readonly onRetry: () => void;
+}
+
+/** Why there are no pictures to show, and a way to try again. */
+export function GalleryErrorPanel({ title, message, onRetry }: GalleryErrorPanelProps) {
+  return (
+    <DialogPanel
+      title={title}
+      content={message}
+      actions={
+        <Button variant="text" onClick={onRetry}>
+          Try again
+        </Button>
+      }
+    />
+  );
+}

@@ -1,0 +1,51 @@
+import { Global } from '@emotion/react';
+import { useTheme } from '@mui/material/styles';
+import { memo, useEffect } from 'react';
+import type { CSSProperties, RefObject } from 'react';
+import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
+import { galleryStyles } from './galleryStyles';
+import { GalleryTile } from './GalleryTile';
+import { RefreshIndicator } from './RefreshIndicator';
+import { loadViewerModule } from './viewerModule';
+
+// Once the grid is up, the viewer's code comes next, ahead of the first tap.
+const VIEWER_PREFETCH_DELAY_MS = 500;
+
+export interface GalleryGridProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly activity: GalleryActivity;
+  readonly onRefresh: () => Promise<void>;
+  /** The screen's handle on the scroll element. */
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+/** Square tiles in the activity's columns, with pull-to-refresh. */
+export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRefresh, scrollRef }: GalleryGridProps) {
+  const { palette } = useTheme();
+
+  useEffect(() => {
+    const timer = setTimeout(() => void loadViewerModule().catch(() => undefined), VIEWER_PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const colours = {
+    '--lt-gallery-progress': palette.primary.main,
+    '--lt-gallery-error': palette.error.main,
+  } as CSSProperties;
+  return (
+    <div style={{ ...colours, position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      <Global styles={galleryStyles} />
+      <div
+        ref={scrollRef}
+        className="lt-gallery-grid"
+        data-gallery-grid=""
+        style={{ gridTemplateColumns: `repeat(${activity.columnCount}, minmax(0, 1fr))` }}
+      >
+        {pictures.map((_picture, index) => (
+          <GalleryTile key={String(index)} pictures={pictures} index={index} activity={activity} />
+        ))}
+      </div>
+      <RefreshIndicator scrollRef={scrollRef} onRefresh={onRefresh} />
+    </div>
+  );
+});

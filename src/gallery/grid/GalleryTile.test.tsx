@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { GalleryActivity } from '../../app/config/model';
+import type { NavigationHandler } from '../../platform/services';
+import type { PictureViewerProps } from '../viewer';
+import { GalleryGrid } from './GalleryGrid';
+import { galleryActivity, renderInGallery } from './testGallery';
+
+vi.mock('../viewer', () => ({
+  PictureViewer: ({ pictures, initialIndex, activity }: PictureViewerProps) => (
+    <p>
+      viewer of {pictures.length} at {initialIndex} for {activity.route}
+    </p>
+  ),
+}));
+
+const activity = galleryActivity(4);
+
+function Grid({ of }: { of: GalleryActivity }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return <GalleryGrid pictures={of.content.pictures} activity={of} onRefresh={() => Promise.resolve()} scrollRef={scrollRef} />;
+}
+
+const tile = (index: number) => document.querySelector<HTMLElement>(`[data-gallery-tile="${index}"]`)!;
+const image = (index: number) => tile(index).querySelector('img')!;
+const spinning = (index: number) => tile(index).querySelector('.lt-gallery-tile-progress') !== null;
+const failed = (index: number) => tile(index).querySelector('.lt-gallery-tile-error svg') !== null;
+
+describe('GalleryTile', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows the indicator while loading and the error glyph in its own tile when the picture fails', () => {
+    renderInGallery(() => <Grid of={activity} />, { activity });
+    expect([0, 1, 2, 3].map(spinning)).toEqual([true, true, true, true]);
+    fireEvent.error(image(1));
+    expect([0, 1, 2, 3].map(spinning)).toEqual([true, false, true, true]);
+    expect([0, 1, 2, 3].map(failed)).toEqual([false, true, false, false]);
+    // The error colour is the gallery theme's, handed to the shared styles.
+    const colours = tile(1).closest<HTMLElement>('[data-gallery-grid]')!.parentElement!;
+    expect(colours.style.getPropertyValue('--lt-gallery-error')).toBe(activity.theme!.palette.error.main);
+    expect(tile(1)).toHaveAccessibleName('(149)');
+  });
+
+  it('fades the picture in and leaves no indicator behind once the fade is over', () => {
+    vi.useFakeTimers();
+    renderInGallery(() => <Grid of={activity} />, { activity });
+    fireEvent.load(image(0));
+    expect(image(0)).toHaveAttribute('data-shown');
+    expect(tile(0).querySelector('.lt-gallery-tile-progress')).toHaveAttribute('data-fading');
+    act(() => vi.advanceTimersByTime(999));
+    expect(spinning(0)).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(spinning(0)).toBe(false);
+    expect(image(0)).toHaveAttribute('data-settled');
+    expect([1, 2, 3].map(spinning)).toEqual([true, true, true]);
+  });
+
+  it('shows a picture the browser already has at once, without indicator or fade', () => {
+    renderInGallery(() => <Grid of={activity} />, { activity, imagesComplete: true });
+    expect([0, 1, 2, 3].map(spinning)).toEqual([false, false, false, false]);
+    expect(image(0)).toHaveAttribute('data-settled');
+    expect(image(0)).not.toHaveAttribute('data-shown');
+  });
+
+  it('loads the first screenful at once and the rest when they come near', () => {
+    const many = galleryActivity(12);
+    renderInGallery(() => <Grid of={many} />, { activity: many });
+    expect([...Array(12).keys()].map((index) => image(index).getAttribute('loading'))).toEqual([
+      ...Array<string>(10).fill('eager'),
+      'lazy',
+      'lazy',
+    ]);
+    expect(image(0).getAttribute('srcset')).toMatch(/^\S+-270\.webp 270w, \S+-540\.webp 540w$/);
+    expect(image(0).getAttribute('src')).toMatch(/-540\.webp$/);
+  });
+
+  it('opens the viewer at its picture, on its navigator, only once the dispatcher lets the move go', async () => {
+    let proceed: (() => void) | undefined;
+    const takeOver: NavigationHandler = {
+      intercept: (_activity, next) => {
+        proceed = next;
+        return Promise.resolve(true);
+      },
+      onNavigated: vi.fn(),
+    };
+    const { pushed } = renderInGallery(() => <Grid of={activity} />, { activity, handlers: [takeOver] });
+    fireEvent.click(screen.getByRole('button', { name: '(148)' }));
+    await waitFor(() => expect(proceed).toBeDefined());
+    expect(takeOver.onNavigated).not.toHaveBeenCalled();
+    expect(pushed).toEqual([]);
+
+    act(() => proceed!());
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    expect(pushed[0]).toMatchObject({ kind: 'page', name: undefined });
+    expect(takeOver.onNavigated).toHaveBeenCalledWith(activity);
+    expect(await screen.findByText(`viewer of 4 at 2 for ${activity.route}`)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,133 @@
+import { css } from '@emotion/react';
+
+/** Gap between tiles, across and down. */
+export const TILE_GAP_PX = 4;
+
+const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
+const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
+export const PROGRESS_FADE_MS = 1000;
+const IMAGE_FADE_MS = 500;
+
+// One stylesheet for every tile: a styled component per tile would cost a style lookup for each of
+// them on every render. Colours come in as custom properties set on the grid by the theme.
+export const galleryStyles = css`
+  @keyframes lt-spinner-rotate {
+    from {
+      transform: rotate(0deg);
+    }
+    to {
+      transform: rotate(360deg);
+    }
+  }
+  @keyframes lt-spinner-dash {
+    0% {
+      stroke-dasharray: 1px, 200px;
+      stroke-dashoffset: 0;
+    }
+    50% {
+      stroke-dasharray: 100px, 200px;
+      stroke-dashoffset: -15px;
+    }
+    100% {
+      stroke-dasharray: 1px, 200px;
+      stroke-dashoffset: -126px;
+    }
+  }
+  .lt-spinner {
+    display: block;
+    color: var(--lt-gallery-progress, currentColor);
+    animation: lt-spinner-rotate 1.4s linear infinite;
+  }
+  .lt-spinner > svg {
+    display: block;
+  }
+  .lt-spinner-arc {
+    stroke: currentColor;
+    stroke-dasharray: 80px, 200px;
+    stroke-dashoffset: 0;
+    animation: lt-spinner-dash 1.4s ease-in-out infinite;
+  }
+  /* An arc changing length repaints every frame; a fixed arc that only turns can be left to the
+     compositor. */
+  .lt-spinner[data-steady] .lt-spinner-arc {
+    animation: none;
+  }
+
+  .lt-gallery-grid {
+    box-sizing: border-box;
+    height: 100%;
+    overflow-x: hidden;
+    overflow-y: auto;
+    /* The pull belongs to the grid: no glow, no stretch, no page refresh of the browser. */
+    overscroll-behavior-y: none;
+    display: grid;
+    gap: ${TILE_GAP_PX}px;
+    align-content: start;
+    user-select: none;
+    -webkit-user-select: none;
+    -webkit-tap-highlight-color: transparent;
+  }
+  .lt-gallery-tile {
+    position: relative;
+    display: block;
+    aspect-ratio: 1;
+    margin: 0;
+    padding: 0;
+    border: 0;
+    background: none;
+    font: inherit;
+    color: inherit;
+    cursor: pointer;
+    /* Off-screen tiles skip layout and paint; the aspect ratio keeps their height meanwhile. */
+    content-visibility: auto;
+    contain-intrinsic-size: auto 200px;
+  }
+  .lt-gallery-tile:focus-visible {
+    outline: 2px solid var(--lt-gallery-progress);
+    outline-offset: -2px;
+  }
+  .lt-gallery-hero {
+    position: absolute;
+    inset: 0;
+    overflow: hidden;
+  }
+  .lt-gallery-image {
+    display: block;
+    width: 100%;
+    height: 100%;
+    object-fit: cover;
+    object-position: center;
+    opacity: 0;
+  }
+  .lt-gallery-image[data-shown] {
+    opacity: 1;
+    transition: opacity ${IMAGE_FADE_MS}ms ${EASE_IN};
+  }
+  .lt-gallery-image[data-settled] {
+    opacity: 1;
+  }
+  .lt-gallery-tile-progress,
+  .lt-gallery-tile-error {
+    position: absolute;
+    inset: 0;
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    pointer-events: none;
+  }
+  .lt-gallery-tile-progress[data-fading] {
+    opacity: 0;
+    transition: opacity ${PROGRESS_FADE_MS}ms ${EASE_OUT};
+  }
+  /* Pictures arrive by the dozen while the grid is flung; turning every fading indicator
+     costs frames, and a fading arc that has stopped turning looks the same. */
+  .lt-gallery-tile-progress[data-fading] .lt-spinner {
+    animation-play-state: paused;
+  }
+  .lt-gallery-tile-error {
+    color: var(--lt-gallery-error);
+  }
+  .lt-gallery-tile-error svg {
+    font-size: 24px;
+  }
+`;

@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigProvider } from '../../app/AppConfigContext';
+import { AppServicesProvider } from '../../app/AppServicesContext';
+import type { AppServices } from '../../app/AppServicesContext';
+import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
+import { buildLettravaConfig } from '../../app/lettrava/description';
+import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
+import { FakeUrlLauncher } from '../../platform/fake/fakeUrlLauncher';
+import { Navigator, pageRoute, useNavigator } from '../../platform/toolkit';
+import type { NavigatorHandle } from '../../platform/toolkit';
+import { NavigationDispatcher } from '../../shell/navigation';
+import { FakeBackButton } from '../../test/FakeBackButton';
+import { PictureActionBusy, PictureActionCubit, PictureActionIdle, PictureCropping, WallpaperCubit } from '../wallpaper';
+import type { PictureActionState } from '../wallpaper';
+import { PictureViewer } from './PictureViewer';
+import { ViewerActionsProvider } from './ViewerActions';
+import type { ViewerActionContext, ViewerActions } from './ViewerActions';
+import { ViewerScreens } from './ViewerScreens';
+
+const config = buildLettravaConfig();
+const gallery = config.activities.map((entry) => entry.config).find((activity) => activity.kind === 'GalleryActivity') as GalleryActivity;
+const pictures = gallery.content.pictures;
+const OPENED = 37;
+
+class ScriptedPictureActions extends PictureActionCubit {
+  show(state: PictureActionState): void {
+    act(() => this.emit(state));
+  }
+}
+
+/** The viewer pushed over a plain first route, as the grid pushes it. */
+function renderViewer(viewer: ReactNode, wrap: (content: ReactNode) => ReactNode = (content) => content) {
+  const services: AppServices = {
+    dispatcher: new NavigationDispatcher({ logEvent: () => undefined, reportError: () => Promise.resolve() }),
+    urlLauncher: new FakeUrlLauncher(),
+    ratePrompt: { init: vi.fn(), maybeShowRatePrompt: vi.fn() },
+    assetBundle: new FakeAssetBundle(),
+  };
+  let navigator: NavigatorHandle | undefined;
+  function Grid() {
+    navigator = useNavigator();
+    return <p>grid</p>;
+  }
+  const view = render(
+    <AppConfigProvider value={config}>
+      <AppServicesProvider value={services}>
+        {wrap(<Navigator routes={{ '/': () => <Grid /> }} initialRoute="/" backButton={new FakeBackButton()} />)}
+      </AppServicesProvider>
+    </AppConfigProvider>,
+  );
+  act(() => {
+    void navigator?.push(pageRoute(() => viewer));
+  });
+  return { ...view, services, navigator: navigator! };
+}
+
+const viewerRegion = () => screen.getByRole('region', { name: 'Picture viewer' });
+const pager = () => viewerRegion().querySelector<HTMLElement>('[data-viewer-pager]')!;
+const body = () => viewerRegion().querySelector<HTMLElement>('[data-viewer-body]')!;
+
+function tapPager(at = { clientX: 200, clientY: 400 }) {
+  fireEvent.pointerDown(pager(), { pointerId: 1, pointerType: 'touch', button: 0, ...at });
+  fireEvent.pointerUp(pager(), { pointerId: 1, pointerType: 'touch', button: 0, ...at });
+}
+
+function controlsShown(): boolean {
+  const names = ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER'];
+  const present = names.map((name) => within(viewerRegion()).queryByRole('button', { name }) !== null);
+  expect(new Set(present).size).toBe(1);
+  return present[0]!;
+}
+
+describe('PictureViewer', () => {
+  beforeEach(() => {
+    // Timers only: controllers close on a microtask, which must stay real.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('opens at the tapped picture with its neighbours only, the title in the bar', () => {
+    renderViewer(<PictureViewer pictures={pictures} initialIndex={OPENED} activity={gallery} />);
+    expect(within(viewerRegion()).getByRole('heading').textContent).toBe('(113)');
+    const shown = [...viewerRegion().querySelectorAll<HTMLImageElement>('img[data-viewer-picture]')];
+    expect(shown.map((image) => image.dataset.viewerPicture)).toEqual(['36', '37', '38']);
+    expect(shown[1]!.getAttribute('elementtiming')).toBe('viewer-picture');
+    expect(shown[1]!.getAttribute('src')).toBe(`/${pictures[OPENED]!.assetPath}`);
+  });
+
+  it('a tap toggles the controls and the black background once no second tap follows; a double tap does not', () => {
+    renderViewer(<PictureViewer pictures={pictures} initialIndex={OPENED} activity={gallery} />);
+    const themeBackground = getComputedStyle(body()).backgroundColor;
+    expect(controlsShown()).toBe(true);
+
+    tapPager();
+    act(() => vi.advanceTimersByTime(200));
+    expect(controlsShown()).toBe(true);
+    act(() => vi.advanceTimersByTime(100));
+    expect(controlsShown()).toBe(false);
+    expect(getComputedStyle(body()).backgroundColor).toBe('#000');
+
+    tapPager();
+    act(() => vi.advanceTimersByTime(300));
+    expect(controlsShown()).toBe(true);
+    expect(getComputedStyle(body()).backgroundColor).toBe(themeBackground);
+
+    tapPager();
+    act(() => vi.advanceTimersByTime(100));
+    tapPager({ clientX: 210, clientY: 410 });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(controlsShown()).toBe(true);
+  });
+
+  it('zoom hides the controls', () => {
+    renderViewer(<PictureViewer pictures={pictures} initialIndex={OPENED} activity={gallery} />);
+    fireEvent.click(within(viewerRegion()).getByRole('button', { name: 'Zoom' }));
+    expect(controlsShown()).toBe(false);
+  });
+
+  it('hands share and set-as-wallpaper the picture shown with the page controllers, which close with the page', async () => {
+    const calls: { action: string; picture: GalleryPicture; context: ViewerActionContext }[] = [];
+    const actions: ViewerActions = {
+      share: (picture, context) => calls.push({ action: 'share', picture, context }),
+      setAsWallpaper: (picture, context) => calls.push({ action: 'wallpaper', picture, context }),
+    };
+    const { services, navigator } = renderViewer(
+      <PictureViewer pictures={pictures} initialIndex={OPENED} activity={gallery} />,
+      (content) => <ViewerActionsProvider value={actions}>{content}</ViewerActionsProvider>,
+    );
+    fireEvent.click(within(viewerRegion()).getByRole('button', { name: 'Share' }));
+    fireEvent.click(within(viewerRegion()).getByRole('button', { name: 'SET AS WALLPAPER' }));
+    expect(calls.map(({ action, picture }) => [action, picture.title])).toEqual([
+      ['share', '(113)'],
+      ['wallpaper', '(113)'],
+    ]);
+    const { context } = calls[0]!;
+    expect(context.assetBundle).toBe(services.assetBundle);
+    expect(context.pictureActions).toBeInstanceOf(PictureActionCubit);
+    expect(context.wallpaper).toBeInstanceOf(WallpaperCubit);
+    expect(calls[1]!.context.pictureActions).toBe(context.pictureActions);
+    expect(context.isMounted()).toBe(true);
+
+    act(() => navigator.pop());
+    act(() => vi.advanceTimersByTime(1000));
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('region', { name: 'Picture viewer' })).toBeNull();
+    expect(context.isMounted()).toBe(false);
+    expect(context.pictureActions.isClosed).toBe(true);
+    expect(context.wallpaper.isClosed).toBe(true);
+  });
+});
+
+describe('what the viewer shows for the picture action state', () => {
+  it('the viewer page, with a progress indicator while busy, and the crop screen while cropping', () => {
+    const pictureActions = new ScriptedPictureActions();
+    renderViewer(
+      <ViewerScreens
+        pictures={pictures}
+        initialIndex={OPENED}
+        activity={gallery}
+        actions={{ share() {}, setAsWallpaper() {} }}
+        pictureActions={pictureActions}
+        wallpaper={new WallpaperCubit()}
+        isMounted={() => true}
+      />,
+    );
+    expect(within(viewerRegion()).queryByRole('progressbar')).toBeNull();
+
+    pictureActions.show(new PictureActionBusy());
+    expect(within(viewerRegion()).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(viewerRegion()).getByRole('heading').textContent).toBe('(113)');
+
+    pictureActions.show(new PictureCropping(new Uint8Array([1, 2, 3])));
+    expect(screen.queryByRole('region', { name: 'Picture viewer' })).toBeNull();
+    const crop = screen.getByRole('region', { name: 'Crop picture' });
+    expect(within(crop).getByRole('heading').textContent).toBe('(113)');
+
+    // The viewer comes back where it was: same picture, no indicator.
+    pictureActions.show(new PictureActionIdle());
+    expect(within(viewerRegion()).getByRole('heading').textContent).toBe('(113)');
+    expect(within(viewerRegion()).queryByRole('progressbar')).toBeNull();
+    expect(viewerRegion().querySelectorAll('img[data-viewer-picture]')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useEffectEvent } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import type { GalleryActivity } from '../../app/config/model';
+import { useIsCurrentRoute, useNavigator } from '../../platform/toolkit';
+import { BannerSlot } from '../../shell/frame';
+import { ViewerAppBar } from './ViewerAppBar';
+import { ViewerButtons } from './ViewerButtons';
+import type { PagerHandle } from './pager/ZoomPager';
+
+const INDICATOR_SIZE = 36;
+const INDICATOR_STROKE = 4;
+// MUI measures the stroke in a 44-unit view box, whatever the indicator's size.
+const INDICATOR_THICKNESS = (INDICATOR_STROKE * 44) / INDICATOR_SIZE;
+
+export interface ViewerPageProps {
+  readonly activity: GalleryActivity;
+  readonly title: string;
+  readonly controlsVisible: boolean;
+  readonly busy: boolean;
+  /** The pager, drawn under everything else of the body. */
+  readonly pager: ReactNode;
+  readonly pagerHandle: RefObject<PagerHandle | null>;
+  readonly onZoom: () => void;
+  readonly onShare: () => void;
+  readonly onSetAsWallpaper: () => void;
+}
+
+/** The viewer's scaffold: the body runs behind the bar, the banner's place is below it. */
+export function ViewerPage({ activity, title, controlsVisible, busy, pager, pagerHandle, onZoom, onShare, onSetAsWallpaper }: ViewerPageProps) {
+  const navigator = useNavigator();
+  const back = () => navigator.maybePop();
+  useViewerKeys(pagerHandle, back);
+  return (
+    <Box role="region" aria-label="Picture viewer" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        data-viewer-body=""
+        sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', bgcolor: controlsVisible ? 'background.default' : '#000' }}
+      >
+        {pager}
+        {busy && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress size={INDICATOR_SIZE} thickness={INDICATOR_THICKNESS} />
+          </Box>
+        )}
+        {controlsVisible && <ViewerButtons onZoom={onZoom} onShare={onShare} onSetAsWallpaper={onSetAsWallpaper} />}
+        {controlsVisible && <ViewerAppBar title={title} onBack={back} />}
+      </Box>
+      <BannerSlot showBanner={activity.showBanner} />
+    </Box>
+  );
+}
+
+/** Arrow keys turn the pages the way they point; Escape is back, through the navigator like any back. */
+function useViewerKeys(pager: RefObject<PagerHandle | null>, back: () => void): void {
+  const isCurrent = useIsCurrentRoute();
+  const rightToLeft = useTheme().direction === 'rtl';
+  const onKey = useEffectEvent((event: KeyboardEvent) => {
+    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    const towardsLater = rightToLeft ? 'ArrowLeft' : 'ArrowRight';
+    const towardsEarlier = rightToLeft ? 'ArrowRight' : 'ArrowLeft';
+    if (event.key === towardsLater) pager.current?.goBy(1);
+    else if (event.key === towardsEarlier) pager.current?.goBy(-1);
+    else if (event.key === 'Escape') back();
+    else return;
+    event.preventDefault();
+  });
+  useEffect(() => {
+    if (!isCurrent) return undefined;
+    const listener = (event: KeyboardEvent) => onKey(event);
+    window.addEventListener('keydown', listener);
+    return () => window.removeEventListener('keydown', listener);
+  }, [isCurrent]);
+}

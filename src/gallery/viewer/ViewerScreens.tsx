@@ -1,0 +1,87 @@
+import { startTransition, useCallback, useRef, useState } from 'react';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppServices } from '../../app/AppServicesContext';
+import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
+import { useCubitListener, useCubitState, useNavigator, useOwnedCubit } from '../../platform/toolkit';
+import { ThemeScope } from '../../shell/language';
+import type { PictureActionCubit, WallpaperCubit } from '../wallpaper';
+import { CropPlaceholder } from './CropPlaceholder';
+import { ScaleStateCubit } from './pager/scaleState';
+import { ZoomPager } from './pager/ZoomPager';
+import type { PagerHandle } from './pager/ZoomPager';
+import type { ViewerActions } from './ViewerActions';
+import { ViewerPage } from './ViewerPage';
+
+export interface ViewerScreensProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly initialIndex: number;
+  readonly activity: GalleryActivity;
+  readonly actions: ViewerActions;
+  readonly pictureActions: PictureActionCubit;
+  readonly wallpaper: WallpaperCubit;
+  readonly isMounted: () => boolean;
+}
+
+/**
+ * The viewer's state (page, controls, zoom), which outlives the screens it switches between: the
+ * viewer page, or the crop screen while a picture is being cropped.
+ */
+export function ViewerScreens({ pictures, initialIndex, activity, actions, pictureActions, wallpaper, isMounted }: ViewerScreensProps) {
+  const config = useAppConfig();
+  const { assetBundle } = useAppServices();
+  const navigator = useNavigator();
+  const [index, setIndex] = useState(() => Math.max(0, Math.min(pictures.length - 1, initialIndex)));
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const scaleState = useOwnedCubit(() => new ScaleStateCubit());
+  const pager = useRef<PagerHandle>(null);
+  const action = useCubitState(pictureActions);
+
+  useCubitListener(scaleState, (state) => {
+    if (state === 'zoomedOut') setControlsVisible(true);
+  });
+  const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
+  // Turning the page mounts and drops pages; rendered in a transition, that work yields to the
+  // frames of the page still sliding into place.
+  const pageTurned = useCallback((next: number) => startTransition(() => setIndex(next)), []);
+
+  const title = pictures[index]?.title ?? '';
+  const context = { pictureActions, wallpaper, assetBundle, navigator, isMounted };
+  let screen;
+  if (action.kind === 'PictureCropping') {
+    screen = <CropPlaceholder title={title} />;
+  } else {
+    screen = (
+      <ViewerPage
+        activity={activity}
+        title={title}
+        controlsVisible={controlsVisible}
+        busy={action.kind === 'PictureActionBusy'}
+        pagerHandle={pager}
+        pager={
+          <ZoomPager
+            pictures={pictures}
+            index={index}
+            scaleState={scaleState}
+            onIndex={pageTurned}
+            onTap={toggleControls}
+            handle={pager}
+          />
+        }
+        onZoom={() => {
+          scaleState.set('covering');
+          setControlsVisible(false);
+        }}
+        onShare={() => {
+          // The page under the pager's position, which a swipe moves before the index follows.
+          const shown = pictures[pager.current?.pagePosition ?? index];
+          if (shown !== undefined) actions.share(shown, context);
+        }}
+        onSetAsWallpaper={() => {
+          const picture = pictures[index];
+          if (picture !== undefined) actions.setAsWallpaper(picture, context);
+        }}
+      />
+    );
+  }
+  return <ThemeScope theme={activity.theme ?? config.theme}>{screen}</ThemeScope>;
+}

@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useAppServices } from '../../../app/AppServicesContext';
+import type { GalleryPicture } from '../../../app/config/model';
+import { useHeroStyle } from '../../../platform/toolkit';
+import type { PagerEngine } from './PagerEngine';
+
+interface PagerPageProps {
+  readonly engine: PagerEngine;
+  readonly index: number;
+  readonly picture: GalleryPicture;
+  /** The page shown: only its picture flies as a hero and loads first. */
+  readonly current: boolean;
+}
+
+// The grid shows this copy, so it is decoded already when the viewer opens.
+const PLACEHOLDER_WIDTH = 540;
+
+const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
+/**
+ * One page: the grid's square copy under the full picture. The copy is the centre square of the
+ * picture, so drawn "contained" in the picture's box it sits exactly where the picture will be.
+ */
+export const PagerPage = memo(function PagerPage({ engine, index, picture, current }: PagerPageProps) {
+  const { assetBundle } = useAppServices();
+  const pageRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const imageRef = useRef<HTMLImageElement>(null);
+  const [sized, setSized] = useState(false);
+  const hero = useHeroStyle(String(index), current);
+  const source = assetBundle.imageUrl(picture.assetPath);
+  const renditions = assetBundle.gridRenditions(picture.assetPath);
+  const placeholder = renditions.find((rendition) => rendition.width === PLACEHOLDER_WIDTH) ?? renditions.at(-1);
+
+  useLayoutEffect(() => {
+    const page = pageRef.current;
+    const box = boxRef.current;
+    if (page === null || box === null) return undefined;
+    return engine.registerPage(index, page, box);
+  }, [engine, index]);
+
+  // The size is known from the file's header, well before the whole picture has arrived.
+  useEffect(() => {
+    const image = imageRef.current;
+    if (image === null) return undefined;
+    let frame = 0;
+    const check = () => {
+      frame = 0;
+      if (image.naturalWidth > 0 && image.naturalHeight > 0) {
+        engine.setPictureSize(index, { width: image.naturalWidth, height: image.naturalHeight });
+        setSized(true);
+      } else if (!image.complete || image.currentSrc === '') {
+        frame = requestAnimationFrame(check);
+      }
+    };
+    check();
+    return () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [engine, index, source]);
+
+  return (
+    <Box ref={pageRef} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <Box
+        ref={boxRef}
+        style={hero}
+        sx={{ position: 'absolute', left: 0, top: 0, transformOrigin: '0 0', willChange: 'transform' }}
+      >
+        {placeholder !== undefined && (
+          <Box
+            component="img"
+            src={placeholder.url}
+            alt=""
+            draggable={false}
+            // The hero lands on this copy in the very first frame; neighbours need not hurry.
+            decoding={current ? 'sync' : 'async'}
+            sx={{ ...fill, objectFit: 'contain' }}
+          />
+        )}
+        <Box
+          component="img"
+          ref={imageRef}
+          src={source}
+          alt={picture.title}
+          draggable={false}
+          decoding="async"
+          fetchPriority={current ? 'high' : 'low'}
+          data-viewer-picture={index}
+          elementtiming="viewer-picture"
+          sx={{ ...fill, visibility: sized ? 'visible' : 'hidden' }}
+        />
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { memo, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import type { Ref } from 'react';
+import type { GalleryPicture } from '../../../app/config/model';
+import { PagerEngine } from './PagerEngine';
+import { PagerPage } from './PagerPage';
+import type { ScaleStateCubit } from './scaleState';
+
+/** What the viewer asks of its pager outside gestures. */
+export interface PagerHandle {
+  /** Animates to the page `step` pages on (towards later pictures for a positive step). */
+  goBy(step: number): void;
+  /** The page nearest to the pager's position right now, mid-swipe included. */
+  readonly pagePosition: number;
+}
+
+export interface ZoomPagerProps {
+  readonly pictures: readonly GalleryPicture[];
+  /** The page shown; read once as the first page, then followed for which pages to keep. */
+  readonly index: number;
+  readonly scaleState: ScaleStateCubit;
+  readonly onIndex: (index: number) => void;
+  readonly onTap: () => void;
+  readonly handle?: Ref<PagerHandle>;
+}
+
+// The page shown and one on either side: at most three full pictures are ever decoded.
+const KEPT_AROUND = 1;
+
+/** Horizontal pages of zoomable pictures. Gestures move the DOM directly; React only changes which pages exist. */
+export const ZoomPager = memo(function ZoomPager({ pictures, index, scaleState, onIndex, onTap, handle }: ZoomPagerProps) {
+  const rightToLeft = useTheme().direction === 'rtl';
+  const indexChanged = useEffectEvent(onIndex);
+  const tapped = useEffectEvent(onTap);
+  const [engine] = useState(
+    () =>
+      new PagerEngine({
+        count: pictures.length,
+        initialIndex: index,
+        scaleState,
+        rightToLeft,
+        onIndex: (next) => indexChanged(next),
+        onTap: () => tapped(),
+      }),
+  );
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      goBy: (step: number) => engine.goTo(engine.index + step),
+      get pagePosition() {
+        return engine.pagePosition;
+      },
+    }),
+    [engine],
+  );
+
+  useLayoutEffect(() => {
+    const viewport = viewportRef.current;
+    const track = trackRef.current;
+    if (viewport === null || track === null) return undefined;
+    const detach = engine.attach(viewport, track);
+    const measure = () => engine.setViewport({ width: viewport.clientWidth, height: viewport.clientHeight });
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    observer?.observe(viewport);
+    return () => {
+      observer?.disconnect();
+      detach();
+    };
+  }, [engine]);
+
+  const first = Math.max(0, index - KEPT_AROUND);
+  const last = Math.min(pictures.length - 1, index + KEPT_AROUND);
+  const kept: number[] = [];
+  for (let page = first; page <= last; page += 1) kept.push(page);
+
+  return (
+    <Box
+      ref={viewportRef}
+      data-viewer-pager=""
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+    >
+      <Box ref={trackRef} sx={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
+        {kept.map((page) => (
+          <PagerPage key={page} engine={engine} index={page} picture={pictures[page]!} current={page === index} />
+        ))}
+      </Box>
+    </Box>
+  );
+});
