@@ -1,11 +1,12 @@
 import { Global } from '@emotion/react';
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { CSSProperties, RefObject } from 'react';
 import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
 import { galleryStyles } from './galleryStyles';
 import { GalleryTile } from './GalleryTile';
 import { RefreshIndicator } from './RefreshIndicator';
+import { OnScreenTiles, OnScreenTilesContext } from './onScreenTiles';
 import { loadViewerModule } from './viewerModule';
 
 // Once the grid is up, the viewer's code comes next, ahead of the first tap.
@@ -22,6 +23,8 @@ export interface GalleryGridProps {
 /** Square tiles in the activity's columns, with pull-to-refresh. */
 export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRefresh, scrollRef }: GalleryGridProps) {
   const { palette } = useTheme();
+  const [onScreen] = useState(() => new OnScreenTiles());
+  useEffect(() => () => onScreen.close(), [onScreen]);
 
   useEffect(() => {
     const timer = setTimeout(() => void loadViewerModule().catch(() => undefined), VIEWER_PREFETCH_DELAY_MS);
@@ -41,9 +44,11 @@ export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRef
         data-gallery-grid=""
         style={{ gridTemplateColumns: `repeat(${activity.columnCount}, minmax(0, 1fr))` }}
       >
-        {pictures.map((_picture, index) => (
-          <GalleryTile key={String(index)} pictures={pictures} index={index} activity={activity} />
-        ))}
+        <OnScreenTilesContext value={onScreen}>
+          {pictures.map((_picture, index) => (
+            <GalleryTile key={String(index)} pictures={pictures} index={index} activity={activity} />
+          ))}
+        </OnScreenTilesContext>
       </div>
       <RefreshIndicator scrollRef={scrollRef} onRefresh={onRefresh} />
     </div>

@@ -30,6 +30,7 @@ const failed = (index: number) => tile(index).querySelector('.lt-gallery-tile-er
 describe('GalleryTile', () => {
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   it('shows the indicator while loading and the error glyph in its own tile when the picture fails', () => {
@@ -56,6 +57,32 @@ describe('GalleryTile', () => {
     expect(spinning(0)).toBe(false);
     expect(image(0)).toHaveAttribute('data-settled');
     expect([1, 2, 3].map(spinning)).toEqual([true, true, true]);
+  });
+
+  it('shows a picture that arrives off screen at once, and keeps the fade for the ones in sight', () => {
+    let report: ((entries: Partial<IntersectionObserverEntry>[]) => void) | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+          report = callback;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    renderInGallery(() => <Grid of={activity} />, { activity });
+    act(() => report!([0, 1, 2].map((index) => ({ target: tile(index), isIntersecting: index !== 1 }))));
+    expect(tile(1)).toHaveAttribute('data-away');
+    for (const index of [0, 1, 2, 3]) fireEvent.load(image(index));
+    expect([0, 1, 2, 3].map(spinning)).toEqual([true, false, true, true]);
+    expect(image(1)).toHaveAttribute('data-settled');
+    expect([0, 2, 3].every((index) => image(index).hasAttribute('data-shown'))).toBe(true);
+
+    // Back on screen, it is an ordinary tile again.
+    act(() => report!([{ target: tile(1), isIntersecting: true }]));
+    expect(tile(1)).not.toHaveAttribute('data-away');
   });
 
   it('shows a picture the browser already has at once, without indicator or fade', () => {

@@ -1,5 +1,5 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { useAppServices } from '../../app/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
@@ -7,6 +7,7 @@ import { pageRoute, useHeroStyle, useNavigator } from '../../platform/toolkit';
 import type { NavigatorHandle } from '../../platform/toolkit';
 import type { PictureViewerProps } from '../viewer';
 import { PROGRESS_FADE_MS, TILE_GAP_PX } from './galleryStyles';
+import { OnScreenTilesContext } from './onScreenTiles';
 import { Spinner } from './Spinner';
 import { loadedViewerModule, loadViewerModule } from './viewerModule';
 import type { ViewerModule } from './viewerModule';
@@ -46,8 +47,16 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
   const { dispatcher, assetBundle } = useAppServices();
   const navigator = useNavigator();
   const heroStyle = useHeroStyle(String(index));
+  const onScreen = useContext(OnScreenTilesContext);
+  const tileRef = useRef<HTMLButtonElement>(null);
   const imageRef = useRef<HTMLImageElement>(null);
   const [status, setStatus] = useState<ImageStatus>('loading');
+
+  useEffect(() => {
+    const tile = tileRef.current;
+    if (onScreen === null || tile === null) return undefined;
+    return onScreen.watch(tile);
+  }, [onScreen]);
 
   // A picture the browser already has is complete before any load event could tell us.
   useLayoutEffect(() => {
@@ -62,7 +71,12 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
     return () => clearTimeout(timer);
   }, [status]);
 
-  const onLoad = useCallback(() => setStatus((current) => (current === 'loading' ? 'shown' : current)), []);
+  const onLoad = useCallback(() => {
+    // Nobody sees a fade off screen, and each one costs the compositor frames while the grid is flung.
+    const seen = onScreen === null || tileRef.current === null || onScreen.isOnScreen(tileRef.current);
+    const next = seen ? 'shown' : 'settled';
+    setStatus((current) => (current === 'loading' ? next : current));
+  }, [onScreen]);
   const onError = useCallback(() => setStatus('failed'), []);
   const open = () => {
     void dispatcher.navigate(activity, () => pushViewer(navigator, { pictures, initialIndex: index, activity }));
@@ -72,6 +86,7 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
   const columns = activity.columnCount;
   return (
     <button
+      ref={tileRef}
       type="button"
       className="lt-gallery-tile"
       data-gallery-tile={index}
@@ -80,34 +95,39 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
       // The viewer's code is usually there by now; a finger on a tile makes sure of it.
       onPointerDown={() => void loadViewerModule().catch(() => undefined)}
     >
-      <div className="lt-gallery-hero" style={heroStyle}>
-        <img
-          ref={imageRef}
-          className="lt-gallery-image"
-          data-shown={status === 'shown' ? '' : undefined}
-          data-settled={status === 'settled' ? '' : undefined}
-          srcSet={renditions.map((rendition) => `${rendition.url} ${rendition.width}w`).join(', ')}
-          sizes={`calc((100vw - ${(columns - 1) * TILE_GAP_PX}px) / ${columns})`}
-          src={renditions[renditions.length - 1]?.url ?? assetBundle.imageUrl(picture.assetPath)}
-          alt={picture.title}
-          loading={index < EAGER_TILES ? 'eager' : 'lazy'}
-          decoding="async"
-          draggable={false}
-          elementtiming="gallery-tile"
-          onLoad={onLoad}
-          onError={onError}
-        />
-      </div>
-      {(status === 'loading' || status === 'shown') && (
-        <span className="lt-gallery-tile-progress" data-fading={status === 'shown' ? '' : undefined}>
-          <Spinner size={PROGRESS_SIZE_PX} strokeWidth={PROGRESS_STROKE_PX} steady />
+      {/* Two boxes, so that a layer coming or going inside is laid out without the grid. */}
+      <span className="lt-gallery-tile-frame">
+        <span className="lt-gallery-tile-face">
+          <div className="lt-gallery-hero" style={heroStyle}>
+            <img
+              ref={imageRef}
+              className="lt-gallery-image"
+              data-shown={status === 'shown' ? '' : undefined}
+              data-settled={status === 'settled' ? '' : undefined}
+              srcSet={renditions.map((rendition) => `${rendition.url} ${rendition.width}w`).join(', ')}
+              sizes={`calc((100vw - ${(columns - 1) * TILE_GAP_PX}px) / ${columns})`}
+              src={renditions[renditions.length - 1]?.url ?? assetBundle.imageUrl(picture.assetPath)}
+              alt={picture.title}
+              loading={index < EAGER_TILES ? 'eager' : 'lazy'}
+              decoding="async"
+              draggable={false}
+              elementtiming="gallery-tile"
+              onLoad={onLoad}
+              onError={onError}
+            />
+          </div>
+          {(status === 'loading' || status === 'shown') && (
+            <span className="lt-gallery-tile-progress" data-fading={status === 'shown' ? '' : undefined}>
+              <Spinner size={PROGRESS_SIZE_PX} strokeWidth={PROGRESS_STROKE_PX} steady />
+            </span>
+          )}
+          {status === 'failed' && (
+            <span className="lt-gallery-tile-error">
+              <ErrorIcon aria-hidden />
+            </span>
+          )}
         </span>
-      )}
-      {status === 'failed' && (
-        <span className="lt-gallery-tile-error">
-          <ErrorIcon aria-hidden />
-        </span>
-      )}
+      </span>
     </button>
   );
 });

@@ -78,9 +78,18 @@ export const galleryStyles = css`
     font: inherit;
     color: inherit;
     cursor: pointer;
-    /* Off-screen tiles skip layout and paint; the aspect ratio keeps their height meanwhile. */
-    content-visibility: auto;
-    contain-intrinsic-size: auto 200px;
+  }
+  /* A grid item is always laid out with its grid; a contained box inside it can be laid out alone. */
+  .lt-gallery-tile-frame {
+    position: absolute;
+    inset: 0;
+    display: block;
+    contain: strict;
+  }
+  .lt-gallery-tile-face {
+    position: relative;
+    display: block;
+    height: 100%;
   }
   .lt-gallery-tile:focus-visible {
     outline: 2px solid var(--lt-gallery-progress);
@@ -119,9 +128,10 @@ export const galleryStyles = css`
     opacity: 0;
     transition: opacity ${PROGRESS_FADE_MS}ms ${EASE_OUT};
   }
-  /* Pictures arrive by the dozen while the grid is flung; turning every fading indicator
-     costs frames, and a fading arc that has stopped turning looks the same. */
-  .lt-gallery-tile-progress[data-fading] .lt-spinner {
+  /* Every turning indicator costs the main thread a style pass per frame. A fading arc that has
+     stopped turning looks the same, and one scrolled out of sight is not seen at all. */
+  .lt-gallery-tile-progress[data-fading] .lt-spinner,
+  .lt-gallery-tile[data-away] .lt-spinner {
     animation-play-state: paused;
   }
   .lt-gallery-tile-error {

@@ -1,0 +1,44 @@
+import { createContext } from 'react';
+
+// A little beyond the screen's edge, so that a tile scrolled in before the observer has caught
+// up still counts as seen.
+const MARGIN = '100px 0px';
+/** Set on a tile the observer has seen leave the screen; the shared styles stop its indicator. */
+export const AWAY_ATTRIBUTE = 'data-away';
+
+/**
+ * Which tiles are on screen, as one observer for the whole grid tells it. A tile it has not
+ * reported on yet counts as on screen. The mark goes straight onto the element: a render per
+ * tile scrolled past is what this is here to save.
+ */
+export class OnScreenTiles {
+  private readonly observer: IntersectionObserver | undefined;
+
+  constructor() {
+    this.observer =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver(
+            (entries) => {
+              for (const entry of entries) entry.target.toggleAttribute(AWAY_ATTRIBUTE, !entry.isIntersecting);
+            },
+            { rootMargin: MARGIN },
+          )
+        : undefined;
+  }
+
+  /** Starts reporting on `tile`; answers how to stop. */
+  watch(tile: Element): () => void {
+    this.observer?.observe(tile);
+    return () => this.observer?.unobserve(tile);
+  }
+
+  isOnScreen(tile: Element): boolean {
+    return !tile.hasAttribute(AWAY_ATTRIBUTE);
+  }
+
+  close(): void {
+    this.observer?.disconnect();
+  }
+}
+
+export const OnScreenTilesContext = createContext<OnScreenTiles | null>(null);
