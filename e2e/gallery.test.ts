@@ -76,7 +76,7 @@ test('the grid shows the 150 pictures as square tiles in two columns, "(150)" at
   await expect(page.getByRole('button', { name: '(1)', exact: true })).toHaveAttribute('data-gallery-tile', '149');
   // The first screenful arrives, with nothing left spinning.
   await expect(first.locator('img')).toHaveJSProperty('complete', true);
-  await expect(first.locator('.lt-gallery-tile-progress')).toHaveCount(0);
+  await expect(first.locator('.lt-gallery-tile-progress')).toBeHidden();
   expect(await first.locator('img').evaluate((image: HTMLImageElement) => image.currentSrc)).toMatch(/-540\.webp$/);
   await page.screenshot({ path: testInfo.outputPath('gallery-grid.png') });
 });

@@ -1,5 +1,6 @@
 // Runs and prints the gallery's figures: for each, app and floor interleaved run by run, then the
-// medians beside the budgets. A side that fails once is not run again for that figure.
+// medians beside the budgets. A failed run is printed and left out of the medians; a side with no
+// run measured counts as not measured.
 import type { Browser } from 'playwright-core';
 import { measureFirstView, measureScroll, measureViewerOpen, VIEWER_TILE, type GalleryTarget } from './gallery';
 import { GRID_TILE_IDENTIFIER, VIEWER_PICTURE_IDENTIFIER } from './galleryFloor';
@@ -66,25 +67,28 @@ function targetOf(side: Side, server: BenchServer, appHint: string): GalleryTarg
 export async function benchGalleryFigure(figure: GalleryFigure, browser: Browser, server: BenchServer, runs: number, sides: readonly Side[]): Promise<Side[]> {
   const bench = BENCHES[figure];
   const done = new Map<Side, unknown[]>(sides.map((side) => [side, []]));
-  const failures = new Map<Side, string>();
+  const failures = new Map<Side, number>();
   console.log(`\n${bench.heading}`);
   // Interleaved, so a slow spell on this machine lands on both sides rather than on one.
   for (let run = 1; run <= runs; run++) {
     for (const side of sides) {
-      if (failures.has(side)) continue;
       try {
         const measured = await bench.measure(browser, targetOf(side, server, bench.appHint));
         done.get(side)!.push(measured);
         console.log(bench.formatRun(side, run, measured));
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
-        failures.set(side, message);
+        failures.set(side, (failures.get(side) ?? 0) + 1);
         console.error(`${side.padEnd(5)} run ${run}  FAILED: ${message}`);
       }
     }
   }
-  const resultsOf = (side: Side) => (failures.has(side) ? undefined : done.get(side));
-  console.log(`\nMedians of ${runs} run${runs === 1 ? '' : 's'} each:`);
+  const resultsOf = (side: Side) => {
+    const results = done.get(side);
+    return results && results.length > 0 ? results : undefined;
+  };
+  const missed = [...failures].map(([side, count]) => `${count} ${side} run${count === 1 ? '' : 's'} failed`);
+  console.log(`\nMedians of ${runs} run${runs === 1 ? '' : 's'} each${missed.length > 0 ? ` (${missed.join(', ')}; left out)` : ''}:`);
   for (const line of bench.summary(resultsOf('app'), resultsOf('floor'))) console.log(line);
-  return [...failures.keys()];
+  return sides.filter((side) => resultsOf(side) === undefined);
 }

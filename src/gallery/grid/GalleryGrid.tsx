@@ -6,6 +6,7 @@ import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
 import { galleryStyles } from './galleryStyles';
 import { GalleryTile } from './GalleryTile';
 import { RefreshIndicator } from './RefreshIndicator';
+import { FlightTag, FlightTagContext } from './flightTag';
 import { OnScreenTiles, OnScreenTilesContext } from './onScreenTiles';
 import { loadViewerModule } from './viewerModule';
 
@@ -24,6 +25,7 @@ export interface GalleryGridProps {
 export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRefresh, scrollRef }: GalleryGridProps) {
   const { palette } = useTheme();
   const [onScreen] = useState(() => new OnScreenTiles());
+  const [flight] = useState(() => new FlightTag());
   useEffect(() => () => onScreen.close(), [onScreen]);
 
   useEffect(() => {
@@ -45,9 +47,11 @@ export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRef
         style={{ gridTemplateColumns: `repeat(${activity.columnCount}, minmax(0, 1fr))` }}
       >
         <OnScreenTilesContext value={onScreen}>
-          {pictures.map((_picture, index) => (
-            <GalleryTile key={String(index)} pictures={pictures} index={index} activity={activity} />
-          ))}
+          <FlightTagContext value={flight}>
+            {pictures.map((_picture, index) => (
+              <GalleryTile key={String(index)} pictures={pictures} index={index} activity={activity} />
+            ))}
+          </FlightTagContext>
         </OnScreenTilesContext>
       </div>
       <RefreshIndicator scrollRef={scrollRef} onRefresh={onRefresh} />

@@ -5,6 +5,7 @@ import type { GalleryActivity } from '../../app/config/model';
 import type { NavigationHandler } from '../../platform/services';
 import type { PictureViewerProps } from '../viewer';
 import { GalleryGrid } from './GalleryGrid';
+import { PROGRESS_DONE_ATTRIBUTE } from './galleryStyles';
 import { galleryActivity, renderInGallery } from './testGallery';
 
 vi.mock('../viewer', () => ({
@@ -24,7 +25,9 @@ function Grid({ of }: { of: GalleryActivity }) {
 
 const tile = (index: number) => document.querySelector<HTMLElement>(`[data-gallery-tile="${index}"]`)!;
 const image = (index: number) => tile(index).querySelector('img')!;
-const spinning = (index: number) => tile(index).querySelector('.lt-gallery-tile-progress') !== null;
+const progress = (index: number) => tile(index).querySelector('.lt-gallery-tile-progress');
+// Once its fade is over the indicator stays in the document, out of the layout.
+const spinning = (index: number) => progress(index) !== null && !progress(index)!.hasAttribute(PROGRESS_DONE_ATTRIBUTE);
 const failed = (index: number) => tile(index).querySelector('.lt-gallery-tile-error svg') !== null;
 
 describe('GalleryTile', () => {
@@ -48,15 +51,26 @@ describe('GalleryTile', () => {
   it('fades the picture in and leaves no indicator behind once the fade is over', () => {
     vi.useFakeTimers();
     renderInGallery(() => <Grid of={activity} />, { activity });
+    const indicator = progress(0);
     fireEvent.load(image(0));
     expect(image(0)).toHaveAttribute('data-shown');
-    expect(tile(0).querySelector('.lt-gallery-tile-progress')).toHaveAttribute('data-fading');
+    expect(progress(0)).toHaveAttribute('data-fading');
     act(() => vi.advanceTimersByTime(999));
     expect(spinning(0)).toBe(true);
     act(() => vi.advanceTimersByTime(1));
     expect(spinning(0)).toBe(false);
     expect(image(0)).toHaveAttribute('data-settled');
+    expect(image(0)).not.toHaveAttribute('data-shown');
+    // The same elements throughout: nothing went through a render that would have replaced them.
+    expect(progress(0)).toBe(indicator);
     expect([1, 2, 3].map(spinning)).toEqual([true, true, true]);
+    // A second load (another rendition picked) does not start the fade over.
+    fireEvent.load(image(0));
+    expect(image(0)).not.toHaveAttribute('data-shown');
+    expect(spinning(0)).toBe(false);
+    // Neither does a late error undo a picture that is there.
+    fireEvent.error(image(0));
+    expect(failed(0)).toBe(false);
   });
 
   it('shows a picture that arrives off screen at once, and keeps the fade for the ones in sight', () => {
@@ -90,6 +104,13 @@ describe('GalleryTile', () => {
     expect([0, 1, 2, 3].map(spinning)).toEqual([false, false, false, false]);
     expect(image(0)).toHaveAttribute('data-settled');
     expect(image(0)).not.toHaveAttribute('data-shown');
+    expect([0, 1, 2, 3].map(failed)).toEqual([false, false, false, false]);
+  });
+
+  it('shows the error glyph at once for a picture the browser already found broken', () => {
+    renderInGallery(() => <Grid of={activity} />, { activity, imagesComplete: 'broken' });
+    expect([0, 1, 2, 3].map(failed)).toEqual([true, true, true, true]);
+    expect([0, 1, 2, 3].map(spinning)).toEqual([false, false, false, false]);
   });
 
   it('loads the first screenful at once and the rest when they come near', () => {

@@ -1,13 +1,16 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { CSSProperties } from 'react';
 import { useAppServices } from '../../app/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
 import { pageRoute, useHeroStyle, useNavigator } from '../../platform/toolkit';
 import type { NavigatorHandle } from '../../platform/toolkit';
 import type { PictureViewerProps } from '../viewer';
-import { PROGRESS_FADE_MS, TILE_GAP_PX } from './galleryStyles';
+import { PROGRESS_DONE_ATTRIBUTE, PROGRESS_FADE_MS, TILE_GAP_PX } from './galleryStyles';
+import { FlightTagContext, useFlies } from './flightTag';
 import { OnScreenTilesContext } from './onScreenTiles';
+import type { OnScreenTiles } from './onScreenTiles';
 import { Spinner } from './Spinner';
 import { loadedViewerModule, loadViewerModule } from './viewerModule';
 import type { ViewerModule } from './viewerModule';
@@ -25,11 +28,61 @@ export interface GalleryTileProps {
   readonly style?: CSSProperties;
 }
 
+interface TileElements {
+  readonly tile: HTMLElement;
+  readonly image: HTMLImageElement;
+  readonly progress: HTMLElement | null;
+}
+
 /**
- * `loading` shows the indicator; `shown` fades the picture in and the indicator out; `settled` is
- * the picture alone (also where a picture already decoded starts, with no fade).
+ * Follows a tile's picture from loading to shown, on the elements themselves: a React render per
+ * tile loaded, and again when its fade ends, is what kept the grid from scrolling smoothly.
+ * `data-shown` fades the picture in and `data-fading` the indicator out; `data-settled` is the
+ * picture alone. Only a failure goes through React, to draw its glyph. Answers how to stop.
  */
-type ImageStatus = 'loading' | 'shown' | 'settled' | 'failed';
+function followImage({ tile, image, progress }: TileElements, onScreen: OnScreenTiles | null, onFailed: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let done = false;
+  const settle = () => {
+    image.removeAttribute('data-shown');
+    image.setAttribute('data-settled', '');
+    progress?.setAttribute(PROGRESS_DONE_ATTRIBUTE, '');
+  };
+  const onLoad = () => {
+    if (done) return;
+    done = true;
+    // Nobody sees a fade off screen, and each one costs the compositor frames while the grid is flung.
+    if (onScreen !== null && !onScreen.isOnScreen(tile)) {
+      settle();
+      return;
+    }
+    image.setAttribute('data-shown', '');
+    progress?.setAttribute('data-fading', '');
+    timer = setTimeout(settle, PROGRESS_FADE_MS);
+  };
+  const onError = () => {
+    if (done) return;
+    done = true;
+    onFailed();
+  };
+  // A picture the browser already has is complete before any load event could tell us.
+  if (image.complete) {
+    done = true;
+    if (image.naturalWidth > 0) settle();
+    else onFailed();
+  }
+  image.addEventListener('load', onLoad);
+  image.addEventListener('error', onError);
+  return () => {
+    image.removeEventListener('load', onLoad);
+    image.removeEventListener('error', onError);
+    // Cut short mid-fade (a remount, a new observer), the tile ends where the fade would have.
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      settle();
+    }
+  };
+}
 
 function pushViewer(navigator: NavigatorHandle, props: PictureViewerProps): void {
   const push = ({ PictureViewer }: ViewerModule) => {
@@ -46,11 +99,14 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
   const picture = pictures[index]!;
   const { dispatcher, assetBundle } = useAppServices();
   const navigator = useNavigator();
-  const heroStyle = useHeroStyle(String(index));
+  const tag = String(index);
+  const flight = useContext(FlightTagContext);
+  const heroStyle = useHeroStyle(tag, useFlies(tag));
   const onScreen = useContext(OnScreenTilesContext);
   const tileRef = useRef<HTMLButtonElement>(null);
   const imageRef = useRef<HTMLImageElement>(null);
-  const [status, setStatus] = useState<ImageStatus>('loading');
+  const progressRef = useRef<HTMLSpanElement>(null);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     const tile = tileRef.current;
@@ -58,28 +114,20 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
     return onScreen.watch(tile);
   }, [onScreen]);
 
-  // A picture the browser already has is complete before any load event could tell us.
+  // Before paint, so that a picture already there never shows its indicator, and before any load
+  // event the browser could deliver.
   useLayoutEffect(() => {
+    const tile = tileRef.current;
     const image = imageRef.current;
-    if (image === null || !image.complete) return;
-    setStatus(image.naturalWidth > 0 ? 'settled' : 'failed');
-  }, []);
-
-  useEffect(() => {
-    if (status !== 'shown') return undefined;
-    const timer = setTimeout(() => setStatus('settled'), PROGRESS_FADE_MS);
-    return () => clearTimeout(timer);
-  }, [status]);
-
-  const onLoad = useCallback(() => {
-    // Nobody sees a fade off screen, and each one costs the compositor frames while the grid is flung.
-    const seen = onScreen === null || tileRef.current === null || onScreen.isOnScreen(tileRef.current);
-    const next = seen ? 'shown' : 'settled';
-    setStatus((current) => (current === 'loading' ? next : current));
+    if (tile === null || image === null) return undefined;
+    return followImage({ tile, image, progress: progressRef.current }, onScreen, () => setFailed(true));
   }, [onScreen]);
-  const onError = useCallback(() => setStatus('failed'), []);
+
   const open = () => {
-    void dispatcher.navigate(activity, () => pushViewer(navigator, { pictures, initialIndex: index, activity }));
+    // Committed now, so that the tile is a registered hero before any push can happen.
+    flushSync(() => flight?.set(tag));
+    const onIndexChange = flight ? (shown: number) => flight.set(String(shown)) : undefined;
+    void dispatcher.navigate(activity, () => pushViewer(navigator, { pictures, initialIndex: index, activity, onIndexChange }));
   };
 
   const renditions = assetBundle.gridRenditions(picture.assetPath);
@@ -102,8 +150,6 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
             <img
               ref={imageRef}
               className="lt-gallery-image"
-              data-shown={status === 'shown' ? '' : undefined}
-              data-settled={status === 'settled' ? '' : undefined}
               srcSet={renditions.map((rendition) => `${rendition.url} ${rendition.width}w`).join(', ')}
               sizes={`calc((100vw - ${(columns - 1) * TILE_GAP_PX}px) / ${columns})`}
               src={renditions[renditions.length - 1]?.url ?? assetBundle.imageUrl(picture.assetPath)}
@@ -112,16 +158,14 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
               decoding="async"
               draggable={false}
               elementtiming="gallery-tile"
-              onLoad={onLoad}
-              onError={onError}
             />
           </div>
-          {(status === 'loading' || status === 'shown') && (
-            <span className="lt-gallery-tile-progress" data-fading={status === 'shown' ? '' : undefined}>
+          {!failed && (
+            <span ref={progressRef} className="lt-gallery-tile-progress">
               <Spinner size={PROGRESS_SIZE_PX} strokeWidth={PROGRESS_STROKE_PX} steady />
             </span>
           )}
-          {status === 'failed' && (
+          {failed && (
             <span className="lt-gallery-tile-error">
               <ErrorIcon aria-hidden />
             </span>

@@ -6,6 +6,8 @@ export const TILE_GAP_PX = 4;
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
 export const PROGRESS_FADE_MS = 1000;
+/** Set on a tile's indicator once its fade is over: it is gone, though still in the document. */
+export const PROGRESS_DONE_ATTRIBUTE = 'data-done';
 const IMAGE_FADE_MS = 500;
 
 // One stylesheet for every tile: a styled component per tile would cost a style lookup for each of
@@ -127,6 +129,9 @@ export const galleryStyles = css`
   .lt-gallery-tile-progress[data-fading] {
     opacity: 0;
     transition: opacity ${PROGRESS_FADE_MS}ms ${EASE_OUT};
+  }
+  .lt-gallery-tile-progress[${PROGRESS_DONE_ATTRIBUTE}] {
+    display: none;
   }
   /* Every turning indicator costs the main thread a style pass per frame. A fading arc that has
      stopped turning looks the same, and one scrolled out of sight is not seen at all. */

@@ -26,8 +26,11 @@ interface RenderOptions {
   readonly activity?: GalleryActivity;
   readonly handlers?: readonly NavigationHandler[];
   readonly galleryFetchFault?: () => Error | undefined;
-  /** Whether images are already decoded when they mount; happy-dom never loads them otherwise. */
-  readonly imagesComplete?: boolean;
+  /**
+   * Whether images are already decoded when they mount (or already found broken); happy-dom never
+   * loads them otherwise.
+   */
+  readonly imagesComplete?: boolean | 'broken';
 }
 
 /**
@@ -39,8 +42,8 @@ export function renderInGallery(
   { activity = galleryActivity(), handlers = [], galleryFetchFault, imagesComplete = false }: RenderOptions = {},
 ) {
   // happy-dom calls an image that never loads complete, which a browser would call broken.
-  vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(imagesComplete);
-  vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(imagesComplete ? 540 : 0);
+  vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(imagesComplete !== false);
+  vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(imagesComplete === true ? 540 : 0);
   const dispatcher = new NavigationDispatcher({ logEvent: vi.fn(), reportError: () => Promise.resolve() });
   for (const handler of handlers) dispatcher.addHandler(handler);
   const assetBundle = new FakeAssetBundle();

@@ -12,10 +12,12 @@ export interface PictureViewerProps {
   readonly activity: GalleryActivity;
   /** What share and set-as-wallpaper do; the provided actions (or none) when absent. */
   readonly actions?: ViewerActions;
+  /** Told the index of every picture shown, so the page below can fly the right one back. */
+  readonly onIndexChange?: (index: number) => void;
 }
 
 /** The full-screen page of one picture at a time; it owns the wallpaper flow's controllers. */
-export function PictureViewer({ pictures, initialIndex, activity, actions }: PictureViewerProps) {
+export function PictureViewer({ pictures, initialIndex, activity, actions, onIndexChange }: PictureViewerProps) {
   const provided = useViewerActions();
   const pictureActions = useOwnedCubit(() => new PictureActionCubit());
   const wallpaper = useOwnedCubit(() => new WallpaperCubit());
@@ -39,6 +41,7 @@ export function PictureViewer({ pictures, initialIndex, activity, actions }: Pic
           pictureActions={pictureActions}
           wallpaper={wallpaper}
           isMounted={isMounted}
+          onIndexChange={onIndexChange}
         />
       </WallpaperCubitContext.Provider>
     </PictureActionCubitContext.Provider>

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
@@ -20,13 +20,14 @@ export interface ViewerScreensProps {
   readonly pictureActions: PictureActionCubit;
   readonly wallpaper: WallpaperCubit;
   readonly isMounted: () => boolean;
+  readonly onIndexChange?: (index: number) => void;
 }
 
 /**
  * The viewer's state (page, controls, zoom), which outlives the screens it switches between: the
  * viewer page, or the crop screen while a picture is being cropped.
  */
-export function ViewerScreens({ pictures, initialIndex, activity, actions, pictureActions, wallpaper, isMounted }: ViewerScreensProps) {
+export function ViewerScreens({ pictures, initialIndex, activity, actions, pictureActions, wallpaper, isMounted, onIndexChange }: ViewerScreensProps) {
   const config = useAppConfig();
   const { assetBundle } = useAppServices();
   const navigator = useNavigator();
@@ -43,6 +44,7 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
   // Turning the page mounts and drops pages; rendered in a transition, that work yields to the
   // frames of the page still sliding into place.
   const pageTurned = useCallback((next: number) => startTransition(() => setIndex(next)), []);
+  useEffect(() => onIndexChange?.(index), [index, onIndexChange]);
 
   const title = pictures[index]?.title ?? '';
   const context = { pictureActions, wallpaper, assetBundle, navigator, isMounted };

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Hero } from './Hero';
+import { Hero, useHeroStyle } from './Hero';
 import { heroName } from './heroFlight';
 import { Navigator } from './Navigator';
 import { dialogRoute, pageRoute } from './route';
@@ -25,6 +25,29 @@ function Grid(): ReactElement {
 }
 
 const routes: RouteTable = { '/': () => <Grid /> };
+
+/** Times each counted tile was rendered and committed, by tag. */
+const commits: Record<string, number> = {};
+
+function CountedTile({ tag }: { readonly tag: string }): ReactElement {
+  useLayoutEffect(() => {
+    commits[tag] = (commits[tag] ?? 0) + 1;
+  });
+  return <div style={useHeroStyle(tag)}>{`counted ${tag}`}</div>;
+}
+
+function CountedGrid(): ReactElement {
+  const navigator = useNavigator();
+  useEffect(() => {
+    captured.navigator = navigator;
+  }, [navigator]);
+  return (
+    <>
+      <CountedTile tag="0" />
+      <CountedTile tag="1" />
+    </>
+  );
+}
 
 const viewer = (): Route =>
   pageRoute(() => (
@@ -133,6 +156,19 @@ describe('Hero', () => {
     await act(async () => transitions.finishAll());
     expect(screen.getByText('tile 1')).not.toHaveStyle({ visibility: 'hidden' });
     expect(document.documentElement).not.toHaveClass('lt-hero-flight');
+  });
+
+  it('renders again only the heroes whose style changes when a flight takes off and lands', async () => {
+    const transitions = installViewTransitions();
+    render(<Navigator routes={{ '/': () => <CountedGrid /> }} initialRoute="/" />);
+    act(() => void nav().push(viewer()));
+    await act(async () => {});
+    expect(screen.getByText('counted 1')).toHaveStyle({ visibility: 'hidden' });
+    const afterTakeOff = { ...commits };
+    await act(async () => transitions.finishAll());
+    expect(screen.getByText('counted 1')).not.toHaveStyle({ visibility: 'hidden' });
+    expect(commits['0']).toBe(afterTakeOff['0']);
+    expect(commits['1']).toBe(afterTakeOff['1'] + 1);
   });
 
   it.each([

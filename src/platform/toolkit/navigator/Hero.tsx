@@ -1,10 +1,10 @@
-import { useContext, useLayoutEffect } from 'react';
+import { useCallback, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { NavigatorContext, RouteScopeContext } from './contexts';
-import { heroName } from './heroFlight';
+import { NavigatorContext, RouteIdContext } from './contexts';
 
 const NO_STYLE: CSSProperties = {};
-const AWAY_STYLE: CSSProperties = { visibility: 'hidden' };
+const noSubscription = (): (() => void) => () => undefined;
+const noStyle = (): CSSProperties => NO_STYLE;
 
 /**
  * The style that makes an element a hero with `tag`. Only heroes of the top route carry the name:
@@ -14,18 +14,22 @@ const AWAY_STYLE: CSSProperties = { visibility: 'hidden' };
  */
 export function useHeroStyle(tag: string, enabled = true): CSSProperties {
   const navigator = useContext(NavigatorContext);
-  const scope = useContext(RouteScopeContext);
-  const routeId = scope?.route.id;
+  const routeId = useContext(RouteIdContext);
+  const active = enabled && navigator !== null && routeId !== null;
+  // Subscribed to this hero's own style rather than the route's scope: a push re-renders only the
+  // heroes whose style changes, not every tile of a covered grid each time a flight takes off or lands.
+  const style = useCallback(
+    () => (active ? navigator.heroStyle(routeId, tag) : NO_STYLE),
+    [active, navigator, routeId, tag],
+  );
+  const heroStyle = useSyncExternalStore(active ? navigator.subscribe : noSubscription, active ? style : noStyle);
   // A layout effect, so that a route committed inside a view transition has registered its heroes
   // by the time the flight asks whether both sides share one.
   useLayoutEffect(() => {
-    if (!enabled || navigator === null || routeId === undefined) return undefined;
+    if (!active) return undefined;
     return navigator.registerHero(routeId, tag);
-  }, [enabled, navigator, routeId, tag]);
-  if (!enabled || scope === null) return NO_STYLE;
-  if (scope.isCurrent) return { viewTransitionName: heroName(tag) };
-  // The flying copy stands for this one, which would otherwise show twice.
-  return scope.airborneTags?.has(tag) === true ? AWAY_STYLE : NO_STYLE;
+  }, [active, navigator, routeId, tag]);
+  return heroStyle;
 }
 
 export interface HeroProps {

@@ -1,6 +1,7 @@
+import type { CSSProperties } from 'react';
 import { rethrowLater } from '../rethrowLater';
 import type { BackButtonSource } from './back/BackButtonSource';
-import { flyHeroes } from './heroFlight';
+import { flyHeroes, heroName } from './heroFlight';
 import type { FlightRunner } from './heroFlight';
 import { DIALOG_TRANSITION_MS, PAGE_TRANSITION_MS, prefersReducedMotion } from './motion';
 import { pageRoute } from './route';
@@ -28,6 +29,20 @@ export interface NavigatorSnapshot {
 
 type BackInterceptor = () => void;
 
+const NO_STYLE: CSSProperties = {};
+const AWAY_STYLE: CSSProperties = { visibility: 'hidden' };
+// One object per tag, so that a hero whose style stays the same is not rendered again.
+const namedStyles = new Map<string, CSSProperties>();
+
+function namedStyle(tag: string): CSSProperties {
+  let style = namedStyles.get(tag);
+  if (style === undefined) {
+    style = { viewTransitionName: heroName(tag) };
+    namedStyles.set(tag, style);
+  }
+  return style;
+}
+
 /**
  * The route stack behind <Navigator>. Every change is synchronous: the stack, the pop results,
  * the observers and the history depth are up to date when a call returns. Only what is drawn
@@ -38,6 +53,7 @@ export class NavigatorController implements NavigatorHandle {
   #entries: readonly RouteEntry[];
   #airborne: Airborne | undefined;
   #published: NavigatorSnapshot;
+  #publishedTopId: number;
   #routes: RouteTable;
   #observers: readonly NavigatorObserver[] = [];
   #backSource: BackButtonSource | undefined;
@@ -53,6 +69,7 @@ export class NavigatorController implements NavigatorHandle {
     this.#runFlight = runFlight;
     this.#entries = [{ route: this.#named(initialRoute, undefined), phase: 'shown' }];
     this.#published = { entries: this.#entries, airborne: undefined };
+    this.#publishedTopId = this.#top().route.id;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -63,6 +80,16 @@ export class NavigatorController implements NavigatorHandle {
   };
 
   readonly getSnapshot = (): NavigatorSnapshot => this.#published;
+
+  /**
+   * The style of the hero `tag` on route `routeId` in what is drawn: named on the top route,
+   * hidden in place while its copy flies away, nothing otherwise. The same object while it holds.
+   */
+  heroStyle(routeId: number, tag: string): CSSProperties {
+    if (routeId === this.#publishedTopId) return namedStyle(tag);
+    const airborne = this.#published.airborne;
+    return airborne?.routeId === routeId && airborne.tags.has(tag) ? AWAY_STYLE : NO_STYLE;
+  }
 
   setRoutes(routes: RouteTable): void {
     this.#routes = routes;
@@ -228,6 +255,7 @@ export class NavigatorController implements NavigatorHandle {
     const shown = this.#published;
     if (shown.entries === this.#entries && shown.airborne === this.#airborne) return;
     this.#published = { entries: this.#entries, airborne: this.#airborne };
+    this.#publishedTopId = this.#top().route.id;
     for (const listener of [...this.#storeListeners]) listener();
   }
 

@@ -1,6 +1,6 @@
 import { memo, useMemo, useRef } from 'react';
 import type { KeyboardEvent, ReactElement } from 'react';
-import { RouteScopeContext } from './contexts';
+import { RouteIdContext, RouteScopeContext } from './contexts';
 import type { RouteScope } from './contexts';
 import type { RouteEntry } from './NavigatorController';
 import { useNavigatorController } from './useNavigator';
@@ -33,7 +33,11 @@ export const RouteLayer = memo(function RouteLayer({
     () => ({ route, isCurrent, hasRouteBelow, airborneTags }),
     [route, isCurrent, hasRouteBelow, airborneTags],
   );
-  const scoped = <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>;
+  const scoped = (
+    <RouteIdContext.Provider value={route.id}>
+      <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>
+    </RouteIdContext.Provider>
+  );
   const common = {
     ref: layerRef,
     tabIndex: -1,

@@ -18,3 +18,7 @@ export interface RouteScope {
 
 export const RouteScopeContext = createContext<RouteScope | null>(null);
 RouteScopeContext.displayName = 'RouteScope';
+
+/** The enclosing route's id alone: it never changes, so reading it re-renders nothing on a push. */
+export const RouteIdContext = createContext<number | null>(null);
+RouteIdContext.displayName = 'RouteId';
