@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../src/app/lettrava/pictures';
 import { buildEmptyGalleryApp } from './fixtures/emptyGallery';
@@ -186,8 +185,7 @@ test.describe('with a mouse', () => {
 const emptyGalleryTest = test.extend<object, { emptyGalleryUrl: string }>({
   emptyGalleryUrl: [
     async ({}, use, workerInfo) => {
-      const root = join('.cache', `e2e-empty-gallery-${workerInfo.workerIndex}`);
-      await buildEmptyGalleryApp(root);
+      const root = await buildEmptyGalleryApp(`e2e-empty-gallery-${workerInfo.workerIndex}`);
       const server = await startStaticServer({ root });
       await use(server.url);
       await server.close();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { startErrorIngest, type ErrorIngestPeer } from './peers/errorIngest';
 import { startHub, type HubPeer } from './peers/hub';
 import { routeOriginToPeer } from './peers/route';
-import { buildWithSettings } from './support/build';
+import { buildForTest } from './support/build';
 import { expect, test as base } from './support/fixtures';
 import { readJournal } from './support/journal';
 import { startStaticServer } from './support/staticServer';
@@ -41,7 +41,7 @@ const test = base.extend<{ hub: HubPeer; ingest: ErrorIngestPeer }, { telemetryU
   telemetryUrl: [
     async ({}, use, workerInfo) => {
       // One folder per worker slot: a repeated run may hand this file to several workers at once.
-      const root = await buildWithSettings(`e2e-telemetry-${workerInfo.parallelIndex}`, TELEMETRY_SETTINGS);
+      const root = await buildForTest(`e2e-telemetry-${workerInfo.parallelIndex}`, { settings: TELEMETRY_SETTINGS });
       const server = await startStaticServer({ root });
       await use(server.url);
       await server.close();

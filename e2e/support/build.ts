@@ -1,17 +1,32 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
+import type { PluginOption } from 'vite';
+
+export interface TestBuildOptions {
+  /** Build-time settings the committed defaults lack (a DSN, a signing key). */
+  readonly settings?: Readonly<Record<string, string>>;
+  /** Extra plugins, for a build that swaps a module of the app for a fixture. */
+  readonly plugins?: readonly PluginOption[];
+  /** Copying the pictures takes most of a build's time; a test that never shows them can skip it. */
+  readonly withPublicFiles?: boolean;
+}
 
 /**
- * A production build of the app with some build-time settings changed, for tests that need values
- * the committed defaults do not have (a DSN, a signing key). The settings go in as process
- * environment, which Vite prefers over `.env`, and are put back afterwards.
+ * A production build of the real app, start-up and all, into `.cache/dist-<name>`. Settings go in
+ * as process environment, which Vite prefers over `.env`, and are put back afterwards.
  */
-export async function buildWithSettings(name: string, settings: Readonly<Record<string, string>>): Promise<string> {
+export async function buildForTest(name: string, { settings = {}, plugins = [], withPublicFiles = true }: TestBuildOptions = {}): Promise<string> {
   const outDir = resolve('.cache', `dist-${name}`);
   const saved = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
   Object.assign(process.env, settings);
   try {
-    await build({ mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    await build({
+      mode: 'production',
+      logLevel: 'error',
+      plugins: [...plugins],
+      ...(withPublicFiles ? {} : { publicDir: false as const }),
+      build: { outDir, emptyOutDir: true },
+    });
   } finally {
     for (const [key, value] of Object.entries(saved)) {
       if (value === undefined) delete process.env[key];

@@ -1,10 +1,34 @@
 // One cold start in phone-class conditions: a fresh context (empty cache), a phone viewport and a
 // CPU four times slower than this machine's, timed from navigation start to the tile's paint.
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true } as const;
 export const CPU_SLOWDOWN = 4;
+
+export interface PhonePage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  /** Messages of uncaught errors on the page, in order. */
+  readonly pageErrors: string[];
+}
+
+/** A fresh context with the phone's screen and a CPU slowed down like a mid-range phone's. */
+export async function openPhonePage(browser: Browser): Promise<PhonePage> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    return { context, page, cdp, pageErrors };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
 
 export interface LoadedFile {
   readonly url: string;
@@ -118,14 +142,8 @@ export interface ColdStartOptions {
 }
 
 export async function measureColdStart(browser: Browser, url: string, options: ColdStartOptions): Promise<ColdStart> {
-  const context = await browser.newContext(PHONE);
+  const { context, page, pageErrors } = await openPhonePage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
     const code: Request[] = [];
     const pending = new Set<Request>();
     let settled: (() => void) | undefined;

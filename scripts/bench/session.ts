@@ -1,7 +1,7 @@
 // A page in phone-class conditions that remembers when it was tapped and when named elements
 // painted, on one clock across documents, so a tap on one page and a paint on the next compare.
-import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
-import { CPU_SLOWDOWN, MeasurementError, PHONE } from './measure';
+import type { Browser, CDPSession, Page, Request } from 'playwright-core';
+import { MeasurementError, openPhonePage } from './measure';
 
 export interface Paint {
   readonly identifier: string;
@@ -107,13 +107,8 @@ export interface SessionOptions {
 }
 
 export async function openSession(browser: Browser, options: SessionOptions = {}): Promise<Session> {
-  const context: BrowserContext = await browser.newContext(PHONE);
+  const { context, page, cdp, pageErrors } = await openPhonePage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
     if (options.simDevice) await page.addInitScript({ content: `window.__simDevice = ${JSON.stringify(options.simDevice)};` });
     await page.addInitScript({ content: PROBE });
     const network = new NetworkWatch(page);

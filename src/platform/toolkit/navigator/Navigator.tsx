@@ -47,7 +47,7 @@ export function Navigator({ routes, initialRoute, observers = NO_OBSERVERS, back
   );
 }
 
-function describeLayers({ entries, airborne }: NavigatorSnapshot): RouteLayerProps[] {
+function describeLayers({ entries }: NavigatorSnapshot): RouteLayerProps[] {
   const stack = entries.filter((entry) => entry.phase !== 'exiting');
   const top = stack[stack.length - 1];
   return entries.map((entry, index) => {
@@ -57,7 +57,6 @@ function describeLayers({ entries, airborne }: NavigatorSnapshot): RouteLayerPro
       isCurrent: entry === top,
       hasRouteBelow: entries.slice(0, index).some((below) => below.phase !== 'exiting'),
       obscured: later.some((above) => above.route.kind === 'page' && above.phase === 'shown'),
-      airborneTags: airborne?.routeId === entry.route.id ? airborne.tags : undefined,
     };
   });
 }

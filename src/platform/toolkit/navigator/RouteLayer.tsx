@@ -12,8 +12,6 @@ export interface RouteLayerProps {
   readonly hasRouteBelow: boolean;
   /** Fully covered by a page that finished entering: not painted, but still mounted. */
   readonly obscured: boolean;
-  /** Tags of this route's heroes that are flying to another route right now. */
-  readonly airborneTags: ReadonlySet<string> | undefined;
 }
 
 /** One route on screen. Its content is built once, so a covered route keeps its whole state. */
@@ -22,7 +20,6 @@ export const RouteLayer = memo(function RouteLayer({
   isCurrent,
   hasRouteBelow,
   obscured,
-  airborneTags,
 }: RouteLayerProps): ReactElement {
   const { route, phase } = entry;
   const navigator = useNavigatorController();
@@ -30,8 +27,8 @@ export const RouteLayer = memo(function RouteLayer({
   useRouteFocus(layerRef, isCurrent);
   const content = useMemo(() => route.build(), [route]);
   const scope = useMemo<RouteScope>(
-    () => ({ route, isCurrent, hasRouteBelow, airborneTags }),
-    [route, isCurrent, hasRouteBelow, airborneTags],
+    () => ({ route, isCurrent, hasRouteBelow }),
+    [route, isCurrent, hasRouteBelow],
   );
   const scoped = (
     <RouteIdContext.Provider value={route.id}>

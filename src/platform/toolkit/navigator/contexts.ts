@@ -12,8 +12,6 @@ export interface RouteScope {
   readonly isCurrent: boolean;
   /** Whether popping this route would reveal another (a back arrow makes sense). */
   readonly hasRouteBelow: boolean;
-  /** For heroes: tags whose copies are flying away from this route right now. */
-  readonly airborneTags: ReadonlySet<string> | undefined;
 }
 
 export const RouteScopeContext = createContext<RouteScope | null>(null);
