@@ -1,5 +1,9 @@
 import { createContext, useContext } from 'react';
 import type { AssetBundle } from '../platform/assets';
+import type { ConnectivityMonitor, NameResolver } from '../platform/connectivity';
+import type { TemporaryDirectory } from '../platform/files';
+import type { ShareService } from '../platform/share';
+import type { WallpaperService } from '../platform/wallpaper';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import type { RatePrompt } from '../platform/services';
 import type { NavigationDispatcher } from '../shell/navigation/NavigationDispatcher';
@@ -11,6 +15,11 @@ export interface AppServices {
   readonly ratePrompt: RatePrompt;
   readonly assetBundle: AssetBundle;
   readonly galleryFetchFault?: () => Error | undefined;
+  readonly temporaryDirectory: TemporaryDirectory;
+  readonly wallpaperService: WallpaperService;
+  readonly shareService: ShareService;
+  readonly connectivityMonitor: ConnectivityMonitor;
+  readonly nameResolver: NameResolver;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,15 +1,12 @@
 import { render } from '@testing-library/react';
-import { vi } from 'vitest';
 import { AppRoot } from '../app/AppRoot';
-import type { AppServices } from '../app/AppServicesContext';
 import type { AppConfig } from '../app/config/model';
 import { buildLettravaConfig } from '../app/lettrava/description';
-import { FakeAssetBundle } from '../platform/fake/fakeAssetBundle';
-import { FakeUrlLauncher } from '../platform/fake/fakeUrlLauncher';
 import type { NavigationHandler } from '../platform/services';
 import type { NavigatorObserver } from '../platform/toolkit';
 import { ActivityRouteObserver, NavigationDispatcher } from '../shell/navigation';
 import { FakeBackButton } from './FakeBackButton';
+import { fakeAppServices } from './fakeAppServices';
 
 interface RenderAppOptions {
   readonly config?: AppConfig;
@@ -33,12 +30,7 @@ export function renderApp({ config = buildLettravaConfig(), handlers = [], timel
   for (const handler of handlers) dispatcher.addHandler(handler);
   const pushes: NavigatorObserver = { didPush: (route) => timeline.push(`push ${route.name ?? route.kind}`) };
   const backButton = new FakeBackButton();
-  const services: AppServices = {
-    dispatcher,
-    urlLauncher: new FakeUrlLauncher(),
-    ratePrompt: { init: vi.fn(), maybeShowRatePrompt: vi.fn() },
-    assetBundle: new FakeAssetBundle(),
-  };
+  const services = fakeAppServices({ dispatcher });
   const observers = [pushes, new ActivityRouteObserver(dispatcher, config.activities)];
   const view = render(<AppRoot config={config} services={services} observers={observers} backButton={backButton} />);
   return {

@@ -3,17 +3,16 @@ import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppServicesProvider } from '../../app/AppServicesContext';
-import type { AppServices } from '../../app/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
 import { buildLettravaConfig } from '../../app/lettrava/description';
 import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
-import { FakeUrlLauncher } from '../../platform/fake/fakeUrlLauncher';
 import type { NavigationHandler } from '../../platform/services';
 import { Navigator } from '../../platform/toolkit';
 import type { Route } from '../../platform/toolkit';
 import { ThemeScope } from '../../shell/language';
 import { NavigationDispatcher } from '../../shell/navigation';
 import { FakeBackButton } from '../../test/FakeBackButton';
+import { fakeAppServices } from '../../test/fakeAppServices';
 
 /** The app's gallery, with as many of its pictures as a test needs. */
 export function galleryActivity(pictureCount = 4): GalleryActivity {
@@ -47,13 +46,7 @@ export function renderInGallery(
   const dispatcher = new NavigationDispatcher({ logEvent: vi.fn(), reportError: () => Promise.resolve() });
   for (const handler of handlers) dispatcher.addHandler(handler);
   const assetBundle = new FakeAssetBundle();
-  const services: AppServices = {
-    dispatcher,
-    urlLauncher: new FakeUrlLauncher(),
-    ratePrompt: { init: vi.fn(), maybeShowRatePrompt: vi.fn() },
-    assetBundle,
-    galleryFetchFault,
-  };
+  const services = fakeAppServices({ dispatcher, assetBundle, galleryFetchFault });
   const pushed: Route[] = [];
   const view = render(
     <StrictMode>

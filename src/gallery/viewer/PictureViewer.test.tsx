@@ -3,15 +3,12 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigProvider } from '../../app/AppConfigContext';
 import { AppServicesProvider } from '../../app/AppServicesContext';
-import type { AppServices } from '../../app/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
 import { buildLettravaConfig } from '../../app/lettrava/description';
-import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
-import { FakeUrlLauncher } from '../../platform/fake/fakeUrlLauncher';
 import { Navigator, pageRoute, useNavigator } from '../../platform/toolkit';
 import type { NavigatorHandle } from '../../platform/toolkit';
-import { NavigationDispatcher } from '../../shell/navigation';
 import { FakeBackButton } from '../../test/FakeBackButton';
+import { fakeAppServices } from '../../test/fakeAppServices';
 import { PictureActionBusy, PictureActionCubit, PictureActionIdle, PictureCropping, WallpaperCubit } from '../wallpaper';
 import type { PictureActionState } from '../wallpaper';
 import { PictureViewer } from './PictureViewer';
@@ -32,12 +29,7 @@ class ScriptedPictureActions extends PictureActionCubit {
 
 /** The viewer pushed over a plain first route, as the grid pushes it. */
 function renderViewer(viewer: ReactNode, wrap: (content: ReactNode) => ReactNode = (content) => content) {
-  const services: AppServices = {
-    dispatcher: new NavigationDispatcher({ logEvent: () => undefined, reportError: () => Promise.resolve() }),
-    urlLauncher: new FakeUrlLauncher(),
-    ratePrompt: { init: vi.fn(), maybeShowRatePrompt: vi.fn() },
-    assetBundle: new FakeAssetBundle(),
-  };
+  const services = fakeAppServices();
   let navigator: NavigatorHandle | undefined;
   function Grid() {
     navigator = useNavigator();

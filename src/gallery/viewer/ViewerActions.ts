@@ -1,7 +1,10 @@
 import { createContext, useContext } from 'react';
 import type { GalleryPicture } from '../../app/config/model';
 import type { AssetBundle } from '../../platform/assets';
+import type { TemporaryDirectory } from '../../platform/files';
+import type { ShareService } from '../../platform/share';
 import type { NavigatorHandle } from '../../platform/toolkit';
+import type { WallpaperService } from '../../platform/wallpaper';
 import type { PictureActionCubit, WallpaperCubit } from '../wallpaper';
 
 /** What the viewer hands to an action along with the picture. */
@@ -9,6 +12,9 @@ export interface ViewerActionContext {
   readonly pictureActions: PictureActionCubit;
   readonly wallpaper: WallpaperCubit;
   readonly assetBundle: AssetBundle;
+  readonly temporaryDirectory: TemporaryDirectory;
+  readonly wallpaperService: WallpaperService;
+  readonly shareService: ShareService;
   /** The viewer's navigator, for dialogs shown over it. */
   readonly navigator: NavigatorHandle;
   /** False once the viewer has closed: late results must not touch it. */
@@ -21,15 +27,16 @@ export interface ViewerActions {
   setAsWallpaper(picture: GalleryPicture, context: ViewerActionContext): void;
 }
 
-export const NO_VIEWER_ACTIONS: ViewerActions = {
+/** What every viewer the grid opens does with its two buttons. */
+export const APP_VIEWER_ACTIONS: ViewerActions = {
   share() {},
   setAsWallpaper() {},
 };
 
-const ViewerActionsContext = createContext<ViewerActions>(NO_VIEWER_ACTIONS);
+const ViewerActionsContext = createContext<ViewerActions>(APP_VIEWER_ACTIONS);
 ViewerActionsContext.displayName = 'ViewerActions';
 
-/** Start-up provides the real actions once for every viewer the grid opens. */
+/** Lets a test stand in for the actions. */
 export const ViewerActionsProvider = ViewerActionsContext.Provider;
 
 export function useViewerActions(): ViewerActions {

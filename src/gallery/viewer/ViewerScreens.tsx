@@ -29,7 +29,7 @@ export interface ViewerScreensProps {
  */
 export function ViewerScreens({ pictures, initialIndex, activity, actions, pictureActions, wallpaper, isMounted, onIndexChange }: ViewerScreensProps) {
   const config = useAppConfig();
-  const { assetBundle } = useAppServices();
+  const { assetBundle, temporaryDirectory, wallpaperService, shareService } = useAppServices();
   const navigator = useNavigator();
   const [index, setIndex] = useState(() => Math.max(0, Math.min(pictures.length - 1, initialIndex)));
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -47,7 +47,7 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
   useEffect(() => onIndexChange?.(index), [index, onIndexChange]);
 
   const title = pictures[index]?.title ?? '';
-  const context = { pictureActions, wallpaper, assetBundle, navigator, isMounted };
+  const context = { pictureActions, wallpaper, assetBundle, temporaryDirectory, wallpaperService, shareService, navigator, isMounted };
   let screen;
   if (action.kind === 'PictureCropping') {
     screen = <CropPlaceholder title={title} />;

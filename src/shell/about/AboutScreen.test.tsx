@@ -1,13 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppConfigProvider } from '../../app/AppConfigContext';
-import { AppServicesProvider, type AppServices } from '../../app/AppServicesContext';
+import { AppServicesProvider } from '../../app/AppServicesContext';
 import type { AboutActivity, AppConfig } from '../../app/config/model';
 import { buildLettravaConfig } from '../../app/lettrava/description';
-import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
 import { FakeUrlLauncher } from '../../platform/fake/fakeUrlLauncher';
+import { fakeAppServices } from '../../test/fakeAppServices';
 import { ThemeScope } from '../language';
-import { NavigationDispatcher } from '../navigation';
 import { AboutScreen } from './AboutScreen';
 import { openDeveloperPage } from './openDeveloperPage';
 
@@ -23,12 +22,7 @@ function renderAbout(overrides: Partial<AboutActivity> = {}) {
   const config = buildLettravaConfig();
   const activity = { ...aboutOf(config), developerPageUrl: PAGE, ...overrides };
   const urlLauncher = new FakeUrlLauncher();
-  const services: AppServices = {
-    dispatcher: new NavigationDispatcher({ logEvent: () => {}, reportError: () => Promise.resolve() }),
-    urlLauncher,
-    ratePrompt: { init: () => {}, maybeShowRatePrompt: () => {} },
-    assetBundle: new FakeAssetBundle(),
-  };
+  const services = fakeAppServices({ urlLauncher });
   render(
     <AppConfigProvider value={config}>
       <AppServicesProvider value={services}>
