@@ -5,6 +5,11 @@ import { expect, test } from './support/fixtures';
 import { loggedEvents } from './support/journal';
 import { startStaticServer } from './support/staticServer';
 
+test.beforeEach(async ({ page }) => {
+  // No interstitial between the dashboard and the gallery.
+  await page.addInitScript(() => (window.__simDevice = { adFill: false }));
+});
+
 const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
 const grid = (page: Page) => galleryPage(page).locator('[data-gallery-grid]');
 const tiles = (page: Page) => grid(page).locator('[data-gallery-tile]');

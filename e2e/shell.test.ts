@@ -23,6 +23,10 @@ test('the launch screen stays up until the app draws its dashboard', async ({ pa
 });
 
 test('from the dashboard to the gallery and back, every move through the dispatcher', async ({ page }) => {
+  // No ad fill: an interstitial would take the tile's move over, and this test follows the move itself.
+  await page.addInitScript(() => {
+    window.__simDevice = { adFill: false };
+  });
   await page.goto('/');
   const dashboard = dashboardPage(page);
   await expect(dashboard.getByRole('heading', { name: 'Mirevast' })).toBeVisible();
@@ -67,6 +71,10 @@ test('About opens from the app bar, shows its texts, and back returns', async ({
 });
 
 test('the gallery tile is three grid widths tall and the dashboard scrolls its bar away', async ({ page }) => {
+  // No ad fill: an interstitial would take the tile's move over, and this test follows the move itself.
+  await page.addInitScript(() => {
+    window.__simDevice = { adFill: false };
+  });
   await page.goto('/');
   const dashboard = dashboardPage(page);
   const tile = dashboard.getByRole('listitem');

@@ -18,6 +18,10 @@ const body = (page: Page) => viewer(page).locator('[data-viewer-body]');
 
 /** Dashboard, the gallery's tile, then the grid's tile of `index`. */
 async function openViewer(page: Page, { index = OPENED, mouse = false } = {}): Promise<void> {
+  // No ad fill: an interstitial would cover the first move to the gallery.
+  await page.addInitScript(() => {
+    window.__simDevice = { adFill: false };
+  });
   await page.goto('/');
   const press = (target: Locator) => (mouse ? target.click() : target.tap());
   await press(page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }));
@@ -185,6 +189,9 @@ test.describe('on a phone', () => {
   });
 
   test('back closes the viewer and the grid is where it was', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__simDevice = { adFill: false };
+    });
     await page.goto('/');
     await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).click();
     await tile(page, OPENED).scrollIntoViewIfNeeded();

@@ -8,7 +8,7 @@ import { formatFirstViewRun, formatFirstViewSummary, formatScrollRun, formatScro
 import type { Figure, Side } from './selection';
 import type { BenchServer } from './server';
 
-type GalleryFigure = Exclude<Figure, 'startup'>;
+type GalleryFigure = Exclude<Figure, 'startup' | 'crop'>;
 
 interface FigureBench<R> {
   readonly heading: string;

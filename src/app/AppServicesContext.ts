@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { BannerServices } from '../ads/BannerServices';
 import type { AssetBundle } from '../platform/assets';
 import type { ConnectivityMonitor, NameResolver } from '../platform/connectivity';
 import type { TemporaryDirectory } from '../platform/files';
@@ -20,6 +21,7 @@ export interface AppServices {
   readonly shareService: ShareService;
   readonly connectivityMonitor: ConnectivityMonitor;
   readonly nameResolver: NameResolver;
+  readonly ads: BannerServices;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,5 +1,7 @@
 import { vi } from 'vitest';
+import { BannerManager } from '../ads/BannerManager';
 import type { AppServices } from '../app/AppServicesContext';
+import { FakeAdsSdk } from '../platform/fake/fakeAdsSdk';
 import { FakeAssetBundle } from '../platform/fake/fakeAssetBundle';
 import { FakeConnectivityMonitor, FakeNameResolver } from '../platform/fake/fakeConnectivity';
 import { FakeShareService } from '../platform/fake/fakeShareService';
@@ -20,6 +22,8 @@ export function fakeAppServices(overrides: Partial<AppServices> = {}): AppServic
     shareService: new FakeShareService(),
     connectivityMonitor: new FakeConnectivityMonitor(),
     nameResolver: new FakeNameResolver(),
+    // No banner units, as when ads never started: every strip shows its empty frame.
+    ads: { adsSdk: new FakeAdsSdk(), logEvent: () => {}, bannerManager: new BannerManager() },
     ...overrides,
   };
 }

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../config/settings';
 import { buildLettravaConfig } from '../lettrava/description';
+import { FakeAdsSdk } from '../../platform/fake/fakeAdsSdk';
+import { FakeConsentHost, FakeConsentSdk } from '../../platform/fake/fakeConsent';
+import { FakeDeviceInfo } from '../../platform/fake/fakeDeviceInfo';
 import { FakeErrorReportingSdk } from '../../platform/fake/fakeErrorReportingSdk';
 import { FakeHttp } from '../../platform/fake/fakeHttp';
 import { FakeKeyValueStore } from '../../platform/fake/fakeKeyValueStore';
@@ -111,6 +114,10 @@ describe('startApp', () => {
       errorReportingSdk: sdk,
       http,
       lifecycle: new FakeLifecycle(),
+      adsSdk: new FakeAdsSdk(),
+      consentSdk: new FakeConsentSdk(),
+      consentHost: new FakeConsentHost(),
+      deviceInfo: new FakeDeviceInfo(),
       eventAnalyticsSdk: {
         ...web.eventAnalyticsSdk,
         logEvent: (name) => (timeline.push(name), Promise.resolve()),
@@ -126,7 +133,8 @@ describe('startApp', () => {
       buildConfig: () => config,
       mount: () => timeline.push('mount'),
     });
-    await flush();
+    // The ad network starts in between, on timers of its own.
+    await vi.waitFor(() => expect(timeline).toContain('v3-app-launch'));
 
     expect(timeline).toEqual(['load preferences', 'start error reporting', 'ping l=1 f=0', 'tag reports', 'mount', 'v3-app-launch']);
   });

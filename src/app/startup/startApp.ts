@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
+import { BannerManager } from '../../ads/BannerManager';
 import type { Platform } from '../../platform/platform';
 import type {
   AdsStart,
@@ -74,6 +75,7 @@ export async function startApp({ platform, services, buildConfig, mount }: Start
             shareService: platform.shareService,
             connectivityMonitor: platform.connectivityMonitor,
             nameResolver: platform.nameResolver,
+            ads: { adsSdk: platform.adsSdk, logEvent: services.eventAnalytics.logEvent, bannerManager: BannerManager.instance },
           },
           observers: [errorReporting.navigationObserver, routeObserver],
           backButton: platform.backButton,

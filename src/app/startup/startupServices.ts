@@ -1,10 +1,10 @@
+import { AdsStartup } from '../../ads/startAds';
 import type { Platform } from '../../platform/platform';
 import { RateAppPrompt } from '../../engagement/RatePrompt';
 import { PreferencesSource } from '../../storage/Preferences';
 import { SdkErrorReportingStart } from '../../telemetry/errorReporting';
 import { EventAnalytics } from '../../telemetry/eventAnalytics';
 import { FirebaseAnalyticsStart } from '../../telemetry/firebaseAnalytics';
-import { builderAnalyticsOnlyAdsStart } from './builderAnalyticsOnlyAdsStart';
 import type { StartupServices } from './startApp';
 
 /**
@@ -14,12 +14,13 @@ import type { StartupServices } from './startApp';
  */
 export function createStartupServices(platform: Platform): StartupServices {
   const preferences = new PreferencesSource(platform.keyValueStore);
+  const eventAnalytics = new EventAnalytics(platform.eventAnalyticsSdk);
   return {
     preferences,
     errorReporting: new SdkErrorReportingStart(platform.errorReportingSdk),
-    ads: builderAnalyticsOnlyAdsStart(platform),
+    ads: new AdsStartup({ ...platform, logEvent: eventAnalytics.logEvent }),
     firebase: new FirebaseAnalyticsStart({ core: platform.firebaseCore, preferences }),
-    eventAnalytics: new EventAnalytics(platform.eventAnalyticsSdk),
+    eventAnalytics,
     ratePrompt: new RateAppPrompt({ preferences, storeReview: platform.storeReview }),
   };
 }

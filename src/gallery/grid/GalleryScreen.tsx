@@ -5,6 +5,7 @@ import type { RefObject } from 'react';
 import { useAppServices } from '../../app/AppServicesContext';
 import type { GalleryActivity } from '../../app/config/model';
 import { debugPrint, useCubitListener, useCubitState, useOwnedCubit } from '../../platform/toolkit';
+import { connectivityWatch } from '../connectivity';
 import { StaticContentSource } from '../content';
 import { GalleryCubit } from '../state';
 import type { GalleryState, StartConnectivityWatch } from '../state';
@@ -19,15 +20,19 @@ const PROGRESS_THICKNESS = (4 * 44) / PROGRESS_SIZE_PX;
 
 export interface GalleryScreenProps {
   readonly activity: GalleryActivity;
-  /** How the screen hears that the network is back after a refresh failed for want of it. */
+  /** How the screen hears that the network is back after a refresh failed for want of it; the app's services by default. */
   readonly startConnectivityWatch?: StartConnectivityWatch;
 }
 
 /** The gallery's body inside its page frame: progress, the grid of pictures, or why there are none. */
 export function GalleryScreen({ activity, startConnectivityWatch }: GalleryScreenProps) {
-  const { galleryFetchFault } = useAppServices();
+  const { galleryFetchFault, connectivityMonitor, nameResolver } = useAppServices();
   const cubit = useOwnedCubit(
-    () => new GalleryCubit(new StaticContentSource(activity.content, galleryFetchFault), startConnectivityWatch),
+    () =>
+      new GalleryCubit(
+        new StaticContentSource(activity.content, galleryFetchFault),
+        startConnectivityWatch ?? connectivityWatch(connectivityMonitor, nameResolver),
+      ),
   );
   const state = useCubitState(cubit);
   const scrollRef = useRef<HTMLDivElement>(null);

@@ -5,7 +5,9 @@ import type { TemporaryDirectory } from '../../platform/files';
 import type { ShareService } from '../../platform/share';
 import type { NavigatorHandle } from '../../platform/toolkit';
 import type { WallpaperService } from '../../platform/wallpaper';
+import { sharePicture } from '../share/sharePicture';
 import type { PictureActionCubit, WallpaperCubit } from '../wallpaper';
+import { setAsWallpaper } from '../wallpaper/setAsWallpaper';
 
 /** What the viewer hands to an action along with the picture. */
 export interface ViewerActionContext {
@@ -29,8 +31,8 @@ export interface ViewerActions {
 
 /** What every viewer the grid opens does with its two buttons. */
 export const APP_VIEWER_ACTIONS: ViewerActions = {
-  share() {},
-  setAsWallpaper() {},
+  share: sharePicture,
+  setAsWallpaper,
 };
 
 const ViewerActionsContext = createContext<ViewerActions>(APP_VIEWER_ACTIONS);

@@ -23,18 +23,31 @@ export interface ViewerPageProps {
   /** The pager, drawn under everything else of the body. */
   readonly pager: ReactNode;
   readonly pagerHandle: RefObject<PagerHandle | null>;
+  /** Laid over the bottom of the body, above everything else: the wallpaper flow's snack bar. */
+  readonly overlay?: ReactNode;
+  /**
+   * Under the crop screen: kept mounted, so that coming back costs no rebuild of the pager and its
+   * pictures, but neither seen nor reachable.
+   */
+  readonly covered?: boolean;
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetAsWallpaper: () => void;
 }
 
 /** The viewer's scaffold: the body runs behind the bar, the banner's place is below it. */
-export function ViewerPage({ activity, title, controlsVisible, busy, pager, pagerHandle, onZoom, onShare, onSetAsWallpaper }: ViewerPageProps) {
+export function ViewerPage({ activity, title, controlsVisible, busy, pager, pagerHandle, overlay, covered = false, onZoom, onShare, onSetAsWallpaper }: ViewerPageProps) {
   const navigator = useNavigator();
   const back = () => navigator.maybePop();
-  useViewerKeys(pagerHandle, back);
+  useViewerKeys(pagerHandle, back, !covered);
   return (
-    <Box role="region" aria-label="Picture viewer" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      role="region"
+      aria-label="Picture viewer"
+      aria-hidden={covered || undefined}
+      inert={covered}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', visibility: covered ? 'hidden' : undefined }}
+    >
       <Box
         data-viewer-body=""
         sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', bgcolor: controlsVisible ? 'background.default' : '#000' }}
@@ -47,15 +60,17 @@ export function ViewerPage({ activity, title, controlsVisible, busy, pager, page
         )}
         {controlsVisible && <ViewerButtons onZoom={onZoom} onShare={onShare} onSetAsWallpaper={onSetAsWallpaper} />}
         {controlsVisible && <ViewerAppBar title={title} onBack={back} />}
+        {overlay}
       </Box>
-      <BannerSlot showBanner={activity.showBanner} />
+      {/* Gone with the page it belongs to, as far as the ads are concerned. */}
+      {!covered && <BannerSlot activity={activity} />}
     </Box>
   );
 }
 
 /** Arrow keys turn the pages the way they point; Escape is back, through the navigator like any back. */
-function useViewerKeys(pager: RefObject<PagerHandle | null>, back: () => void): void {
-  const isCurrent = useIsCurrentRoute();
+function useViewerKeys(pager: RefObject<PagerHandle | null>, back: () => void, enabled: boolean): void {
+  const isCurrent = useIsCurrentRoute() && enabled;
   const rightToLeft = useTheme().direction === 'rtl';
   const onKey = useEffectEvent((event: KeyboardEvent) => {
     if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;

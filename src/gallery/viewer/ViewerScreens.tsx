@@ -1,11 +1,12 @@
+import Box from '@mui/material/Box';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
 import { useCubitListener, useCubitState, useNavigator, useOwnedCubit } from '../../platform/toolkit';
 import { ThemeScope } from '../../shell/language';
+import { CropScreen, useWallpaperFlow, WallpaperSnackbar } from '../wallpaper';
 import type { PictureActionCubit, WallpaperCubit } from '../wallpaper';
-import { CropPlaceholder } from './CropPlaceholder';
 import { ScaleStateCubit } from './pager/scaleState';
 import { ZoomPager } from './pager/ZoomPager';
 import type { PagerHandle } from './pager/ZoomPager';
@@ -25,7 +26,7 @@ export interface ViewerScreensProps {
 
 /**
  * The viewer's state (page, controls, zoom), which outlives the screens it switches between: the
- * viewer page, or the crop screen while a picture is being cropped.
+ * viewer page, or the crop screen over it while a picture is being cropped.
  */
 export function ViewerScreens({ pictures, initialIndex, activity, actions, pictureActions, wallpaper, isMounted, onIndexChange }: ViewerScreensProps) {
   const config = useAppConfig();
@@ -36,6 +37,7 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
   const scaleState = useOwnedCubit(() => new ScaleStateCubit());
   const pager = useRef<PagerHandle>(null);
   const action = useCubitState(pictureActions);
+  const wallpaperFlow = useWallpaperFlow({ pictureActions, wallpaper, navigator, isMounted, wallpaperService, temporaryDirectory });
 
   useCubitListener(scaleState, (state) => {
     if (state === 'zoomedOut') setControlsVisible(true);
@@ -48,42 +50,52 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
 
   const title = pictures[index]?.title ?? '';
   const context = { pictureActions, wallpaper, assetBundle, temporaryDirectory, wallpaperService, shareService, navigator, isMounted };
-  let screen;
-  if (action.kind === 'PictureCropping') {
-    screen = <CropPlaceholder title={title} />;
-  } else {
-    screen = (
-      <ViewerPage
-        activity={activity}
-        title={title}
-        controlsVisible={controlsVisible}
-        busy={action.kind === 'PictureActionBusy'}
-        pagerHandle={pager}
-        pager={
-          <ZoomPager
-            pictures={pictures}
-            index={index}
-            scaleState={scaleState}
-            onIndex={pageTurned}
-            onTap={toggleControls}
-            handle={pager}
-          />
-        }
-        onZoom={() => {
-          scaleState.set('covering');
-          setControlsVisible(false);
-        }}
-        onShare={() => {
-          // The page under the pager's position, which a swipe moves before the index follows.
-          const shown = pictures[pager.current?.pagePosition ?? index];
-          if (shown !== undefined) actions.share(shown, context);
-        }}
-        onSetAsWallpaper={() => {
-          const picture = pictures[index];
-          if (picture !== undefined) actions.setAsWallpaper(picture, context);
-        }}
-      />
-    );
-  }
-  return <ThemeScope theme={activity.theme ?? config.theme}>{screen}</ThemeScope>;
+  const current = pictures[index];
+  const cropping = action.kind === 'PictureCropping' && current !== undefined;
+  const page = (
+    <ViewerPage
+      activity={activity}
+      title={title}
+      controlsVisible={controlsVisible}
+      busy={action.kind === 'PictureActionBusy'}
+      covered={cropping}
+      overlay={wallpaperFlow.message && <WallpaperSnackbar message={wallpaperFlow.message} onClose={wallpaperFlow.closeMessage} />}
+      pagerHandle={pager}
+      pager={
+        <ZoomPager
+          pictures={pictures}
+          index={index}
+          scaleState={scaleState}
+          onIndex={pageTurned}
+          onTap={toggleControls}
+          handle={pager}
+        />
+      }
+      onZoom={() => {
+        scaleState.set('covering');
+        setControlsVisible(false);
+      }}
+      onShare={() => {
+        // The page under the pager's position, which a swipe moves before the index follows.
+        const shown = pictures[pager.current?.pagePosition ?? index];
+        if (shown !== undefined) actions.share(shown, context);
+      }}
+      onSetAsWallpaper={() => {
+        const picture = pictures[index];
+        if (picture !== undefined) actions.setAsWallpaper(picture, context);
+      }}
+    />
+  );
+  return (
+    <ThemeScope theme={activity.theme ?? config.theme}>
+      <Box sx={{ height: '100%', position: 'relative' }}>
+        {page}
+        {cropping && (
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <CropScreen picture={current} pictureBytes={action.bytes} pictureActions={pictureActions} temporaryDirectory={temporaryDirectory} />
+          </Box>
+        )}
+      </Box>
+    </ThemeScope>
+  );
 }

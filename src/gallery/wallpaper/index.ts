@@ -1,5 +1,13 @@
-export { PictureActionCubit } from './PictureActionCubit';
-export { WallpaperCubit } from './WallpaperCubit';
+export { PictureActionCubit, DOWNLOAD_FAILED_TEXT, LOAD_FAILED_TEXT } from './PictureActionCubit';
+export { WallpaperCubit, APPLIED_TEXT, NOT_APPLIED_TEXT } from './WallpaperCubit';
+export type { WallpaperApplyServices } from './WallpaperCubit';
 export { PictureActionCubitContext, WallpaperCubitContext } from './contexts';
+export { WALLPAPER_LOCATIONS, wallpaperLocationCode } from './wallpaperLocation';
+export type { WallpaperLocation } from './wallpaperLocation';
+export { CropScreen, CROP_BUTTON_LABEL } from './CropScreen';
+export { WallpaperLocationDialog, LOCATION_DIALOG_TITLE } from './WallpaperLocationDialog';
+export { WallpaperSnackbar } from './WallpaperSnackbar';
+export type { WallpaperMessage } from './WallpaperSnackbar';
+export { useWallpaperFlow } from './useWallpaperFlow';
 export * from './pictureActionStates';
 export * from './wallpaperStates';

@@ -2,6 +2,9 @@ import { createCapacitorKeyValueStore } from '../web/capacitorKeyValueStore';
 import { createFetchHttp } from '../web/fetchHttp';
 import { createFirebaseJsCore } from '../web/firebaseJsCore';
 import { createWebAssetBundle } from '../web/webAssetBundle';
+import { createCapacitorTemporaryDirectory } from '../web/capacitorTemporaryDirectory';
+import { createNativeShareService } from './nativeShareService';
+import { createNativeConnectivityMonitor, createNativeNameResolver } from './nativeConnectivity';
 import type { Platform } from '../platform';
 import { createCapacitorBackButtonSource } from '../toolkit/navigator/back/capacitorBackButtonSource';
 import { createNativeDeviceInfo } from './nativeDeviceInfo';
@@ -10,6 +13,10 @@ import { createNativeEventAnalyticsSdk } from './nativeEventAnalyticsSdk';
 import { createNativeLifecycle } from './nativeLifecycle';
 import { createNativeStoreReview } from './nativeStoreReview';
 import { createNativeUrlLauncher } from './nativeUrlLauncher';
+import { createNativeWallpaperService } from './nativeWallpaperService';
+import { createNativeAdsSdk } from './nativeAdsSdk';
+import { createNativeConsentHost } from './nativeConsentHost';
+import { createNativeConsentSdk } from './nativeConsentSdk';
 
 export function createNativePlatform(): Platform {
   return {
@@ -27,5 +34,13 @@ export function createNativePlatform(): Platform {
     storeReview: createNativeStoreReview(),
     lifecycle: createNativeLifecycle(),
     http: createFetchHttp(),
+    temporaryDirectory: createCapacitorTemporaryDirectory(),
+    shareService: createNativeShareService(),
+    connectivityMonitor: createNativeConnectivityMonitor(),
+    nameResolver: createNativeNameResolver(),
+    adsSdk: createNativeAdsSdk(),
+    consentSdk: createNativeConsentSdk(),
+    consentHost: createNativeConsentHost(),
+    wallpaperService: createNativeWallpaperService(),
   } satisfies Platform;
 }

@@ -10,6 +10,14 @@ import { createWebErrorReportingSdkLoader } from './webErrorReportingSdk';
 import { createWebLifecycle } from './webLifecycle';
 import { createWebStoreReview } from './webStoreReview';
 import { createWebUrlLauncher } from './webUrlLauncher';
+import { createWebTemporaryDirectory } from './webTemporaryDirectory';
+import { createWebShareService } from './webShareService';
+import { createWebConnectivityMonitor } from './webConnectivityMonitor';
+import { createFetchNameResolver } from './fetchNameResolver';
+import { createSimAdsSdk } from './simAdsSdk';
+import { createSimConsentHost } from './simConsentHost';
+import { createSimConsentSdk } from './simConsentSdk';
+import { createSimWallpaperService } from './simWallpaperService';
 
 export function createWebPlatform(): Platform {
   return {
@@ -25,5 +33,13 @@ export function createWebPlatform(): Platform {
     storeReview: createWebStoreReview(),
     lifecycle: createWebLifecycle(),
     http: createFetchHttp(),
+    temporaryDirectory: createWebTemporaryDirectory(),
+    shareService: createWebShareService(),
+    connectivityMonitor: createWebConnectivityMonitor(),
+    nameResolver: createFetchNameResolver(),
+    adsSdk: createSimAdsSdk(),
+    consentSdk: createSimConsentSdk(),
+    consentHost: createSimConsentHost(),
+    wallpaperService: createSimWallpaperService(),
   } satisfies Platform;
 }

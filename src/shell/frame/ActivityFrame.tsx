@@ -36,7 +36,7 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
           <SearchScope>{children(hasDrawer ? () => setDrawerOpen(true) : undefined)}</SearchScope>
         </Box>
-        <BannerSlot showBanner={activity.showBanner} />
+        <BannerSlot activity={activity} />
         {hasDrawer && <LazyAppDrawer drawer={config.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
       </Box>
     </ThemeScope>

@@ -1,7 +1,11 @@
 import Box from '@mui/material/Box';
+import { BannerStrip } from '../../ads/BannerStrip';
+import { useAppServices } from '../../app/AppServicesContext';
+import type { ActivityConfig } from '../../app/config/model';
 
-/** The bottom bar's banner place: sized by the banner once one is shown, nothing at all without one. */
-export function BannerSlot({ showBanner }: { readonly showBanner: boolean }) {
-  if (!showBanner) return <Box data-banner-slot="none" sx={{ width: 0, height: 0 }} />;
-  return <Box data-banner-slot="banner" sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }} />;
+/** The banner's place at the bottom of a screen: the strip, or nothing at all where the activity has no banner. */
+export function BannerSlot({ activity }: { readonly activity: ActivityConfig }) {
+  const { ads } = useAppServices();
+  if (!activity.showBanner) return <Box data-banner-slot="none" sx={{ width: 0, height: 0 }} />;
+  return <BannerStrip activity={activity} services={ads} />;
 }

@@ -1,0 +1,121 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { CDPSession, Download, Page } from '@playwright/test';
+import { LETTRAVA_PICTURES } from '../src/app/lettrava/pictures';
+import { expect, test } from './support/fixtures';
+import { readJournal } from './support/journal';
+import { listTempFiles } from './support/tempFiles';
+
+const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer' });
+const sharing = (page: Page) => page.getByRole('dialog', { name: 'Sharing' });
+const fileName = (index: number) => LETTRAVA_PICTURES[index]!.assetPath.split('/').pop()!;
+const assetBytes = (index: number) => readFileSync(join(resolve(process.env.E2E_DIST ?? 'dist'), LETTRAVA_PICTURES[index]!.assetPath));
+
+test.beforeEach(async ({ page }) => {
+  // No interstitial between the dashboard and the gallery.
+  await page.addInitScript(() => (window.__simDevice = { adFill: false }));
+});
+
+async function openViewer(page: Page, index: number): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).tap();
+  await page.getByRole('region', { name: 'Gallery page' }).locator(`[data-gallery-tile="${index}"]`).tap();
+  await expect(viewer(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[index]!.title);
+  await expect(viewer(page).locator(`img[data-viewer-picture="${index}"]`)).toBeVisible();
+}
+
+/** Holds the picture's bytes on their way to the share copy until the returned release is called. */
+async function holdAsset(page: Page, index: number): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${fileName(index)}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+const sharedPaths = async (page: Page) => (await readJournal(page, 'share')).map((entry) => entry.args[0]);
+
+/** Chromium on Linux has no share sheet for files, so the web service downloads the file instead. */
+async function expectDownloaded(download: Download, index: number): Promise<void> {
+  expect(download.suggestedFilename()).toBe(fileName(index));
+  expect(readFileSync(await download.path())).toEqual(assetBytes(index));
+}
+
+test('sharing the first picture hands its copy over under a dialog that neither a tap outside nor back closes', async ({ page }) => {
+  await openViewer(page, 0);
+  // The dialog stays up while the bytes are held, to be tapped at.
+  const release = await holdAsset(page, 0);
+  const downloaded = page.waitForEvent('download');
+
+  await viewer(page).getByRole('button', { name: 'Share' }).tap();
+  await expect(sharing(page)).toBeVisible();
+  await expect(sharing(page).getByRole('heading', { name: 'Sharing' })).toBeVisible();
+  await expect(sharing(page).getByRole('progressbar')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('sharing-dialog.png') });
+  const box = (await sharing(page).locator('[data-sharing-dialog]').boundingBox())!;
+  expect(box.x).toBeCloseTo(66, 0);
+  expect(box.width).toBeCloseTo(280, 0);
+
+  await page.touchscreen.tap(20, 120);
+  await page.touchscreen.tap(206, 880);
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+  await expect(sharing(page)).toBeVisible();
+  expect(await sharedPaths(page)).toEqual([]);
+
+  release();
+  await expectDownloaded(await downloaded, 0);
+  await expect(sharing(page)).toHaveCount(0);
+  await expect(viewer(page).getByRole('heading')).toHaveText('(150)');
+  const path = `/CACHE/${fileName(0)}`;
+  expect(path).toMatch(/\/file_1676702548481\.jpg$/);
+  expect(await sharedPaths(page)).toEqual([[path]]);
+  const files = await listTempFiles(page);
+  expect(files.map((file) => file.path)).toEqual([path]);
+  expect(files[0]!.bytes).toEqual(assetBytes(0));
+});
+
+/**
+ * A finger dragged from right to left that stops before it lifts. A lift in full motion would
+ * fling, and Chromium swallows the next tap as the one that stops the fling.
+ */
+async function swipeLeft(page: Page, cdp: CDPSession): Promise<void> {
+  const points = Array.from({ length: 11 }, (_, step) => ({ x: 330 - step * 30, y: 450 }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]!] });
+  for (const point of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(8);
+  }
+  await page.waitForTimeout(200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('after a swipe from the third picture to the fourth, the fourth is shared', async ({ page }) => {
+  await openViewer(page, 2);
+  const cdp = await page.context().newCDPSession(page);
+  await swipeLeft(page, cdp);
+  await expect(viewer(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[3]!.title);
+
+  const downloaded = page.waitForEvent('download');
+  await viewer(page).getByRole('button', { name: 'Share' }).tap();
+  await expectDownloaded(await downloaded, 3);
+  await expect(sharing(page)).toHaveCount(0);
+  expect(await sharedPaths(page)).toEqual([[`/CACHE/${fileName(3)}`]]);
+});
+
+test('without a temporary directory the sharing ends quietly', async ({ page }) => {
+  await openViewer(page, 0);
+  await page.evaluate(() => (window.__simDevice = { ...window.__simDevice, tempDirFails: true }));
+  const release = await holdAsset(page, 0);
+  await viewer(page).getByRole('button', { name: 'Share' }).tap();
+  await expect(sharing(page)).toBeVisible();
+  release();
+  await expect(sharing(page)).toHaveCount(0);
+  expect(await sharedPaths(page)).toEqual([]);
+  expect(await listTempFiles(page)).toEqual([]);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
+});

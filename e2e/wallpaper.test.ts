@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+import { LETTRAVA_PICTURES } from '../src/app/lettrava/pictures';
+import type { SimDeviceSettings } from '../src/platform/web/simDevice';
+import { expect, test } from './support/fixtures';
+import { readJournal } from './support/journal';
+import { listTempFiles } from './support/tempFiles';
+
+// Among the packaged pictures: index 1 is 1440 × 3120, index 5 is 3120 × 1440.
+const PORTRAIT = 1;
+const LANDSCAPE = 5;
+const SCREEN_ASPECT = 412 / 915;
+const CROPPED_FILE = /^\/CACHE\/cropped_image_\d+\.jpg$/;
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer' });
+const cropScreen = (page: Page) => page.getByRole('region', { name: 'Crop picture' });
+const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
+const selection = (page: Page) => cropScreen(page).locator('.ReactCrop__crop-selection');
+
+async function start(page: Page, settings: SimDeviceSettings = {}): Promise<void> {
+  // No interstitial between the dashboard and the gallery.
+  await page.addInitScript((device) => (window.__simDevice = { adFill: false, ...device }), settings);
+}
+
+async function openViewer(page: Page, index: number): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).tap();
+  await page.getByRole('region', { name: 'Gallery page' }).locator(`[data-gallery-tile="${index}"]`).tap();
+  await expect(viewer(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[index]!.title);
+  await expect(viewer(page).locator(`img[data-viewer-picture="${index}"]`)).toBeVisible();
+}
+
+async function openCropScreen(page: Page, index: number): Promise<void> {
+  await openViewer(page, index);
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(cropScreen(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[index]!.title);
+  await expect(selection(page)).toBeVisible();
+}
+
+async function cropAndChoose(page: Page, place: 'Home screen' | 'Lock screen' | 'Both'): Promise<void> {
+  await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(locationDialog(page)).toBeVisible();
+  await locationDialog(page).getByRole('button', { name: place }).tap();
+}
+
+const wallpaperCalls = async (page: Page) => (await readJournal(page, 'wallpaper')).map((entry) => [entry.call, ...entry.args]);
+
+test('"Lock screen" sets the crop on the lock screen, says so and deletes the file', async ({ page }) => {
+  await start(page, { wallpaperResult: 'ok' });
+  await openCropScreen(page, PORTRAIT);
+  await page.screenshot({ path: test.info().outputPath('crop-screen.png') });
+  // Below the bar: a 16 px strip, the area, an 80 px strip; the button 16 px above the bottom, centred.
+  const bar = (await cropScreen(page).locator('header').boundingBox())!;
+  const area = (await cropScreen(page).locator('[data-crop-area]').boundingBox())!;
+  const button = (await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox())!;
+  expect(area.y - (bar.y + bar.height)).toBeCloseTo(16, 0);
+  expect(915 - (area.y + area.height)).toBeCloseTo(80, 0);
+  expect(915 - (button.y + button.height)).toBeCloseTo(16, 0);
+  expect(button.x + button.width / 2).toBeCloseTo(206, 0);
+  // One corner shows its handle; the others take a drag without showing anything.
+  await expect(cropScreen(page).locator('[data-crop-badge]')).toBeVisible();
+  await expect(cropScreen(page).locator('.ReactCrop__drag-handle.ord-nw')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+
+  await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(locationDialog(page).getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
+  const dialogBox = (await locationDialog(page).locator('.MuiPaper-root').boundingBox())!;
+  expect(dialogBox.x).toBeCloseTo(40, 0);
+  expect(dialogBox.width).toBeCloseTo(412 - 80, 0);
+  const written = await listTempFiles(page);
+  expect(written.map((file) => file.path)).toEqual([expect.stringMatching(CROPPED_FILE)]);
+  await page.screenshot({ path: test.info().outputPath('location-dialog.png') });
+
+  await locationDialog(page).getByRole('button', { name: 'Lock screen' }).tap();
+  const snack = viewer(page).getByRole('alert');
+  await expect(snack).toHaveText('😊 Wallpaper applied successfully.');
+  await expect(snack).toHaveCSS('background-color', 'rgb(32, 97, 80)');
+  await expect(snack).toHaveCSS('color', 'rgb(255, 255, 255)');
+  expect(await wallpaperCalls(page)).toEqual([['setWallpaper', written[0]!.path, 2, false]]);
+  expect(await listTempFiles(page)).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('applied.png') });
+  // Shown for four seconds.
+  await page.waitForTimeout(3000);
+  await expect(snack).toBeVisible();
+  await expect(snack).toHaveCount(0, { timeout: 2500 });
+});
+
+test('a service that could not set the wallpaper says so, and the file is deleted all the same', async ({ page }) => {
+  await start(page, { wallpaperResult: 'fail' });
+  await openCropScreen(page, PORTRAIT);
+  await cropAndChoose(page, 'Both');
+  const snack = viewer(page).getByRole('alert');
+  await expect(snack).toHaveText('😢 Wallpaper could not be applied.');
+  await expect(snack).toHaveCSS('background-color', 'rgb(176, 0, 32)');
+  await expect(snack).toHaveCSS('color', 'rgb(255, 255, 255)');
+  expect(await wallpaperCalls(page)).toEqual([['setWallpaper', expect.stringMatching(CROPPED_FILE), 3, false]]);
+  expect(await listTempFiles(page)).toEqual([]);
+});
+
+test('dismissing the location dialog applies nothing and says nothing; a second crop reuses the file', async ({ page }) => {
+  await start(page, { wallpaperResult: 'ok' });
+  await openCropScreen(page, PORTRAIT);
+  await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(locationDialog(page)).toBeVisible();
+  // Outside the dialog, on the barrier.
+  await page.touchscreen.tap(206, 60);
+  await expect(locationDialog(page)).toHaveCount(0);
+  await expect(viewer(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[PORTRAIT]!.title);
+  await page.waitForTimeout(500);
+  await expect(viewer(page).getByRole('alert')).toHaveCount(0);
+  expect(await wallpaperCalls(page)).toEqual([]);
+  const kept = await listTempFiles(page);
+  expect(kept).toHaveLength(1);
+
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(selection(page)).toBeVisible();
+  await cropAndChoose(page, 'Home screen');
+  await expect(viewer(page).getByRole('alert')).toHaveText('😊 Wallpaper applied successfully.');
+  expect(await wallpaperCalls(page)).toEqual([['setWallpaper', kept[0]!.path, 1, false]]);
+});
+
+test('closing the crop screen goes back to the viewer without writing a file', async ({ page }) => {
+  await start(page);
+  await openCropScreen(page, PORTRAIT);
+  await cropScreen(page).getByRole('button', { name: 'Close' }).tap();
+  await expect(viewer(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[PORTRAIT]!.title);
+  await expect(cropScreen(page)).toHaveCount(0);
+  expect(await listTempFiles(page)).toEqual([]);
+  expect(await wallpaperCalls(page)).toEqual([]);
+});
+
+for (const [shape, index] of [
+  ['portrait', PORTRAIT],
+  ['landscape', LANDSCAPE],
+] as const) {
+  test(`on a ${shape} picture the area and the written JPEG take the screen's shape`, async ({ page }) => {
+    await start(page, { wallpaperResult: 'ok' });
+    await openCropScreen(page, index);
+    const picture = cropScreen(page).locator('img[data-crop-picture]');
+    const natural = await picture.evaluate((image: HTMLImageElement) => ({ width: image.naturalWidth, height: image.naturalHeight }));
+    expect(natural.width > natural.height).toBe(shape === 'landscape');
+
+    // The area starts as the largest of the screen's shape, centred on the picture: both pictures
+    // are wider than the screen for their height, so it spans their full height.
+    const fullHeight = natural.width / natural.height > SCREEN_ASPECT;
+    expect(fullHeight).toBe(true);
+    const area = (await selection(page).boundingBox())!;
+    const shown = (await picture.boundingBox())!;
+    expect(area.width / area.height).toBeCloseTo(SCREEN_ASPECT, 2);
+    expect(area.height).toBeCloseTo(shown.height, 0);
+    expect(area.x + area.width / 2).toBeCloseTo(shown.x + shown.width / 2, 0);
+    expect(area.y + area.height / 2).toBeCloseTo(shown.y + shown.height / 2, 0);
+    if (shape === 'landscape') await page.screenshot({ path: test.info().outputPath('crop-landscape.png') });
+
+    await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(locationDialog(page)).toBeVisible();
+    const [file] = await listTempFiles(page);
+    const decoded = await page.evaluate(async (base64) => {
+      const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+      return { width: bitmap.width, height: bitmap.height };
+    }, file!.bytes.toString('base64'));
+    // Picture pixels one to one: the area spans the full height, which keeps its own length.
+    expect(decoded.height).toBe(natural.height);
+    expect(Math.abs(decoded.width - decoded.height * SCREEN_ASPECT)).toBeLessThanOrEqual(1);
+  });
+}
+
+/** One finger from `from` to `to`, as real touch events. */
+async function drag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step += 1) {
+    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test("a finger resizes the area by its bottom-right corner and moves it, and it keeps the screen's shape", async ({ page }) => {
+  await start(page);
+  await openCropScreen(page, LANDSCAPE);
+  const before = (await selection(page).boundingBox())!;
+  const badge = (await cropScreen(page).locator('[data-crop-badge]').boundingBox())!;
+  const corner = { x: badge.x + badge.width / 2, y: badge.y + badge.height / 2 };
+  await drag(page, corner, { x: corner.x - 50, y: corner.y - 100 });
+  const resized = (await selection(page).boundingBox())!;
+  expect(resized.width).toBeLessThan(before.width - 20);
+  expect(resized.width / resized.height).toBeCloseTo(SCREEN_ASPECT, 2);
+  expect([resized.x, resized.y]).toEqual([before.x, before.y]);
+
+  const middle = { x: resized.x + resized.width / 2, y: resized.y + resized.height / 2 };
+  await drag(page, middle, { x: middle.x + 60, y: middle.y + 10 });
+  const moved = (await selection(page).boundingBox())!;
+  expect(moved.x - resized.x).toBeCloseTo(60, 0);
+  expect([moved.width, moved.height]).toEqual([resized.width, resized.height]);
+});

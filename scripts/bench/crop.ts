@@ -1,0 +1,194 @@
+// The crop figure: in a fresh phone page, open a 1440 × 3120 picture in the crop screen, tap
+// "Crop and set as wallpaper" and time the press (the button's click, as the finger lifts) until the app has written the cropped file (it sets performance marks when the crop is
+// encoded and when the file is written), noting the longest animation frame meanwhile. The floor,
+// in the same page: the same rectangle of the same bytes, decoded, drawn and encoded as JPEG 0.95
+// in a worker that is already running.
+import type { Browser } from 'playwright-core';
+import { LETTRAVA_PICTURES } from '../../src/app/lettrava/pictures';
+import { centredAspectRect, naturalRect, screenAspectRatio } from '../../src/gallery/wallpaper/cropGeometry';
+import type { PixelRect } from '../../src/gallery/wallpaper/cropGeometry';
+import { CROP_ENCODED_MARK, CROP_FILE_WRITTEN_MARK } from '../../src/gallery/wallpaper/croppedFile';
+import { TILE_IDENTIFIER } from './floor';
+import { MeasurementError } from './measure';
+import { openSession, sleep, waitFor, type Session } from './session';
+import type { Side } from './selection';
+
+// Picture 1 of the packaged set is 1440 × 3120, the size of a large phone's screen.
+export const CROP_PICTURE = 1;
+export const CROP_PICTURE_SIZE = { width: 1440, height: 3120 } as const;
+const TIMEOUT_MS = 30_000;
+const QUIET_MS = 1_000;
+// Long-animation-frame entries arrive after their frame; this leaves time for the last one.
+const ENTRY_DELAY_MS = 500;
+
+export interface CropRun {
+  /** Milliseconds from the press until the app's file was written; on the floor, the encoding alone. */
+  readonly ms: number;
+  /** App only: from the press until the crop was encoded, the rest being the writing. */
+  readonly encodedMs?: number;
+  /** The longest animation frame over 50 ms between the press and the file (app only; 0 when none). */
+  readonly longestFrameMs: number;
+  readonly rect: PixelRect;
+}
+
+interface CropScreenState {
+  readonly width: number;
+  readonly height: number;
+  readonly screenWidth: number;
+  readonly screenHeight: number;
+}
+
+const CROP_SCREEN_STATE = `(() => {
+  const picture = document.querySelector('img[data-crop-picture]');
+  const area = document.querySelector('.ReactCrop__crop-selection');
+  if (!picture || !area || !picture.complete || picture.naturalWidth === 0) return null;
+  return { width: picture.naturalWidth, height: picture.naturalHeight, screenWidth: screen.width, screenHeight: screen.height };
+})()`;
+
+// Started before the press; buffered, so a frame that ended just before the observer was reading
+// counts too. The press is the crop button's click, stamped with the time the finger lifted: the
+// wait until the page gets round to handling it is the app's.
+const PRESS_OBSERVED = `(() => {
+  const frames = (window.__benchLongFrames = []);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) frames.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'long-animation-frame', buffered: true });
+  addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('[data-hero-tag="crop"]')) window.__benchPressedAt = performance.timeOrigin + event.timeStamp;
+  }, { capture: true });
+})()`;
+
+const markAt = (name: string) => `(() => {
+  const mark = performance.getEntriesByName(${JSON.stringify(name)}, 'mark').at(-1);
+  return mark ? performance.timeOrigin + mark.startTime : null;
+})()`;
+
+interface PressState {
+  readonly origin: number;
+  readonly pressedAt: number | null;
+  readonly frames: readonly { start: number; duration: number }[];
+}
+
+const pressState = (session: Session) =>
+  session.page.evaluate(`({ origin: performance.timeOrigin, pressedAt: window.__benchPressedAt ?? null, frames: window.__benchLongFrames || [] })`) as Promise<PressState>;
+
+// Classic worker source: as little as the job takes, and no module loading to wait for.
+const FLOOR_WORKER = `onmessage = async ({ data: { picture, rect } }) => {
+  const bitmap = await createImageBitmap(picture, rect.x, rect.y, rect.width, rect.height);
+  const canvas = new OffscreenCanvas(rect.width, rect.height);
+  canvas.getContext('2d').drawImage(bitmap, 0, 0);
+  bitmap.close();
+  postMessage(await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 }));
+};
+postMessage('ready');`;
+
+const floorScript = (url: string, rect: PixelRect) => `(async () => {
+  const worker = new Worker(URL.createObjectURL(new Blob([${JSON.stringify(FLOOR_WORKER)}], { type: 'text/javascript' })));
+  const next = () => new Promise((resolve) => (worker.onmessage = (event) => resolve(event.data)));
+  await next();
+  const picture = await (await fetch(${JSON.stringify(url)})).blob();
+  const answered = next();
+  const start = performance.now();
+  worker.postMessage({ picture, rect: ${JSON.stringify(rect)} });
+  const jpeg = await answered;
+  const ms = performance.now() - start;
+  worker.terminate();
+  return { ms, bytes: jpeg.size };
+})()`;
+
+function withErrors(message: string, session: Session): string {
+  return session.pageErrors.length > 0 ? `${message} The page threw: ${session.pageErrors.join(' | ')}` : message;
+}
+
+async function newTap(session: Session, before: number | undefined, what: string): Promise<number> {
+  return waitFor(
+    async () => {
+      const tap = await session.lastTap();
+      return tap !== undefined && tap !== before ? tap : undefined;
+    },
+    5_000,
+    async () => `The tap on ${what} never reached the page.`,
+  );
+}
+
+async function tapAndWait(session: Session, selector: string, what: string): Promise<number> {
+  const before = await session.lastTap();
+  await session.tapVisible(selector);
+  return newTap(session, before, what);
+}
+
+/** From the app's start to its crop screen on the picture, settled: the worker up and the network quiet. */
+async function openCropScreen(session: Session, appUrl: string): Promise<{ rect: PixelRect }> {
+  const { page } = session;
+  await page.goto(appUrl, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+  await waitFor(
+    async () => ((await page.$(`[elementtiming="${TILE_IDENTIFIER}"]`)) !== null ? true : undefined),
+    TIMEOUT_MS,
+    async () => withErrors('The dashboard showed no gallery tile.', session),
+  );
+  await session.network.quiet(QUIET_MS, TIMEOUT_MS);
+  await tapAndWait(session, `[elementtiming="${TILE_IDENTIFIER}"]`, 'the gallery tile');
+  const tile = `[data-gallery-tile="${CROP_PICTURE}"]`;
+  await waitFor(async () => ((await page.$(tile)) !== null ? true : undefined), TIMEOUT_MS, async () => withErrors('The grid never showed.', session));
+  await session.network.quiet(QUIET_MS, TIMEOUT_MS);
+  await tapAndWait(session, tile, `grid tile ${CROP_PICTURE}`);
+  const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+  await button.waitFor({ timeout: TIMEOUT_MS });
+  await session.network.quiet(QUIET_MS, TIMEOUT_MS);
+  await button.tap();
+  const shown = await waitFor(
+    async () => ((await page.evaluate(CROP_SCREEN_STATE)) as CropScreenState | null) ?? undefined,
+    TIMEOUT_MS,
+    async () => withErrors('The crop screen never showed its picture and area (img[data-crop-picture], .ReactCrop__crop-selection).', session),
+  );
+  if (shown.width !== CROP_PICTURE_SIZE.width || shown.height !== CROP_PICTURE_SIZE.height) {
+    throw new MeasurementError(`Picture ${CROP_PICTURE} is ${shown.width} × ${shown.height}, not ${CROP_PICTURE_SIZE.width} × ${CROP_PICTURE_SIZE.height}: regenerate the pictures.`);
+  }
+  await session.network.quiet(QUIET_MS, TIMEOUT_MS);
+  // The app's own first area: the largest of the screen's shape, centred.
+  const aspect = screenAspectRatio({ width: shown.screenWidth, height: shown.screenHeight });
+  return { rect: naturalRect(centredAspectRect(aspect, shown), shown) };
+}
+
+async function measureApp(session: Session, rect: PixelRect): Promise<CropRun> {
+  await session.page.evaluate(PRESS_OBSERVED);
+  await tapAndWait(session, '[data-hero-tag="crop"] button', 'the crop button');
+  const writtenAt = await waitFor(
+    async () => ((await session.page.evaluate(markAt(CROP_FILE_WRITTEN_MARK))) as number | null) ?? undefined,
+    TIMEOUT_MS,
+    async () => withErrors(`The app set no "${CROP_FILE_WRITTEN_MARK}" mark within ${TIMEOUT_MS / 1000} s of the tap.`, session),
+  );
+  const encodedAt = (await session.page.evaluate(markAt(CROP_ENCODED_MARK))) as number | null;
+  await sleep(ENTRY_DELAY_MS);
+  const { origin, pressedAt, frames } = await pressState(session);
+  if (pressedAt === null) throw new MeasurementError('The file was written, yet the crop button saw no click.');
+  const from = pressedAt - origin;
+  const to = writtenAt - origin;
+  const during = frames.filter((frame) => frame.start < to && frame.start + frame.duration > from);
+  return {
+    ms: writtenAt - pressedAt,
+    encodedMs: encodedAt === null ? undefined : encodedAt - pressedAt,
+    longestFrameMs: Math.max(0, ...during.map((frame) => frame.duration)),
+    rect,
+  };
+}
+
+async function measureFloor(session: Session, rect: PixelRect): Promise<CropRun> {
+  const picture = `/${LETTRAVA_PICTURES[CROP_PICTURE]!.assetPath}`;
+  const { ms } = (await session.page.evaluate(floorScript(picture, rect))) as { ms: number; bytes: number };
+  return { ms, longestFrameMs: 0, rect };
+}
+
+/** One run of the sides asked for, app first, both in one page. */
+export async function measureCrop(browser: Browser, appUrl: string, sides: readonly Side[]): Promise<Partial<Record<Side, CropRun>>> {
+  const session = await openSession(browser, { simDevice: { adFill: false, wallpaperResult: 'ok' } });
+  try {
+    const { rect } = await openCropScreen(session, appUrl);
+    const runs: Partial<Record<Side, CropRun>> = {};
+    if (sides.includes('app')) runs.app = await measureApp(session, rect);
+    if (sides.includes('floor')) runs.floor = await measureFloor(session, rect);
+    return runs;
+  } finally {
+    await session.close();
+  }
+}

@@ -1,0 +1,48 @@
+import type { AdapterStatus, AdsSdk } from '../platform/ads';
+
+/** Start-up waits no longer than this for the ads SDK. */
+export const AD_NETWORK_START_LIMIT_MS = 3000;
+
+const TIMED_OUT = Symbol('timed out');
+
+// One start per SDK: both kinds of AdMob unit share the network, and a second start while the first
+// is still under way (or has timed out) must not initialise the SDK again.
+const starts = new WeakMap<AdsSdk, Promise<boolean>>();
+
+/** Starts the AdMob network once; answers true whatever became of it. */
+export function startAdNetwork(sdk: AdsSdk): Promise<boolean> {
+  let start = starts.get(sdk);
+  if (!start) {
+    start = initializeWithinLimit(sdk);
+    starts.set(sdk, start);
+  }
+  return start;
+}
+
+async function initializeWithinLimit(sdk: AdsSdk): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), AD_NETWORK_START_LIMIT_MS);
+  });
+  try {
+    // A late answer or failure settles a race that is already over, so it goes nowhere.
+    const answer = await Promise.race([new Promise<ReadonlyMap<string, AdapterStatus>>((resolve) => resolve(sdk.initialize())), limit]);
+    if (answer === TIMED_OUT) {
+      logTimeout();
+    } else {
+      for (const [adapter, status] of answer) {
+        console.log(':::Admob adapters:::');
+        console.log(adapter + '::' + status.description);
+      }
+    }
+  } catch {
+    logTimeout();
+  } finally {
+    clearTimeout(timer);
+  }
+  return true;
+}
+
+function logTimeout(): void {
+  console.log(':::Admob initialize timeout:::');
+}

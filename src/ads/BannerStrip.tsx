@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import type { ActivityConfig } from '../app/config/model';
+import { drawBannerUnit } from './bannerDraw';
+import type { BannerServices } from './BannerServices';
+import { BannerView } from './BannerView';
+import { ADMOB_BANNER } from './networks';
+
+interface BannerStripProps {
+  readonly activity: ActivityConfig;
+  readonly services: BannerServices;
+}
+
+/**
+ * The banner area at the bottom of a screen: across the width, inside the safe area, under a thin
+ * line. Without a banner for the activity the frame stays and is empty.
+ */
+export function BannerStrip({ activity, services }: BannerStripProps) {
+  const unit = drawBannerUnit(services.bannerManager.units, activity);
+  const logImpression = () => services.logEvent('v3-imp-banner-ad', { name: ADMOB_BANNER });
+  return (
+    <Box
+      data-banner-slot="banner"
+      sx={{
+        flexShrink: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        borderTop: '1px solid rgba(0, 0, 0, 0.26)',
+        bgcolor: 'background.default',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {/* One key whatever unit is drawn: a rebuild keeps the view, and its ad, that the screen began with. */}
+      {unit && <BannerView key="banner" adsSdk={services.adsSdk} adUnitId={unit.adUnitId} onImpression={logImpression} />}
+    </Box>
+  );
+}

@@ -1,0 +1,97 @@
+import type { AdsSdk, InterstitialAd, InterstitialAdCallbacks } from '../platform/ads';
+import { now } from '../platform/clock';
+import type { TextMap } from '../platform/services';
+import { startAdNetwork } from './AdNetworkStart';
+import type { InterstitialManager } from './InterstitialManager';
+import { ADMOB_INTERSTITIAL, type AdUnit } from './networks';
+
+/** How long a unit whose load failed stays idle. */
+export const LOAD_RETRY_DELAY_MS = 30000;
+
+export interface InterstitialUnitServices {
+  readonly adsSdk: AdsSdk;
+  readonly logEvent: (name: string, parameters: TextMap) => void;
+}
+
+/**
+ * One configured AdMob interstitial unit: idle → loading → loaded → shown → loading again after
+ * the ad is closed. Nothing retries a failed load; the next move that reaches the unit does.
+ */
+export class InterstitialAdUnit implements AdUnit {
+  readonly networkName = ADMOB_INTERSTITIAL;
+  readonly adUnitId: string;
+  #manager: InterstitialManager | undefined;
+  loaded = false;
+  loading = false;
+  ad: InterstitialAd | undefined;
+  /** Wall-clock milliseconds of the last failed load; 0 when none failed. */
+  loadFailedAt = 0;
+  readonly #services: InterstitialUnitServices;
+
+  constructor(adUnitId: string, services: InterstitialUnitServices) {
+    this.adUnitId = adUnitId;
+    this.#services = services;
+  }
+
+  /** Set once at registration; the ad's callbacks need it. */
+  get manager(): InterstitialManager {
+    if (!this.#manager) throw new Error(`Interstitial unit ${this.adUnitId} is not registered`);
+    return this.#manager;
+  }
+
+  set manager(manager: InterstitialManager) {
+    this.#manager = manager;
+  }
+
+  initializeNetwork(): Promise<boolean> {
+    return startAdNetwork(this.#services.adsSdk);
+  }
+
+  load(): void {
+    if (now() < this.loadFailedAt + LOAD_RETRY_DELAY_MS) return;
+    this.loading = true;
+    this.loaded = false;
+    // An SDK that throws instead of rejecting fails the load the same way.
+    new Promise<InterstitialAd>((resolve) => resolve(this.#services.adsSdk.loadInterstitial(this.adUnitId))).then(
+      (ad) => {
+        this.loaded = true;
+        this.loading = false;
+        this.ad = ad;
+        ad.setCallbacks(this.#fullScreenCallbacks(ad));
+      },
+      () => {
+        this.loadFailedAt = now();
+        this.loaded = false;
+        this.loading = false;
+      },
+    );
+  }
+
+  show(): void {
+    if (!this.loaded || !this.ad) return;
+    this.loaded = false;
+    this.ad.show();
+  }
+
+  #fullScreenCallbacks(ad: InterstitialAd): InterstitialAdCallbacks {
+    const closed = (): void => {
+      const manager = this.manager;
+      const pending = manager.pendingNavigation;
+      // Cleared before it runs: the move it finishes may reach the manager again at once.
+      manager.pendingNavigation = undefined;
+      pending?.();
+      ad.dispose();
+      if (this.ad === ad) this.ad = undefined;
+      this.load();
+    };
+    return {
+      onImpression: () => {
+        this.#services.logEvent('v3-imp-interstitial-ad', { name: ADMOB_INTERSTITIAL });
+        void this.manager.hub().reportInterstitialImpression();
+        console.debug('Admob interstitial imp ' + ad.info.description + ' loaded: ' + (ad.info.adapterName ?? ''));
+      },
+      onDismissed: closed,
+      onFailedToShow: closed,
+    };
+  }
+}

@@ -1,0 +1,90 @@
+import type { AppConfig } from '../app/config/model';
+import type { AdsSdk } from '../platform/ads';
+import type { ConsentHost, ConsentSdk } from '../platform/consent';
+import type { DeviceInfo } from '../platform/deviceInfo';
+import type { Http } from '../platform/http';
+import type { Lifecycle } from '../platform/lifecycle';
+import type { AdsStart, ErrorReporting, NavigationHandlerList, TextMap } from '../platform/services';
+import { BuilderAnalytics } from '../telemetry/builderAnalytics';
+import { DeviceInfoQuery, minimumAdsApiLevel } from '../telemetry/deviceInfo';
+import { BannerAdUnit } from './BannerAdUnit';
+import { BannerManager } from './BannerManager';
+import { ConsentFlow } from './ConsentFlow';
+import { InterstitialAdUnit } from './InterstitialAdUnit';
+import { InterstitialManager } from './InterstitialManager';
+import type { AdUnit } from './networks';
+
+export interface AdsStartServices {
+  readonly adsSdk: AdsSdk;
+  readonly consentSdk: ConsentSdk;
+  readonly consentHost: ConsentHost;
+  readonly deviceInfo: DeviceInfo;
+  readonly http: Http;
+  readonly lifecycle: Lifecycle;
+  readonly logEvent: (name: string, parameters: TextMap) => void;
+  /** The process-wide one unless a test brings its own. */
+  readonly bannerManager?: BannerManager;
+  /** Units of kinds this build has none of; they come first when the network is started. */
+  readonly otherAdUnits?: readonly AdUnit[];
+}
+
+/**
+ * Brings advertising up once per process: the hub client first, then (on a device new enough)
+ * consent, the ad network and the two ad managers. Any failure ends it with a report, and the
+ * app runs on without whatever was not done yet.
+ */
+export class AdsStartup implements AdsStart {
+  readonly #services: AdsStartServices;
+  /** The manager the hub client paces, once the start has made it. */
+  interstitialManager: InterstitialManager | undefined;
+
+  constructor(services: AdsStartServices) {
+    this.#services = services;
+  }
+
+  async startAds(config: AppConfig, handlers: NavigationHandlerList, errors: ErrorReporting): Promise<void> {
+    try {
+      await this.#start(config, handlers);
+    } catch (error) {
+      // Not awaited: the first frame does not wait for a report.
+      void errors.reportError(error, { 'Exception in ads initialization: ': String(error) });
+    }
+  }
+
+  async #start(config: AppConfig, handlers: NavigationHandlerList): Promise<void> {
+    const services = this.#services;
+    const interstitials = new InterstitialManager(() => hub);
+    this.interstitialManager = interstitials;
+    const hub = BuilderAnalytics.create(interstitials, config.hub, { http: services.http, lifecycle: services.lifecycle });
+
+    const apiLevel = await new DeviceInfoQuery(services.deviceInfo).androidApiLevel();
+    if (apiLevel < minimumAdsApiLevel) return;
+
+    const unitServices = { adsSdk: services.adsSdk, logEvent: services.logEvent };
+    const bannerUnits = config.bannerAdUnits.map((unit) => new BannerAdUnit(unit.adUnitId, services.adsSdk));
+    const interstitialUnits = config.interstitialAdUnits.map((unit) => new InterstitialAdUnit(unit.adUnitId, unitServices));
+    const allUnits: readonly AdUnit[] = [...(services.otherAdUnits ?? []), ...bannerUnits, ...interstitialUnits];
+
+    if (allUnits.length > 0) await new ConsentFlow(services.consentSdk, services.consentHost).run();
+    for (const unit of allUnits) {
+      if (await unit.initializeNetwork()) break;
+    }
+
+    if (interstitialUnits.length > 0) {
+      interstitials.units.push(...interstitialUnits);
+      handlers.addHandler(interstitials);
+      interstitials.minInterval = hub.suppliedInterstitialDelay ?? config.interstitialIntervalMs;
+      for (const unit of interstitialUnits) {
+        unit.manager = interstitials;
+        unit.load();
+      }
+    }
+
+    if (bannerUnits.length > 0) {
+      const banners = services.bannerManager ?? BannerManager.instance;
+      banners.units.push(...bannerUnits);
+      handlers.addHandler(banners);
+      for (const unit of bannerUnits) unit.manager = banners;
+    }
+  }
+}

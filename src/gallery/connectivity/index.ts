@@ -1,0 +1,1 @@
+export { connectivityWatch, PROBE_HOST } from './connectivityWatch';

@@ -1,0 +1,2 @@
+export { sharePicture, sharedFileName } from './sharePicture';
+export { SharingDialog, SHARING_TITLE } from './SharingDialog';

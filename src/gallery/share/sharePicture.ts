@@ -1,0 +1,42 @@
+import { createElement } from 'react';
+import type { GalleryPicture } from '../../app/config/model';
+import { debugPrint, showDialog } from '../../platform/toolkit';
+import type { ViewerActionContext } from '../viewer/ViewerActions';
+import { SHARING_TITLE, SharingDialog } from './SharingDialog';
+
+/** The shared copy's name: the asset's own file name. */
+export function sharedFileName(assetPath: string): string {
+  return assetPath.slice(assetPath.lastIndexOf('/') + 1);
+}
+
+/**
+ * Copies the picture out of the bundle into the temporary directory and hands that file to the
+ * share sheet, under the sharing dialog. Failures end the sharing quietly; the dialog always goes.
+ */
+export function sharePicture(picture: GalleryPicture, context: ViewerActionContext): void {
+  const { navigator } = context;
+  let open = true;
+  void showDialog(navigator, () => createElement(SharingDialog), { barrierDismissible: false, label: SHARING_TITLE }).then(
+    () => (open = false),
+  );
+  void shareCopy(picture, context).then(() => {
+    if (open) navigator.pop();
+  });
+}
+
+async function shareCopy(
+  picture: GalleryPicture,
+  { assetBundle, temporaryDirectory, shareService, isMounted }: ViewerActionContext,
+): Promise<void> {
+  try {
+    const name = sharedFileName(picture.assetPath);
+    const bytes = await assetBundle.load(picture.assetPath);
+    // A viewer closed in the meantime has nothing left to share from.
+    if (!isMounted()) return;
+    const filePath = `${await temporaryDirectory.path()}/${name}`;
+    await temporaryDirectory.writeFile(filePath, bytes);
+    await shareService.shareFiles([filePath]);
+  } catch (error) {
+    debugPrint(String(error));
+  }
+}

@@ -1,0 +1,104 @@
+import Close from '@mui/icons-material/Close';
+import CropIcon from '@mui/icons-material/Crop';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { GalleryPicture } from '../../app/config/model';
+import type { TemporaryDirectory } from '../../platform/files';
+import { Hero } from '../../platform/toolkit';
+import { appBarElevation } from '../../shell/frame';
+import { CropArea } from './CropArea';
+import type { CropAreaHandle } from './CropArea';
+import { screenAspectRatio } from './cropGeometry';
+import { cropToJpeg, prepareCropWorker } from './cropPicture';
+import type { PictureActionCubit } from './PictureActionCubit';
+
+export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
+
+const TOP_STRIP = 16;
+const BOTTOM_STRIP = 80;
+const BUTTON_SPACE = 16;
+const STRIP_COLOR = 'rgba(0, 0, 0, 0.392)'; // alpha 100 of 255
+const TITLE_SPACING = 16;
+
+export interface CropScreenProps {
+  readonly picture: GalleryPicture;
+  readonly pictureBytes: Uint8Array;
+  readonly pictureActions: PictureActionCubit;
+  readonly temporaryDirectory: TemporaryDirectory;
+}
+
+/** Where the user picks the part of the picture that becomes the wallpaper, in the screen's shape. */
+export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDirectory }: CropScreenProps) {
+  const area = useRef<CropAreaHandle>(null);
+  // One copy of the bytes for both the picture shown and the crop.
+  const encoded = useMemo(() => new Blob([pictureBytes as Uint8Array<ArrayBuffer>]), [pictureBytes]);
+  // The wallpaper fills the whole screen, whatever part of it the app is given.
+  const [aspect] = useState(() => screenAspectRatio(window.screen));
+  useEffect(() => {
+    prepareCropWorker();
+    // Reaching the directory now loads its code and opens its store while the user is still
+    // choosing. A failure here is met again, and reported, when the crop is written.
+    temporaryDirectory.path().catch(() => {});
+  }, [temporaryDirectory]);
+
+  const cropAndSet = () => {
+    const rect = area.current?.cropRect();
+    if (rect === undefined) return;
+    // Taken before the state changes: the busy viewer replaces this screen and its area.
+    pictureActions.cropRequested();
+    void cropToJpeg(encoded, rect).then((jpeg) => pictureActions.cropped(jpeg, picture, temporaryDirectory));
+  };
+
+  return (
+    <Box role="region" aria-label="Crop picture" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <CropAppBar title={picture.title} onClose={() => pictureActions.cancelCrop()} />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ height: TOP_STRIP, flexShrink: 0, bgcolor: STRIP_COLOR }} />
+          <CropArea ref={area} picture={encoded} alt={picture.title} aspect={aspect} />
+          <Box sx={{ height: BOTTOM_STRIP, flexShrink: 0, bgcolor: STRIP_COLOR }} />
+        </Box>
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: BUTTON_SPACE, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+          <Hero tag="crop" style={{ pointerEvents: 'auto' }}>
+            {/* No ripple: the press replaces this screen at once, so it would never be seen, and
+                drawing it would hold the press up. */}
+            <Fab color="secondary" variant="extended" disableTouchRipple onClick={cropAndSet} sx={{ textTransform: 'none', paddingInlineEnd: '20px' }}>
+              <CropIcon sx={{ marginInlineEnd: 1 }} />
+              {CROP_BUTTON_LABEL}
+            </Fab>
+          </Hero>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function CropAppBar({ title, onClose }: { readonly title: string; readonly onClose: () => void }) {
+  const theme = useTheme();
+  const barColor = theme.appBar.backgroundColor ?? theme.palette.primary.main;
+  const height = theme.appBar.toolbarHeight;
+  return (
+    <AppBar
+      position="relative"
+      elevation={appBarElevation(barColor)}
+      sx={{ pt: 'env(safe-area-inset-top, 0px)', bgcolor: barColor, color: theme.appBar.foregroundColor }}
+    >
+      <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height }}>
+        <Box sx={{ width: height, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+          <IconButton color="inherit" aria-label="Close" onClick={onClose}>
+            <Close />
+          </IconButton>
+        </Box>
+        <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, color: 'inherit' }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

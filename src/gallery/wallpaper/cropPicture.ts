@@ -1,0 +1,69 @@
+import type { PixelRect } from './cropGeometry';
+import { CROP_ENCODED_MARK } from './croppedFile';
+import { encodeCrop } from './cropEncoding';
+import type { CropReply, CropRequest } from './cropEncoding';
+
+type Pending = { readonly resolve: (bytes: Uint8Array) => void; readonly reject: (error: Error) => void };
+
+let worker: Worker | undefined;
+let workerBroken = false;
+let lastId = 0;
+const pending = new Map<number, Pending>();
+
+const workerPossible = (): boolean => typeof Worker === 'function' && typeof OffscreenCanvas === 'function';
+
+function cropWorker(): Worker | undefined {
+  if (workerBroken || !workerPossible()) return undefined;
+  if (worker === undefined) {
+    worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+    worker.addEventListener('message', (event: MessageEvent<CropReply>) => {
+      const reply = event.data;
+      const waiting = pending.get(reply.id);
+      pending.delete(reply.id);
+      if ('bytes' in reply) waiting?.resolve(reply.bytes);
+      else waiting?.reject(new Error(reply.error));
+    });
+    // A worker that cannot start (a script blocked, an old browser) leaves the work to the page.
+    worker.addEventListener('error', () => {
+      workerBroken = true;
+      worker?.terminate();
+      worker = undefined;
+      for (const waiting of pending.values()) waiting.reject(new Error('The crop worker did not start'));
+      pending.clear();
+    });
+  }
+  return worker;
+}
+
+/** Starts the worker ahead of the crop, so the crop itself does not wait for its script. */
+export function prepareCropWorker(): void {
+  cropWorker();
+}
+
+function cropInWorker(target: Worker, picture: Blob, rect: PixelRect): Promise<Uint8Array> {
+  lastId += 1;
+  const request: CropRequest = { id: lastId, picture, rect };
+  return new Promise((resolve, reject) => {
+    pending.set(request.id, { resolve, reject });
+    target.postMessage(request);
+  });
+}
+
+/** The rectangle of the encoded picture as a JPEG, off the page's thread where the browser allows. */
+export async function cropToJpeg(picture: Blob, rect: PixelRect): Promise<Uint8Array> {
+  const jpeg = await encodeAnywhere(picture, rect);
+  performance.mark(CROP_ENCODED_MARK);
+  return jpeg;
+}
+
+async function encodeAnywhere(picture: Blob, rect: PixelRect): Promise<Uint8Array> {
+  const target = cropWorker();
+  if (target !== undefined) {
+    try {
+      return await cropInWorker(target, picture, rect);
+    } catch {
+      // Whatever the worker could not do, the page may still manage.
+    }
+  }
+  return encodeCrop(picture, rect);
+}

@@ -1,0 +1,7 @@
+import type { GalleryPicture } from '../../app/config/model';
+import type { ViewerActionContext } from '../viewer/ViewerActions';
+
+/** "SET AS WALLPAPER": the flow always starts by cropping the picture to the screen's shape. */
+export function setAsWallpaper(picture: GalleryPicture, { pictureActions, assetBundle }: ViewerActionContext): void {
+  void pictureActions.loadForCrop(picture, assetBundle);
+}

@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildLettravaConfig } from '../../app/lettrava/description';
+import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';
+import { FakeWallpaperService } from '../../platform/fake/fakeWallpaperService';
+import { Navigator, useNavigator } from '../../platform/toolkit';
+import { ThemeScope } from '../../shell/language';
+import { FakeBackButton } from '../../test/FakeBackButton';
+import { PictureActionCubit } from './PictureActionCubit';
+import { PictureActionError, PictureCropped } from './pictureActionStates';
+import type { PictureActionState } from './pictureActionStates';
+import { useWallpaperFlow } from './useWallpaperFlow';
+import { APPLIED_TEXT, WallpaperCubit } from './WallpaperCubit';
+import { WallpaperSnackbar } from './WallpaperSnackbar';
+
+const FILE = '/tmp/cropped_image_7.jpg';
+
+class ScriptedPictureActions extends PictureActionCubit {
+  show(state: PictureActionState): void {
+    act(() => this.emit(state));
+  }
+}
+
+function setUp() {
+  const pictureActions = new ScriptedPictureActions();
+  const wallpaperService = new FakeWallpaperService();
+  const temporaryDirectory = new FakeTemporaryDirectory();
+  temporaryDirectory.files.set(FILE, new Uint8Array([1]));
+  const back = new FakeBackButton();
+  let mounted = true;
+  function Viewer(): ReactElement {
+    const flow = useWallpaperFlow({
+      pictureActions,
+      wallpaper: new WallpaperCubit(),
+      navigator: useNavigator(),
+      isMounted: () => mounted,
+      wallpaperService,
+      temporaryDirectory,
+    });
+    return <div>{flow.message && <WallpaperSnackbar message={flow.message} onClose={flow.closeMessage} />}</div>;
+  }
+  render(
+    <ThemeScope theme={buildLettravaConfig().theme}>
+      <Navigator routes={{ '/': () => <Viewer /> }} initialRoute="/" backButton={back} />
+    </ThemeScope>,
+  );
+  return { pictureActions, wallpaperService, temporaryDirectory, back, closeViewer: () => (mounted = false) };
+}
+
+const dialog = () => screen.queryByRole('dialog', { name: 'Set wallpaper' });
+/** Runs timers until none is left, including those set by the renders the last ones caused. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round += 1) await act(() => vi.runAllTimersAsync());
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('after the crop has been written', () => {
+  it('asks where, then applies it there and reports the outcome', async () => {
+    const { pictureActions, wallpaperService, temporaryDirectory } = setUp();
+    pictureActions.show(new PictureCropped(FILE));
+    const choices = within(dialog()!).getAllByRole('button').map((button) => button.textContent);
+    expect(choices).toEqual(['Home screen', 'Lock screen', 'Both']);
+    expect(within(dialog()!).getByRole('heading').textContent).toBe('Set wallpaper');
+
+    fireEvent.click(within(dialog()!).getByRole('button', { name: 'Lock screen' }));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(wallpaperService.calls).toEqual([{ filePath: FILE, location: 2, goToHome: false }]);
+    expect(temporaryDirectory.files.has(FILE)).toBe(false);
+    expect(screen.getByRole('alert').textContent).toBe(APPLIED_TEXT);
+    expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.click(document.querySelector('.lt-nav-barrier')!)],
+    ['back', (back: FakeBackButton) => back.press()],
+  ])('dismissed with %s, applies nothing and says nothing; the file stays', async (_how, dismiss) => {
+    const { pictureActions, wallpaperService, temporaryDirectory, back } = setUp();
+    pictureActions.show(new PictureCropped(FILE));
+    dismiss(back);
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(wallpaperService.calls).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(temporaryDirectory.files.has(FILE)).toBe(true);
+  });
+
+  it('applies nothing once the viewer has gone', async () => {
+    const { pictureActions, wallpaperService, closeViewer } = setUp();
+    pictureActions.show(new PictureCropped(FILE));
+    closeViewer();
+    fireEvent.click(within(dialog()!).getByRole('button', { name: 'Both' }));
+    await settle();
+    expect(wallpaperService.calls).toEqual([]);
+  });
+});
+
+describe('a picture that could not be loaded', () => {
+  it('is reported while the viewer is there, and for four seconds', async () => {
+    const { pictureActions, closeViewer } = setUp();
+    pictureActions.show(new PictureActionError('no network'));
+    expect(screen.getByRole('alert').textContent).toBe('no network');
+    await act(() => vi.advanceTimersByTimeAsync(3900));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    closeViewer();
+    pictureActions.show(new PictureActionError('no network'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

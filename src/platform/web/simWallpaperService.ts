@@ -1,0 +1,17 @@
+import type { WallpaperService } from '../wallpaper';
+import { journal, simSetting } from './simDevice';
+
+/**
+ * A browser has no wallpaper to set: the simulated device records the call and answers as its
+ * `wallpaperResult` says (by default that it could not).
+ */
+export function createSimWallpaperService(): WallpaperService {
+  return {
+    async setWallpaperFromFile(filePath, location, goToHome) {
+      journal('wallpaper', 'setWallpaper', [filePath, location, goToHome]);
+      const result = simSetting('wallpaperResult', 'fail');
+      if (result === 'throw') throw new Error('Simulated wallpaper service failure');
+      return result === 'ok';
+    },
+  } satisfies WallpaperService;
+}
