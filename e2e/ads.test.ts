@@ -1,10 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { startHub, type HubPeer } from './peers/hub';
-import { routeOriginToPeer } from './peers/route';
-import { buildForTest } from './support/build';
+import type { HubPeer } from './peers/hub';
 import { expect, test as base } from './support/fixtures';
 import { loggedEvents, readJournal } from './support/journal';
-import { startStaticServer } from './support/staticServer';
+import { serveBuildWith, serveHubAt } from './support/hubBuild';
 import type { SimDeviceSettings } from '../src/platform/web/simDevice';
 
 // The hub test needs a hub the committed defaults do not point at, under a key of its own.
@@ -14,22 +12,15 @@ const SIGNING_KEY = '5a7c20e9';
 
 const test = base.extend<{ hub: HubPeer }, { hubBuildUrl: string }>({
   hubBuildUrl: [
-    async ({}, use, workerInfo) => {
-      const root = await buildForTest(`e2e-ads-${workerInfo.parallelIndex}`, {
-        settings: { VITE_HUB_BASE_URL: HUB_ORIGIN, VITE_HUB_APP_ID: HUB_APP_ID, VITE_HUB_SIGNING_KEY: SIGNING_KEY },
-      });
-      const server = await startStaticServer({ root });
-      await use(server.url);
-      await server.close();
-    },
+    ({}, use, workerInfo) =>
+      serveBuildWith(
+        `e2e-ads-${workerInfo.parallelIndex}`,
+        { VITE_HUB_BASE_URL: HUB_ORIGIN, VITE_HUB_APP_ID: HUB_APP_ID, VITE_HUB_SIGNING_KEY: SIGNING_KEY },
+        use,
+      ),
     { scope: 'worker', timeout: 120_000 },
   ],
-  hub: async ({ context }, use) => {
-    const hub = await startHub({ signingKey: SIGNING_KEY, pingReply: { body: { isEnabled: true } } });
-    await routeOriginToPeer(context, HUB_ORIGIN, hub.url);
-    await use(hub);
-    await hub.close();
-  },
+  hub: ({ context }, use) => serveHubAt(context, HUB_ORIGIN, SIGNING_KEY, use),
 });
 
 const SCREEN = { width: 412, height: 915 };

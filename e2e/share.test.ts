@@ -3,10 +3,10 @@ import { join, resolve } from 'node:path';
 import type { CDPSession, Download, Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../src/app/lettrava/pictures';
 import { expect, test } from './support/fixtures';
+import { openViewer, viewer } from './support/viewer';
 import { readJournal } from './support/journal';
 import { listTempFiles } from './support/tempFiles';
 
-const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer' });
 const sharing = (page: Page) => page.getByRole('dialog', { name: 'Sharing' });
 const fileName = (index: number) => LETTRAVA_PICTURES[index]!.assetPath.split('/').pop()!;
 const assetBytes = (index: number) => readFileSync(join(resolve(process.env.E2E_DIST ?? 'dist'), LETTRAVA_PICTURES[index]!.assetPath));
@@ -16,13 +16,6 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => (window.__simDevice = { adFill: false }));
 });
 
-async function openViewer(page: Page, index: number): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).tap();
-  await page.getByRole('region', { name: 'Gallery page' }).locator(`[data-gallery-tile="${index}"]`).tap();
-  await expect(viewer(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[index]!.title);
-  await expect(viewer(page).locator(`img[data-viewer-picture="${index}"]`)).toBeVisible();
-}
 
 /** Holds the picture's bytes on their way to the share copy until the returned release is called. */
 async function holdAsset(page: Page, index: number): Promise<() => void> {

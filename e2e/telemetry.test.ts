@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { startErrorIngest, type ErrorIngestPeer } from './peers/errorIngest';
-import { startHub, type HubPeer } from './peers/hub';
+import type { HubPeer } from './peers/hub';
 import { routeOriginToPeer } from './peers/route';
-import { buildForTest } from './support/build';
 import { expect, test as base } from './support/fixtures';
 import { readJournal } from './support/journal';
-import { startStaticServer } from './support/staticServer';
+import { serveBuildWith, serveHubAt } from './support/hubBuild';
 import { controlVisibility, setVisibility } from './support/visibility';
 
 // The committed defaults point at hosts that do not exist; this build points the hub and the
@@ -39,21 +38,11 @@ const FIREBASE_SDK_MARK = '@firebase/app';
 
 const test = base.extend<{ hub: HubPeer; ingest: ErrorIngestPeer }, { telemetryUrl: string }>({
   telemetryUrl: [
-    async ({}, use, workerInfo) => {
-      // One folder per worker slot: a repeated run may hand this file to several workers at once.
-      const root = await buildForTest(`e2e-telemetry-${workerInfo.parallelIndex}`, { settings: TELEMETRY_SETTINGS });
-      const server = await startStaticServer({ root });
-      await use(server.url);
-      await server.close();
-    },
+    // One folder per worker slot: a repeated run may hand this file to several workers at once.
+    ({}, use, workerInfo) => serveBuildWith(`e2e-telemetry-${workerInfo.parallelIndex}`, TELEMETRY_SETTINGS, use),
     { scope: 'worker', timeout: 120_000 },
   ],
-  hub: async ({ context }, use) => {
-    const hub = await startHub({ signingKey: SIGNING_KEY, pingReply: { body: { isEnabled: true } } });
-    await routeOriginToPeer(context, HUB_ORIGIN, hub.url);
-    await use(hub);
-    await hub.close();
-  },
+  hub: ({ context }, use) => serveHubAt(context, HUB_ORIGIN, SIGNING_KEY, use),
   ingest: async ({ context }, use) => {
     const ingest = await startErrorIngest();
     await routeOriginToPeer(context, INGEST_ORIGIN, ingest.url);

@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { galleryPage, galleryTile, openViewer, viewer, viewerPicture } from './support/viewer';
 
 interface Point {
   readonly x: number;
@@ -10,25 +11,14 @@ const OPENED = 37;
 const THEME_BACKGROUND = 'rgb(241, 247, 245)';
 const BLACK = 'rgb(0, 0, 0)';
 
-const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer' });
-const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
-const tile = (page: Page, index: number) => galleryPage(page).locator(`[data-gallery-tile="${index}"]`);
-const picture = (page: Page, index: number) => viewer(page).locator(`img[data-viewer-picture="${index}"]`);
 const body = (page: Page) => viewer(page).locator('[data-viewer-body]');
 
-/** Dashboard, the gallery's tile, then the grid's tile of `index`. */
-async function openViewer(page: Page, { index = OPENED, mouse = false } = {}): Promise<void> {
+async function openViewerAt(page: Page, { index = OPENED, mouse = false } = {}): Promise<void> {
   // No ad fill: an interstitial would cover the first move to the gallery.
   await page.addInitScript(() => {
     window.__simDevice = { adFill: false };
   });
-  await page.goto('/');
-  const press = (target: Locator) => (mouse ? target.click() : target.tap());
-  await press(page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }));
-  await press(tile(page, index));
-  await expect(viewer(page).getByRole('heading')).toHaveText(`(${150 - index})`);
-  // The picture shows once its size is known; gestures before that have nothing to zoom.
-  await expect(picture(page, index)).toBeVisible();
+  await openViewer(page, index, { mouse });
 }
 
 async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]): Promise<void> {
@@ -75,7 +65,7 @@ async function centreOf(locator: Locator): Promise<Point> {
 /** How the picture sits in the body: "contained" in it touching two opposite edges, "covers" it filling one way, or "other". */
 async function fit(page: Page, index = OPENED): Promise<'covers' | 'contained' | 'other'> {
   const area = await body(page).boundingBox();
-  const shown = await picture(page, index).boundingBox();
+  const shown = await viewerPicture(page, index).boundingBox();
   if (area === null || shown === null) return 'other';
   const left = shown.x - area.x;
   const top = shown.y - area.y;
@@ -106,16 +96,16 @@ async function expectControls(page: Page, shown: boolean): Promise<void> {
 
 test.describe('on a phone', () => {
   test('opens at the tapped picture, contained, with its title, the buttons and the theme background', async ({ page }) => {
-    await openViewer(page);
+    await openViewerAt(page);
     await expectControls(page, true);
     await expect.poll(() => fit(page)).toBe('contained');
-    const picked = picture(page, OPENED);
+    const picked = viewerPicture(page, OPENED);
     await expect(picked).toHaveAttribute('elementtiming', 'viewer-picture');
     await expect(picked).toHaveAttribute('src', /file_\d{13}\.jpg$/);
     // Neighbours are ready for a swipe; nothing further away is loaded.
     await expect(viewer(page).locator('img[data-viewer-picture]')).toHaveCount(3);
-    await expect(picture(page, OPENED - 1)).toHaveCount(1);
-    await expect(picture(page, OPENED + 1)).toHaveCount(1);
+    await expect(viewerPicture(page, OPENED - 1)).toHaveCount(1);
+    await expect(viewerPicture(page, OPENED + 1)).toHaveCount(1);
 
     // The buttons stand in a right-aligned column at the bottom, 8 px apart and 16 px from the edges.
     const area = (await body(page).boundingBox())!;
@@ -130,29 +120,29 @@ test.describe('on a phone', () => {
   });
 
   test('a swipe to the left shows the next picture and its title', async ({ page }) => {
-    await openViewer(page);
+    await openViewerAt(page);
     const cdp = await page.context().newCDPSession(page);
     await swipe(page, cdp, { x: 330, y: 450 }, { x: 30, y: 450 });
     await expect(viewer(page).getByRole('heading')).toHaveText('(112)');
     await expect.poll(() => fit(page, OPENED + 1)).toBe('contained');
     // The page two away from the first one is now a neighbour; the one left behind two pages is gone.
-    await expect(picture(page, OPENED + 2)).toHaveCount(1);
-    await expect(picture(page, OPENED - 1)).toHaveCount(0);
+    await expect(viewerPicture(page, OPENED + 2)).toHaveCount(1);
+    await expect(viewerPicture(page, OPENED - 1)).toHaveCount(0);
 
     await swipe(page, cdp, { x: 60, y: 450 }, { x: 360, y: 450 });
     await expect(viewer(page).getByRole('heading')).toHaveText('(113)');
   });
 
   test('a tap hides the bar and the buttons over black, a second tap brings them back', async ({ page }) => {
-    await openViewer(page);
-    await picture(page, OPENED).tap();
+    await openViewerAt(page);
+    await viewerPicture(page, OPENED).tap();
     await expectControls(page, false);
-    await picture(page, OPENED).tap();
+    await viewerPicture(page, OPENED).tap();
     await expectControls(page, true);
   });
 
   test('zoom hides the controls and fills the screen; double taps go to covering and back', async ({ page }) => {
-    await openViewer(page);
+    await openViewerAt(page);
     const cdp = await page.context().newCDPSession(page);
     await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
     await expectControls(page, false);
@@ -171,7 +161,7 @@ test.describe('on a phone', () => {
   });
 
   test('pinching below the initial scale shows the controls again and springs back', async ({ page }) => {
-    await openViewer(page);
+    await openViewerAt(page);
     const cdp = await page.context().newCDPSession(page);
     await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
     await expectControls(page, false);
@@ -184,8 +174,8 @@ test.describe('on a phone', () => {
     // In: the picture grows, but never past twice the covering scale.
     await pinch(page, cdp, centre, 60, 400);
     const covered = await coveredWidth(page);
-    await expect.poll(async () => (await picture(page, OPENED).boundingBox())!.width).toBeGreaterThan(covered * 1.2);
-    await expect.poll(async () => (await picture(page, OPENED).boundingBox())!.width).toBeLessThanOrEqual(covered * 2 + 1);
+    await expect.poll(async () => (await viewerPicture(page, OPENED).boundingBox())!.width).toBeGreaterThan(covered * 1.2);
+    await expect.poll(async () => (await viewerPicture(page, OPENED).boundingBox())!.width).toBeLessThanOrEqual(covered * 2 + 1);
   });
 
   test('back closes the viewer and the grid is where it was', async ({ page }) => {
@@ -194,28 +184,28 @@ test.describe('on a phone', () => {
     });
     await page.goto('/');
     await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).click();
-    await tile(page, OPENED).scrollIntoViewIfNeeded();
-    const before = await tile(page, OPENED).boundingBox();
-    await tile(page, OPENED).tap();
+    await galleryTile(page, OPENED).scrollIntoViewIfNeeded();
+    const before = await galleryTile(page, OPENED).boundingBox();
+    await galleryTile(page, OPENED).tap();
     await expect(viewer(page).getByRole('heading')).toHaveText('(113)');
     await viewer(page).getByRole('button', { name: 'Back' }).tap();
     await expect(viewer(page)).toHaveCount(0);
-    expect(await tile(page, OPENED).boundingBox()).toEqual(before);
+    expect(await galleryTile(page, OPENED).boundingBox()).toEqual(before);
 
     // The system back closes it too.
-    await tile(page, OPENED).tap();
+    await galleryTile(page, OPENED).tap();
     await expect(viewer(page).getByRole('heading')).toHaveText('(113)');
     await page.goBack();
     await expect(viewer(page)).toHaveCount(0);
     await expect(galleryPage(page)).toBeVisible();
-    expect(await tile(page, OPENED).boundingBox()).toEqual(before);
+    expect(await galleryTile(page, OPENED).boundingBox()).toEqual(before);
   });
 });
 
 test('on a desktop the arrow keys turn the pages and Escape closes the viewer', async ({ browser, appUrl }) => {
   const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
   const page = await context.newPage();
-  await openViewer(page, { mouse: true });
+  await openViewerAt(page, { mouse: true });
   await page.keyboard.press('ArrowRight');
   await expect(viewer(page).getByRole('heading')).toHaveText('(112)');
   await expect.poll(() => fit(page, OPENED + 1)).toBe('contained');
@@ -234,7 +224,7 @@ test('on a desktop the arrow keys turn the pages and Escape closes the viewer', 
 /** The picture's width when it covers the body, from its natural size. */
 async function coveredWidth(page: Page): Promise<number> {
   const area = (await body(page).boundingBox())!;
-  const natural = await picture(page, OPENED).evaluate((image: HTMLImageElement) => ({ w: image.naturalWidth, h: image.naturalHeight }));
+  const natural = await viewerPicture(page, OPENED).evaluate((image: HTMLImageElement) => ({ w: image.naturalWidth, h: image.naturalHeight }));
   const scale = Math.max(area.width / natural.w, area.height / natural.h);
   return natural.w * scale;
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../src/app/lettrava/pictures';
 import type { SimDeviceSettings } from '../src/platform/web/simDevice';
 import { expect, test } from './support/fixtures';
+import { openViewer, viewer } from './support/viewer';
 import { readJournal } from './support/journal';
 import { listTempFiles } from './support/tempFiles';
 
@@ -16,7 +17,6 @@ interface Point {
   readonly y: number;
 }
 
-const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer' });
 const cropScreen = (page: Page) => page.getByRole('region', { name: 'Crop picture' });
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
 const selection = (page: Page) => cropScreen(page).locator('.ReactCrop__crop-selection');
@@ -26,13 +26,6 @@ async function start(page: Page, settings: SimDeviceSettings = {}): Promise<void
   await page.addInitScript((device) => (window.__simDevice = { adFill: false, ...device }), settings);
 }
 
-async function openViewer(page: Page, index: number): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).tap();
-  await page.getByRole('region', { name: 'Gallery page' }).locator(`[data-gallery-tile="${index}"]`).tap();
-  await expect(viewer(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[index]!.title);
-  await expect(viewer(page).locator(`img[data-viewer-picture="${index}"]`)).toBeVisible();
-}
 
 async function openCropScreen(page: Page, index: number): Promise<void> {
   await openViewer(page, index);
