@@ -12,7 +12,8 @@ export interface TempFile {
 /**
  * The files of the temporary directory, read from where the Filesystem plugin's web
  * implementation keeps them: the "FileStorage" store of the IndexedDB database "Disc", one record
- * per entry keyed by its path, a file's content as base64 text. Empty before the app first wrote
+ * per entry keyed by its path, a file's content as base64 text or, as the app writes it in a
+ * browser, a Blob. Empty before the app first wrote
  * a file (the database does not exist yet, and is not created by looking).
  */
 export async function listTempFiles(page: Page): Promise<TempFile[]> {
@@ -31,9 +32,16 @@ export async function listTempFiles(page: Page): Promise<TempFile[]> {
         request.onsuccess = () => resolve(request.result as { path: string; type: string; content?: unknown }[]);
         request.onerror = () => reject(request.error);
       });
-      return entries
-        .filter((entry) => entry.type === 'file')
-        .map((entry) => ({ path: entry.path, content: typeof entry.content === 'string' ? entry.content : '' }));
+      const base64 = async (content: unknown): Promise<string> => {
+        if (typeof content === 'string') return content;
+        if (!(content instanceof Blob)) return '';
+        const bytes = new Uint8Array(await content.arrayBuffer());
+        let binary = '';
+        for (const byte of bytes) binary += String.fromCharCode(byte);
+        return btoa(binary);
+      };
+      const files = entries.filter((entry) => entry.type === 'file');
+      return Promise.all(files.map(async (entry) => ({ path: entry.path, content: await base64(entry.content) })));
     } finally {
       database.close();
     }

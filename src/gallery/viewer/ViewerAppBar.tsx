@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -15,7 +16,7 @@ interface ViewerAppBarProps {
 }
 
 /** The activity bar's look with only the back arrow and the picture's title, laid over the picture. */
-export function ViewerAppBar({ title, onBack }: ViewerAppBarProps) {
+export const ViewerAppBar = memo(function ViewerAppBar({ title, onBack }: ViewerAppBarProps) {
   const theme = useTheme();
   const barColor = theme.appBar.backgroundColor ?? theme.palette.primary.main;
   const height = theme.appBar.toolbarHeight;
@@ -42,4 +43,4 @@ export function ViewerAppBar({ title, onBack }: ViewerAppBarProps) {
       </Toolbar>
     </AppBar>
   );
-}
+});

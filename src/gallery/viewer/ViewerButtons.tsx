@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Share from '@mui/icons-material/Share';
 import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
@@ -15,7 +16,7 @@ interface ViewerButtonsProps {
 }
 
 /** The column at the bottom right; the space above the buttons lets taps through to the picture. */
-export function ViewerButtons({ onZoom, onShare, onSetAsWallpaper }: ViewerButtonsProps) {
+export const ViewerButtons = memo(function ViewerButtons({ onZoom, onShare, onSetAsWallpaper }: ViewerButtonsProps) {
   return (
     <Box
       sx={{
@@ -48,4 +49,4 @@ export function ViewerButtons({ onZoom, onShare, onSetAsWallpaper }: ViewerButto
       </Hero>
     </Box>
   );
-}
+});

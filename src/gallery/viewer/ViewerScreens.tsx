@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
@@ -49,9 +49,34 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
   useEffect(() => onIndexChange?.(index), [index, onIndexChange]);
 
   const title = pictures[index]?.title ?? '';
-  const context = { pictureActions, wallpaper, assetBundle, temporaryDirectory, wallpaperService, shareService, navigator, isMounted };
+  const context = useMemo(
+    () => ({ pictureActions, wallpaper, assetBundle, temporaryDirectory, wallpaperService, shareService, navigator, isMounted }),
+    [pictureActions, wallpaper, assetBundle, temporaryDirectory, wallpaperService, shareService, navigator, isMounted],
+  );
   const current = pictures[index];
   const cropping = action.kind === 'PictureCropping' && current !== undefined;
+  // Stable, so that the busy state coming and going renders the indicator and not the controls.
+  const zoom = useCallback(() => {
+    scaleState.set('covering');
+    setControlsVisible(false);
+  }, [scaleState]);
+  const share = useCallback(() => {
+    // The page under the pager's position, which a swipe moves before the index follows.
+    const shown = pictures[pager.current?.pagePosition ?? index];
+    if (shown !== undefined) actions.share(shown, context);
+  }, [pictures, index, actions, context]);
+  const setWallpaper = useCallback(() => {
+    const picture = pictures[index];
+    if (picture !== undefined) actions.setAsWallpaper(picture, context);
+  }, [pictures, index, actions, context]);
+  const pagerElement = useMemo(
+    () => <ZoomPager pictures={pictures} index={index} scaleState={scaleState} onIndex={pageTurned} onTap={toggleControls} handle={pager} />,
+    [pictures, index, scaleState, pageTurned, toggleControls],
+  );
+  const overlay = useMemo(
+    () => wallpaperFlow.message && <WallpaperSnackbar message={wallpaperFlow.message} onClose={wallpaperFlow.closeMessage} />,
+    [wallpaperFlow.message, wallpaperFlow.closeMessage],
+  );
   const page = (
     <ViewerPage
       activity={activity}
@@ -59,31 +84,12 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
       controlsVisible={controlsVisible}
       busy={action.kind === 'PictureActionBusy'}
       covered={cropping}
-      overlay={wallpaperFlow.message && <WallpaperSnackbar message={wallpaperFlow.message} onClose={wallpaperFlow.closeMessage} />}
+      overlay={overlay}
       pagerHandle={pager}
-      pager={
-        <ZoomPager
-          pictures={pictures}
-          index={index}
-          scaleState={scaleState}
-          onIndex={pageTurned}
-          onTap={toggleControls}
-          handle={pager}
-        />
-      }
-      onZoom={() => {
-        scaleState.set('covering');
-        setControlsVisible(false);
-      }}
-      onShare={() => {
-        // The page under the pager's position, which a swipe moves before the index follows.
-        const shown = pictures[pager.current?.pagePosition ?? index];
-        if (shown !== undefined) actions.share(shown, context);
-      }}
-      onSetAsWallpaper={() => {
-        const picture = pictures[index];
-        if (picture !== undefined) actions.setAsWallpaper(picture, context);
-      }}
+      pager={pagerElement}
+      onZoom={zoom}
+      onShare={share}
+      onSetAsWallpaper={setWallpaper}
     />
   );
   return (

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Activity, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../app/config/model';
 import type { TemporaryDirectory } from '../../platform/files';
 import { Hero } from '../../platform/toolkit';
@@ -15,8 +15,9 @@ import { appBarElevation } from '../../shell/frame';
 import { CropArea } from './CropArea';
 import type { CropAreaHandle } from './CropArea';
 import { screenAspectRatio } from './cropGeometry';
-import { cropToJpeg, prepareCropWorker } from './cropPicture';
+import { cropToJpeg, holdCropPicture } from './cropPicture';
 import type { PictureActionCubit } from './PictureActionCubit';
+import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
 export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
 
@@ -40,8 +41,8 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
   const encoded = useMemo(() => new Blob([pictureBytes as Uint8Array<ArrayBuffer>]), [pictureBytes]);
   // The wallpaper fills the whole screen, whatever part of it the app is given.
   const [aspect] = useState(() => screenAspectRatio(window.screen));
+  useEffect(() => holdCropPicture(encoded), [encoded]);
   useEffect(() => {
-    prepareCropWorker();
     // Reaching the directory now loads its code and opens its store while the user is still
     // choosing. A failure here is met again, and reported, when the crop is written.
     temporaryDirectory.path().catch(() => {});
@@ -75,6 +76,11 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
           </Hero>
         </Box>
       </Box>
+      {/* Rendered unseen while the user chooses, so that the dialog the crop opens finds its styles
+          in place: inserting them then would restyle the whole page in the frame it appears. */}
+      <Activity mode="hidden">
+        <WallpaperLocationDialog />
+      </Activity>
     </Box>
   );
 }

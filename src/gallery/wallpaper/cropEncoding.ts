@@ -3,12 +3,11 @@ import type { PixelRect } from './cropGeometry';
 export const CROP_TYPE = 'image/jpeg';
 export const CROP_QUALITY = 0.95;
 
-/** What the crop worker is asked: one rectangle of an encoded picture. */
-export interface CropRequest {
-  readonly id: number;
-  readonly picture: Blob;
-  readonly rect: PixelRect;
-}
+/** What the crop worker is asked: decode a picture ahead and hold it, crop a rectangle, let it go. */
+export type CropRequest =
+  | { readonly kind: 'hold'; readonly pictureId: number; readonly picture: Blob }
+  | { readonly kind: 'crop'; readonly id: number; readonly pictureId: number; readonly picture: Blob; readonly rect: PixelRect }
+  | { readonly kind: 'release'; readonly pictureId: number };
 
 export type CropReply = { readonly id: number; readonly bytes: Uint8Array } | { readonly id: number; readonly error: string };
 
@@ -19,28 +18,33 @@ export type CropReply = { readonly id: number; readonly bytes: Uint8Array } | { 
 export async function encodeCrop(picture: Blob, rect: PixelRect): Promise<Uint8Array> {
   const bitmap = await createImageBitmap(picture, rect.x, rect.y, rect.width, rect.height);
   try {
-    const blob = typeof OffscreenCanvas === 'function' ? await encodeOffscreen(bitmap) : await encodeOnPage(bitmap);
-    return new Uint8Array(await blob.arrayBuffer());
+    return await encodeBitmap(bitmap, { x: 0, y: 0, width: bitmap.width, height: bitmap.height });
   } finally {
     bitmap.close();
   }
 }
 
-function encodeOffscreen(bitmap: ImageBitmap): Promise<Blob> {
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+/** The rectangle of an already decoded picture, one pixel to one, encoded. */
+export async function encodeBitmap(bitmap: ImageBitmap, rect: PixelRect): Promise<Uint8Array> {
+  const blob = typeof OffscreenCanvas === 'function' ? await encodeOffscreen(bitmap, rect) : await encodeOnPage(bitmap, rect);
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+function encodeOffscreen(bitmap: ImageBitmap, { x, y, width, height }: PixelRect): Promise<Blob> {
+  const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d');
   if (context === null) throw new Error('No 2D context for the crop');
-  context.drawImage(bitmap, 0, 0);
+  context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
   return canvas.convertToBlob({ type: CROP_TYPE, quality: CROP_QUALITY });
 }
 
-function encodeOnPage(bitmap: ImageBitmap): Promise<Blob> {
+function encodeOnPage(bitmap: ImageBitmap, { x, y, width, height }: PixelRect): Promise<Blob> {
   const canvas = document.createElement('canvas');
-  canvas.width = bitmap.width;
-  canvas.height = bitmap.height;
+  canvas.width = width;
+  canvas.height = height;
   const context = canvas.getContext('2d');
   if (context === null) throw new Error('No 2D context for the crop');
-  context.drawImage(bitmap, 0, 0);
+  context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
   return new Promise((resolve, reject) => {
     canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The crop could not be encoded'))), CROP_TYPE, CROP_QUALITY);
   });

@@ -8,6 +8,9 @@ type Pending = { readonly resolve: (bytes: Uint8Array) => void; readonly reject:
 let worker: Worker | undefined;
 let workerBroken = false;
 let lastId = 0;
+let lastPictureId = 0;
+// The pictures the worker holds decoded, by the id it knows them by.
+const heldIds = new WeakMap<Blob, number>();
 const pending = new Map<number, Pending>();
 
 const workerPossible = (): boolean => typeof Worker === 'function' && typeof OffscreenCanvas === 'function';
@@ -35,14 +38,27 @@ function cropWorker(): Worker | undefined {
   return worker;
 }
 
-/** Starts the worker ahead of the crop, so the crop itself does not wait for its script. */
-export function prepareCropWorker(): void {
-  cropWorker();
+/**
+ * Starts the worker ahead of the crop and has it decode `picture` while the user chooses, so the
+ * crop itself only encodes; answers how to let the decoded picture go.
+ */
+export function holdCropPicture(picture: Blob): () => void {
+  const target = cropWorker();
+  if (target === undefined) return () => {};
+  lastPictureId += 1;
+  const pictureId = lastPictureId;
+  heldIds.set(picture, pictureId);
+  target.postMessage({ kind: 'hold', pictureId, picture } satisfies CropRequest);
+  return () => {
+    heldIds.delete(picture);
+    // A worker that broke meanwhile holds nothing.
+    worker?.postMessage({ kind: 'release', pictureId } satisfies CropRequest);
+  };
 }
 
 function cropInWorker(target: Worker, picture: Blob, rect: PixelRect): Promise<Uint8Array> {
   lastId += 1;
-  const request: CropRequest = { id: lastId, picture, rect };
+  const request: CropRequest = { kind: 'crop', id: lastId, pictureId: heldIds.get(picture) ?? 0, picture, rect };
   return new Promise((resolve, reject) => {
     pending.set(request.id, { resolve, reject });
     target.postMessage(request);

@@ -1,15 +1,52 @@
 // Decoding and encoding a phone-sized picture takes longer than a frame; here it keeps the page's
 // thread free for the viewer's indicator.
-import { encodeCrop } from './cropEncoding';
+import { encodeBitmap, encodeCrop } from './cropEncoding';
 import type { CropReply, CropRequest } from './cropEncoding';
 
+interface Held {
+  readonly bitmap: Promise<ImageBitmap | undefined>;
+  crops: number;
+  released: boolean;
+}
+
+// The picture on the crop screen, decoded while the user chooses, so the crop itself only encodes.
+const held = new Map<number, Held>();
+
 addEventListener('message', (event: MessageEvent<CropRequest>) => {
-  const { id, picture, rect } = event.data;
-  encodeCrop(picture, rect).then(
-    (bytes) => reply({ id, bytes }, [bytes.buffer as ArrayBuffer]),
-    (error: unknown) => reply({ id, error: String(error) }),
-  );
+  const request = event.data;
+  if (request.kind === 'hold') {
+    held.set(request.pictureId, { bitmap: createImageBitmap(request.picture).catch(() => undefined), crops: 0, released: false });
+  } else if (request.kind === 'release') {
+    const entry = held.get(request.pictureId);
+    held.delete(request.pictureId);
+    if (entry === undefined) return;
+    entry.released = true;
+    if (entry.crops === 0) void closeHeld(entry);
+  } else {
+    const { id, picture, pictureId, rect } = request;
+    crop(held.get(pictureId), picture, rect).then(
+      (bytes) => reply({ id, bytes }, [bytes.buffer as ArrayBuffer]),
+      (error: unknown) => reply({ id, error: String(error) }),
+    );
+  }
 });
+
+async function crop(entry: Held | undefined, picture: Blob, rect: Parameters<typeof encodeCrop>[1]): Promise<Uint8Array> {
+  if (entry === undefined) return encodeCrop(picture, rect);
+  entry.crops += 1;
+  try {
+    const bitmap = await entry.bitmap;
+    // A picture that would not decode whole may still give its rectangle.
+    return bitmap === undefined ? await encodeCrop(picture, rect) : await encodeBitmap(bitmap, rect);
+  } finally {
+    entry.crops -= 1;
+    if (entry.released && entry.crops === 0) void closeHeld(entry);
+  }
+}
+
+async function closeHeld(entry: Held): Promise<void> {
+  (await entry.bitmap)?.close();
+}
 
 function reply(message: CropReply, transfer: Transferable[] = []): void {
   postMessage(message, { transfer });

@@ -4,11 +4,11 @@ import { cacheLocation, createCapacitorTemporaryDirectory } from './capacitorTem
 
 /** The plugin's file calls over a map, keyed as the web plugin keys its IndexedDB store. */
 function fakeFilesystem(directoryUri: string) {
-  const files = new Map<string, string>();
+  const files = new Map<string, string | Blob>();
   const key = ({ directory, path }: { directory?: string; path: string }) => `${directory}:${path}`;
   const plugin = {
     getUri: ({ directory, path }: { directory: string; path: string }) => Promise.resolve({ uri: path === '' ? directoryUri : `${directory}:${path}` }),
-    writeFile: (options: { directory?: string; path: string; data: string; recursive?: boolean }) => {
+    writeFile: (options: { directory?: string; path: string; data: string | Blob; recursive?: boolean }) => {
       files.set(key(options), options.data);
       return Promise.resolve({ uri: key(options) });
     },
@@ -37,9 +37,12 @@ describe('temporary directory over the Filesystem plugin', () => {
     },
   );
 
-  it('gives out the directory without a trailing slash and reads back, replaces and deletes the bytes it wrote there', async () => {
+  it.each([
+    ['base64', false],
+    ['Blobs', true],
+  ])('gives out the directory without a trailing slash and reads back, replaces and deletes the bytes it wrote there as %s', async (_form, takesBlobs) => {
     const { plugin, files } = fakeFilesystem('file:///data/user/0/app/cache/');
-    const temporary = createCapacitorTemporaryDirectory({ plugin });
+    const temporary = createCapacitorTemporaryDirectory({ plugin, takesBlobs });
     const directory = await temporary.path();
     expect(directory).toBe('file:///data/user/0/app/cache');
 
@@ -48,6 +51,7 @@ describe('temporary directory over the Filesystem plugin', () => {
     await temporary.writeFile(file, new Uint8Array([1, 2, 3]));
     await temporary.writeFile(file, bytes);
     expect([...files.keys()]).toEqual(['CACHE:file_1.jpg']);
+    expect(files.get('CACHE:file_1.jpg') instanceof Blob).toBe(takesBlobs);
     expect(await temporary.readFile(file)).toEqual(bytes);
 
     await temporary.deleteFile(file);

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { TemporaryDirectory } from '../files';
@@ -32,6 +33,12 @@ export interface CapacitorTemporaryDirectoryOptions {
   readonly plugin?: FilesystemPlugin;
   /** Asked before every call: an error makes the directory unavailable for that call. */
   readonly unavailable?: () => Error | undefined;
+  /**
+   * Whether the plugin stores a Blob as it is, as its web version does (the native ones take
+   * base64 only). A Blob spares encoding the bytes and the plugin's check of the text, a decode and
+   * re-encode of all of it, on the page's thread.
+   */
+  readonly takesBlobs?: boolean;
 }
 
 /**
@@ -42,6 +49,7 @@ export interface CapacitorTemporaryDirectoryOptions {
 export function createCapacitorTemporaryDirectory({
   plugin = Filesystem,
   unavailable = () => undefined,
+  takesBlobs = !Capacitor.isNativePlatform(),
 }: CapacitorTemporaryDirectoryOptions = {}): ReadableTemporaryDirectory {
   let known: string | undefined;
 
@@ -60,7 +68,8 @@ export function createCapacitorTemporaryDirectory({
   return {
     path,
     async writeFile(filePath, bytes) {
-      await plugin.writeFile({ ...(await locate(filePath)), data: bytesToBase64(bytes), recursive: true });
+      const data = takesBlobs ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : bytesToBase64(bytes);
+      await plugin.writeFile({ ...(await locate(filePath)), data, recursive: true });
     },
     async deleteFile(filePath) {
       await plugin.deleteFile(await locate(filePath));
