@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { memo, useEffect, useState } from 'react';
 import type { CSSProperties, RefObject } from 'react';
 import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
+import { useIsCurrentRoute } from '../../platform/toolkit';
 import { galleryStyles } from './galleryStyles';
 import { GalleryTile } from './GalleryTile';
 import { RefreshIndicator } from './RefreshIndicator';
@@ -27,6 +28,8 @@ export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRef
   const [onScreen] = useState(() => new OnScreenTiles());
   const [flight] = useState(() => new FlightTag());
   useEffect(() => () => onScreen.close(), [onScreen]);
+  const isCurrent = useIsCurrentRoute();
+  useEffect(() => onScreen.setPaused(!isCurrent), [isCurrent, onScreen]);
 
   useEffect(() => {
     const timer = setTimeout(() => void loadViewerModule().catch(() => undefined), VIEWER_PREFETCH_DELAY_MS);

@@ -13,6 +13,8 @@ export const AWAY_ATTRIBUTE = 'data-away';
  */
 export class OnScreenTiles {
   private readonly observer: IntersectionObserver | undefined;
+  private readonly tiles = new Set<Element>();
+  private paused = false;
 
   constructor() {
     this.observer =
@@ -28,8 +30,23 @@ export class OnScreenTiles {
 
   /** Starts reporting on `tile`; answers how to stop. */
   watch(tile: Element): () => void {
-    this.observer?.observe(tile);
-    return () => this.observer?.unobserve(tile);
+    this.tiles.add(tile);
+    if (!this.paused) this.observer?.observe(tile);
+    return () => {
+      this.tiles.delete(tile);
+      this.observer?.unobserve(tile);
+    };
+  }
+
+  /**
+   * A grid under another page cannot scroll, yet an observer would still work out every tile's
+   * place on each of that page's frames; paused, the tiles keep their last marks until resumed.
+   */
+  setPaused(paused: boolean): void {
+    if (paused === this.paused) return;
+    this.paused = paused;
+    if (paused) this.observer?.disconnect();
+    else for (const tile of this.tiles) this.observer?.observe(tile);
   }
 
   isOnScreen(tile: Element): boolean {

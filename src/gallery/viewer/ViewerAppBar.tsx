@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import Close from '@mui/icons-material/Close';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -12,25 +13,35 @@ const TITLE_SPACING = 16;
 
 interface ViewerAppBarProps {
   readonly title: string;
-  readonly onBack: () => void;
+  /** The leading button: back out of the viewer, or close the crop screen. */
+  readonly leading?: 'back' | 'close';
+  readonly onLeading: () => void;
+  /** Laid over the picture (the viewer) or above the body (the crop screen). */
+  readonly overPicture?: boolean;
 }
 
-/** The activity bar's look with only the back arrow and the picture's title, laid over the picture. */
-export const ViewerAppBar = memo(function ViewerAppBar({ title, onBack }: ViewerAppBarProps) {
+/** The activity bar's look with only one leading button and the picture's title. */
+export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back', onLeading, overPicture = true }: ViewerAppBarProps) {
   const theme = useTheme();
   const barColor = theme.appBar.backgroundColor ?? theme.palette.primary.main;
   const height = theme.appBar.toolbarHeight;
   return (
     <AppBar
-      position="absolute"
+      position={overPicture ? 'absolute' : 'relative'}
       elevation={appBarElevation(barColor)}
-      sx={{ top: 0, pt: 'env(safe-area-inset-top, 0px)', bgcolor: barColor, color: theme.appBar.foregroundColor }}
+      sx={{ top: overPicture ? 0 : undefined, pt: 'env(safe-area-inset-top, 0px)', bgcolor: barColor, color: theme.appBar.foregroundColor }}
     >
       <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height }}>
         <Box sx={{ width: height, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-          <IconButton color="inherit" aria-label="Back" onClick={onBack}>
-            <ArrowBack sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />
-          </IconButton>
+          {leading === 'back' ? (
+            <IconButton color="inherit" aria-label="Back" onClick={onLeading}>
+              <ArrowBack sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />
+            </IconButton>
+          ) : (
+            <IconButton color="inherit" aria-label="Close" onClick={onLeading}>
+              <Close />
+            </IconButton>
+          )}
         </Box>
         <Typography
           variant="appBarTitle"

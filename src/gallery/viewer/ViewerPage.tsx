@@ -59,7 +59,7 @@ export function ViewerPage({ activity, title, controlsVisible, busy, pager, page
           </Box>
         )}
         {controlsVisible && <ViewerButtons onZoom={onZoom} onShare={onShare} onSetAsWallpaper={onSetAsWallpaper} />}
-        {controlsVisible && <ViewerAppBar title={title} onBack={back} />}
+        {controlsVisible && <ViewerAppBar title={title} onLeading={back} />}
         {overlay}
       </Box>
       {/* Gone with the page it belongs to, as far as the ads are concerned. */}

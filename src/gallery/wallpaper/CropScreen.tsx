@@ -1,23 +1,17 @@
-import Close from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { Activity, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../app/config/model';
 import type { TemporaryDirectory } from '../../platform/files';
 import { Hero } from '../../platform/toolkit';
-import { appBarElevation } from '../../shell/frame';
 import { CropArea } from './CropArea';
 import type { CropAreaHandle } from './CropArea';
 import { screenAspectRatio } from './cropGeometry';
 import { cropToJpeg, holdCropPicture } from './cropPicture';
 import type { PictureActionCubit } from './PictureActionCubit';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
+import { ViewerAppBar } from '../viewer/ViewerAppBar';
 
 export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
 
@@ -25,7 +19,6 @@ const TOP_STRIP = 16;
 const BOTTOM_STRIP = 80;
 const BUTTON_SPACE = 16;
 const STRIP_COLOR = 'rgba(0, 0, 0, 0.392)'; // alpha 100 of 255
-const TITLE_SPACING = 16;
 
 export interface CropScreenProps {
   readonly picture: GalleryPicture;
@@ -58,7 +51,7 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
 
   return (
     <Box role="region" aria-label="Crop picture" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <CropAppBar title={picture.title} onClose={() => pictureActions.cancelCrop()} />
+      <ViewerAppBar leading="close" overPicture={false} title={picture.title} onLeading={() => pictureActions.cancelCrop()} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ height: TOP_STRIP, flexShrink: 0, bgcolor: STRIP_COLOR }} />
@@ -82,29 +75,5 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
         <WallpaperLocationDialog />
       </Activity>
     </Box>
-  );
-}
-
-function CropAppBar({ title, onClose }: { readonly title: string; readonly onClose: () => void }) {
-  const theme = useTheme();
-  const barColor = theme.appBar.backgroundColor ?? theme.palette.primary.main;
-  const height = theme.appBar.toolbarHeight;
-  return (
-    <AppBar
-      position="relative"
-      elevation={appBarElevation(barColor)}
-      sx={{ pt: 'env(safe-area-inset-top, 0px)', bgcolor: barColor, color: theme.appBar.foregroundColor }}
-    >
-      <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height }}>
-        <Box sx={{ width: height, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-          <IconButton color="inherit" aria-label="Close" onClick={onClose}>
-            <Close />
-          </IconButton>
-        </Box>
-        <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, color: 'inherit' }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
   );
 }
