@@ -55,7 +55,9 @@ export function ViewerPage({ activity, title, controlsVisible, busy, pager, page
         {pager}
         {busy && (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress size={INDICATOR_SIZE} thickness={INDICATOR_THICKNESS} />
+            {/* A fixed arc that only turns: the compositor draws it alone, while the growing arc would
+                be repainted on the page's thread every frame, just when a crop is being written. */}
+            <CircularProgress size={INDICATOR_SIZE} thickness={INDICATOR_THICKNESS} disableShrink />
           </Box>
         )}
         {controlsVisible && <ViewerButtons onZoom={onZoom} onShare={onShare} onSetAsWallpaper={onSetAsWallpaper} />}
