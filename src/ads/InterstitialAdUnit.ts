@@ -1,9 +1,9 @@
 import type { AdsSdk, InterstitialAd, InterstitialAdCallbacks } from '../platform/ads';
 import { now } from '../platform/clock';
 import type { TextMap } from '../platform/services';
-import { startAdNetwork } from './AdNetworkStart';
+import { AdMobUnit } from './AdMobUnit';
 import type { InterstitialManager } from './InterstitialManager';
-import { ADMOB_INTERSTITIAL, type AdUnit } from './networks';
+import { ADMOB_INTERSTITIAL } from './networks';
 
 /** How long a unit whose load failed stays idle. */
 export const LOAD_RETRY_DELAY_MS = 30000;
@@ -17,10 +17,8 @@ export interface InterstitialUnitServices {
  * One configured AdMob interstitial unit: idle → loading → loaded → shown → loading again after
  * the ad is closed. Nothing retries a failed load; the next move that reaches the unit does.
  */
-export class InterstitialAdUnit implements AdUnit {
+export class InterstitialAdUnit extends AdMobUnit<InterstitialManager> {
   readonly networkName = ADMOB_INTERSTITIAL;
-  readonly adUnitId: string;
-  #manager: InterstitialManager | undefined;
   loaded = false;
   loading = false;
   ad: InterstitialAd | undefined;
@@ -29,22 +27,8 @@ export class InterstitialAdUnit implements AdUnit {
   readonly #services: InterstitialUnitServices;
 
   constructor(adUnitId: string, services: InterstitialUnitServices) {
-    this.adUnitId = adUnitId;
+    super(adUnitId, services.adsSdk);
     this.#services = services;
-  }
-
-  /** Set once at registration; the ad's callbacks need it. */
-  get manager(): InterstitialManager {
-    if (!this.#manager) throw new Error(`Interstitial unit ${this.adUnitId} is not registered`);
-    return this.#manager;
-  }
-
-  set manager(manager: InterstitialManager) {
-    this.#manager = manager;
-  }
-
-  initializeNetwork(): Promise<boolean> {
-    return startAdNetwork(this.#services.adsSdk);
   }
 
   load(): void {

@@ -1,8 +1,5 @@
 import Button from '@mui/material/Button';
-import Slide from '@mui/material/Slide';
-import Snackbar from '@mui/material/Snackbar';
-import type { SnackbarCloseReason } from '@mui/material/Snackbar';
-import type { SyntheticEvent } from 'react';
+import { BodySnackbar } from '../../shell/frame';
 
 export const CONNECTION_RESTORED_MS = 20_000;
 
@@ -19,22 +16,13 @@ interface ConnectionRestoredSnackbarProps {
  * fetch again after a refresh that found no network.
  */
 export function ConnectionRestoredSnackbar({ message, open, onClose, onRefresh }: ConnectionRestoredSnackbarProps) {
-  const close = (_event: SyntheticEvent | Event, reason?: SnackbarCloseReason) => {
-    // A tap elsewhere is not an answer; the message stays for its full time.
-    if (reason !== 'clickaway') onClose();
-  };
   return (
-    <Snackbar
-      key={message}
+    <BodySnackbar
+      messageKey={message}
       open={open}
-      autoHideDuration={CONNECTION_RESTORED_MS}
-      onClose={close}
-      message="Network connection restored"
-      slots={{ transition: Slide }}
-      slotProps={{
-        transition: { direction: 'up' },
-        content: { sx: { borderRadius: 0, width: '100%', overflow: 'hidden', flexWrap: 'nowrap' } },
-      }}
+      text="Network connection restored"
+      durationMs={CONNECTION_RESTORED_MS}
+      onClose={onClose}
       action={
         <Button
           color="secondary"
@@ -47,7 +35,6 @@ export function ConnectionRestoredSnackbar({ message, open, onClose, onRefresh }
           REFRESH
         </Button>
       }
-      sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
     />
   );
 }

@@ -48,12 +48,12 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
   const pageTurned = useCallback((next: number) => startTransition(() => setIndex(next)), []);
   useEffect(() => onIndexChange?.(index), [index, onIndexChange]);
 
-  const title = pictures[index]?.title ?? '';
   const context = useMemo(
     () => ({ pictureActions, wallpaper, assetBundle, temporaryDirectory, wallpaperService, shareService, navigator, isMounted }),
     [pictureActions, wallpaper, assetBundle, temporaryDirectory, wallpaperService, shareService, navigator, isMounted],
   );
   const current = pictures[index];
+  const title = current?.title ?? '';
   const cropping = action.kind === 'PictureCropping' && current !== undefined;
   // Stable, so that the busy state coming and going renders the indicator and not the controls.
   const zoom = useCallback(() => {

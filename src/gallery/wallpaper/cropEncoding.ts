@@ -30,22 +30,23 @@ export async function encodeBitmap(bitmap: ImageBitmap, rect: PixelRect): Promis
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-function encodeOffscreen(bitmap: ImageBitmap, { x, y, width, height }: PixelRect): Promise<Blob> {
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (context === null) throw new Error('No 2D context for the crop');
-  context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
+function encodeOffscreen(bitmap: ImageBitmap, rect: PixelRect): Promise<Blob> {
+  const canvas = new OffscreenCanvas(rect.width, rect.height);
+  draw(canvas.getContext('2d'), bitmap, rect);
   return canvas.convertToBlob({ type: CROP_TYPE, quality: CROP_QUALITY });
 }
 
-function encodeOnPage(bitmap: ImageBitmap, { x, y, width, height }: PixelRect): Promise<Blob> {
+function encodeOnPage(bitmap: ImageBitmap, rect: PixelRect): Promise<Blob> {
   const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (context === null) throw new Error('No 2D context for the crop');
-  context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
+  canvas.width = rect.width;
+  canvas.height = rect.height;
+  draw(canvas.getContext('2d'), bitmap, rect);
   return new Promise((resolve, reject) => {
     canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The crop could not be encoded'))), CROP_TYPE, CROP_QUALITY);
   });
+}
+
+function draw(context: CanvasDrawImage | null, bitmap: ImageBitmap, { x, y, width, height }: PixelRect): void {
+  if (context === null) throw new Error('No 2D context for the crop');
+  context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
 }

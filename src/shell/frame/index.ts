@@ -5,3 +5,5 @@ export type { ActivityAppBarProps } from './ActivityAppBar';
 export { BannerSlot } from './BannerSlot';
 export { dashboardActions } from './appBarActions';
 export type { AppBarAction } from './appBarActions';
+export { BodySnackbar } from './BodySnackbar';
+export type { BodySnackbarProps } from './BodySnackbar';
