@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { simulateWithoutAds } from './support/noAds';
 
 const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
 const grid = (page: Page) => galleryPage(page).locator('[data-gallery-grid]');
@@ -7,8 +8,7 @@ const tiles = (page: Page) => grid(page).locator('[data-gallery-tile]');
 const restored = (page: Page) => page.getByRole('alert').filter({ hasText: 'Network connection restored' });
 
 test.beforeEach(async ({ page }) => {
-  // No interstitial between the dashboard and the gallery.
-  await page.addInitScript(() => (window.__simDevice = { adFill: false }));
+  await simulateWithoutAds(page);
 });
 
 async function openGallery(page: Page): Promise<void> {

@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../src/app/lettrava/pictures';
 import { buildEmptyGalleryApp } from './fixtures/emptyGallery';
 import { expect, test } from './support/fixtures';
+import { simulateWithoutAds } from './support/noAds';
 import { loggedEvents } from './support/journal';
 import { startStaticServer } from './support/staticServer';
 
 test.beforeEach(async ({ page }) => {
-  // No interstitial between the dashboard and the gallery.
-  await page.addInitScript(() => (window.__simDevice = { adFill: false }));
+  await simulateWithoutAds(page);
 });
 
 const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });

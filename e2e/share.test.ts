@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import type { CDPSession, Download, Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../src/app/lettrava/pictures';
 import { expect, test } from './support/fixtures';
+import { simulateWithoutAds } from './support/noAds';
 import { openViewer, viewer } from './support/viewer';
 import { readJournal } from './support/journal';
 import { listTempFiles } from './support/tempFiles';
@@ -12,8 +13,7 @@ const fileName = (index: number) => LETTRAVA_PICTURES[index]!.assetPath.split('/
 const assetBytes = (index: number) => readFileSync(join(resolve(process.env.E2E_DIST ?? 'dist'), LETTRAVA_PICTURES[index]!.assetPath));
 
 test.beforeEach(async ({ page }) => {
-  // No interstitial between the dashboard and the gallery.
-  await page.addInitScript(() => (window.__simDevice = { adFill: false }));
+  await simulateWithoutAds(page);
 });
 
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { simulateWithoutAds } from './support/noAds';
 import { loggedEvents } from './support/journal';
 
 const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
@@ -23,10 +24,8 @@ test('the launch screen stays up until the app draws its dashboard', async ({ pa
 });
 
 test('from the dashboard to the gallery and back, every move through the dispatcher', async ({ page }) => {
-  // No ad fill: an interstitial would take the tile's move over, and this test follows the move itself.
-  await page.addInitScript(() => {
-    window.__simDevice = { adFill: false };
-  });
+  // An interstitial would take the tile's move over, and this test follows the move itself.
+  await simulateWithoutAds(page);
   await page.goto('/');
   const dashboard = dashboardPage(page);
   await expect(dashboard.getByRole('heading', { name: 'Mirevast' })).toBeVisible();
@@ -71,10 +70,8 @@ test('About opens from the app bar, shows its texts, and back returns', async ({
 });
 
 test('the gallery tile is three grid widths tall and the dashboard scrolls its bar away', async ({ page }) => {
-  // No ad fill: an interstitial would take the tile's move over, and this test follows the move itself.
-  await page.addInitScript(() => {
-    window.__simDevice = { adFill: false };
-  });
+  // An interstitial would take the tile's move over, and this test follows the move itself.
+  await simulateWithoutAds(page);
   await page.goto('/');
   const dashboard = dashboardPage(page);
   const tile = dashboard.getByRole('listitem');

@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { simulateWithoutAds } from './support/noAds';
 import { galleryPage, galleryTile, openViewer, viewer, viewerPicture } from './support/viewer';
 
 interface Point {
@@ -14,10 +15,7 @@ const BLACK = 'rgb(0, 0, 0)';
 const body = (page: Page) => viewer(page).locator('[data-viewer-body]');
 
 async function openViewerAt(page: Page, { index = OPENED, mouse = false } = {}): Promise<void> {
-  // No ad fill: an interstitial would cover the first move to the gallery.
-  await page.addInitScript(() => {
-    window.__simDevice = { adFill: false };
-  });
+  await simulateWithoutAds(page);
   await openViewer(page, index, { mouse });
 }
 
@@ -179,9 +177,7 @@ test.describe('on a phone', () => {
   });
 
   test('back closes the viewer and the grid is where it was', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.__simDevice = { adFill: false };
-    });
+    await simulateWithoutAds(page);
     await page.goto('/');
     await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).click();
     await galleryTile(page, OPENED).scrollIntoViewIfNeeded();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../src/app/lettrava/pictures';
 import type { SimDeviceSettings } from '../src/platform/web/simDevice';
 import { expect, test } from './support/fixtures';
+import { simulateWithoutAds } from './support/noAds';
 import { openViewer, viewer } from './support/viewer';
 import { readJournal } from './support/journal';
 import { listTempFiles } from './support/tempFiles';
@@ -22,8 +23,7 @@ const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wal
 const selection = (page: Page) => cropScreen(page).locator('.ReactCrop__crop-selection');
 
 async function start(page: Page, settings: SimDeviceSettings = {}): Promise<void> {
-  // No interstitial between the dashboard and the gallery.
-  await page.addInitScript((device) => (window.__simDevice = { adFill: false, ...device }), settings);
+  await simulateWithoutAds(page, settings);
 }
 
 
