@@ -4,6 +4,7 @@ import type { HubPeer } from './peers/hub';
 import { routeOriginToPeer } from './peers/route';
 import { expect, test as base } from './support/fixtures';
 import { readJournal } from './support/journal';
+import { simulateWithoutAds } from './support/noAds';
 import { serveBuildWith, serveHubAt } from './support/hubBuild';
 import { controlVisibility, setVisibility } from './support/visibility';
 
@@ -125,6 +126,8 @@ test('a failed navigation and an uncaught error each reach the ingest once, stam
   telemetryUrl,
 }) => {
   const seen = record(page);
+  // The move to the gallery is followed itself: no interstitial may take it over.
+  await simulateWithoutAds(page);
   await page.addInitScript(() => {
     // Every error event passes the 0.1 sample.
     Math.random = () => 0;
@@ -153,7 +156,7 @@ test('a failed navigation and an uncaught error each reach the ingest once, stam
   await expect(page.getByRole('region', { name: 'Gallery page' })).toHaveCount(1);
 
   await page.goto(telemetryUrl);
-  await page.evaluate(() => (window.__simDevice = { urlLauncherCanOpen: false }));
+  await page.evaluate(() => (window.__simDevice = { ...window.__simDevice, urlLauncherCanOpen: false }));
   await dashboardPage(page).getByRole('button', { name: 'About' }).tap();
   await page.getByRole('region', { name: 'About page' }).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
   await expect.poll(() => ingest.events().length).toBe(2);
