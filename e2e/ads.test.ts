@@ -153,6 +153,46 @@ test('the banner sits at the bottom of the dashboard, the gallery and the viewer
   await expect.poll(() => impressions(page, 'v3-imp-banner-ad')).toEqual(Array(3).fill(['v3-imp-banner-ad', { name: 'adMobBanner' }]));
 });
 
+/** How many back presses (browser back, Escape) a simulated layer took while it was up. */
+const backPressesOn = async (page: Page, service: string, call: string) => (await readJournal(page, service)).filter((entry) => entry.call === call).length;
+
+test('back while an interstitial is up is the ad\'s: the routes under it stay, and the move ends where it was going', async ({ page }) => {
+  await page.clock.install();
+  await open(page);
+  await adsLoaded(page);
+  const closeAd = () => interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+  const backPresses = () => backPressesOn(page, 'ads', 'pressBackOnInterstitial');
+
+  // On the first screen, where back would otherwise leave the app.
+  await galleryTile(page).tap();
+  await expect(interstitial(page)).toBeVisible();
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await expect.poll(backPresses).toBe(2);
+  await expect(interstitial(page)).toBeVisible();
+  await closeAd();
+  await expect(galleryPage(page).getByRole('heading', { name: 'Lettrava' })).toBeVisible();
+
+  // On the way from the grid to a picture, with the gallery under the ad.
+  await page.clock.fastForward('02:01');
+  await galleryPage(page).locator('[data-gallery-tile="2"]').tap();
+  await expect(interstitial(page)).toBeVisible();
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await expect.poll(backPresses).toBe(4);
+  await expect(interstitial(page)).toBeVisible();
+  await closeAd();
+  await expect(viewer(page).getByRole('heading')).toHaveText('(148)');
+
+  // Back goes the way the user came, one screen at a time.
+  await page.goBack();
+  await expect(galleryPage(page).getByRole('heading', { name: 'Lettrava' })).toBeVisible();
+  await expect(viewer(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(dashboardPage(page).getByRole('heading', { name: 'Mirevast' })).toBeVisible();
+  await expect(galleryPage(page)).toHaveCount(0);
+});
+
 for (const [name, settings] of [
   ['below API level 20 no ad starts', { apiLevel: 19 }],
   ['without fill no ad is shown', { adFill: false }],
@@ -195,6 +235,21 @@ test('the consent form shows when consent is required, and keeps the answer', as
   await form.getByRole('button', { name: 'Consent', exact: true }).tap();
   await expect(form).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('IABTCF_TCString'))).toBeTruthy();
+  await expect(galleryTile(page)).toBeVisible();
+});
+
+test('back while the consent form is up is the form\'s: the app stays, and the answer is kept', async ({ page }) => {
+  await open(page, { consentStatus: 'required' });
+  const form = consentForm(page);
+  await expect(form).toBeVisible();
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => backPressesOn(page, 'consent', 'pressBackOnConsentForm')).toBe(2);
+  await expect(form).toBeVisible();
+
+  await form.getByRole('button', { name: 'Do not consent' }).tap();
+  await expect(form).toHaveCount(0);
+  expect((await readJournal(page, 'consent')).at(-1)).toMatchObject({ call: 'consentFormDismissed', args: ['doNotConsent'] });
   await expect(galleryTile(page)).toBeVisible();
 });
 

@@ -15,7 +15,8 @@ export interface InterstitialUnitServices {
 
 /**
  * One configured AdMob interstitial unit: idle → loading → loaded → shown → loading again after
- * the ad is closed. Nothing retries a failed load; the next move that reaches the unit does.
+ * the ad is closed, with at most one load request outstanding. Nothing retries a failed load; the
+ * next move that reaches the unit does.
  */
 export class InterstitialAdUnit extends AdMobUnit<InterstitialManager> {
   readonly networkName = ADMOB_INTERSTITIAL;
@@ -31,7 +32,13 @@ export class InterstitialAdUnit extends AdMobUnit<InterstitialManager> {
     this.#services = services;
   }
 
+  /**
+   * Starts a load request unless one is outstanding or a loaded ad waits to be shown: one load at a
+   * time, whoever asks. A dismissal's move reaches the manager again before the unit reloads, so
+   * both ask for the same reload.
+   */
   load(): void {
+    if (this.loading || this.loaded) return;
     if (now() < this.loadFailedAt + LOAD_RETRY_DELAY_MS) return;
     this.loading = true;
     this.loaded = false;

@@ -29,6 +29,11 @@ interface Scenario {
   readonly allowed?: boolean;
   /** Whether start-up asked every unit to load at time 0. */
   readonly loadAtStart?: boolean;
+  /**
+   * Whether each move's `proceed` asks the manager again at once, as the route observer does when
+   * the push lands; that second ask's outcome ("pass" or "held") lands in the transcript later.
+   */
+  readonly reenter?: boolean;
 }
 
 /**
@@ -37,8 +42,11 @@ interface Scenario {
  * allow interstitials. The transcript holds what the SDK was asked, each move's outcome ("pass" or
  * "held") and every call of the move's `proceed`.
  */
-async function play({ units = ['A'], unfilled = [], minInterval = 120000, allowed = true, loadAtStart = true }: Scenario, script: readonly string[]) {
-  const sdk = new FakeAdsSdk();
+async function play(
+  { units = ['A'], unfilled = [], minInterval = 120000, allowed = true, loadAtStart = true, reenter = false }: Scenario,
+  script: readonly string[],
+  sdk = new FakeAdsSdk(),
+) {
   for (const id of unfilled) sdk.fill.set(id, false);
   const hub = { allowed, interstitialsAllowed: () => hub.allowed, reportInterstitialImpression: () => Promise.resolve() };
   const manager = new InterstitialManager(() => hub);
@@ -50,10 +58,16 @@ async function play({ units = ['A'], unfilled = [], minInterval = 120000, allowe
     if (loadAtStart) unit.load();
   }
   const transcript = sdk.calls;
+  const outcome = (held: boolean) => transcript.push(held ? 'held' : 'pass');
+  const proceed = (target: ActivityConfig) => () => {
+    transcript.push('proceed');
+    if (reenter) void manager.intercept(target, () => transcript.push('proceed')).then(outcome);
+  };
   for (const step of script) {
     const [verb, argument] = step.split(' ');
+    const target = targets[argument ?? 'gallery']!;
     if (verb === 'at') await vi.advanceTimersByTimeAsync(START + Number(argument) - Date.now());
-    else if (verb === 'nav') transcript.push((await manager.intercept(targets[argument ?? 'gallery']!, () => transcript.push('proceed'))) ? 'held' : 'pass');
+    else if (verb === 'nav') outcome(await manager.intercept(target, proceed(target)));
     else if (verb === 'dismiss') sdk.onScreen!.dismiss();
     else if (verb === 'fail') sdk.onScreen!.failToShow();
     else if (verb === 'allow') hub.allowed = true;
@@ -121,6 +135,45 @@ describe('InterstitialManager.intercept', () => {
   ])('%s', async (_case, scenario, script, expected) => {
     const { transcript } = await play(scenario, script);
     expect(transcript).toEqual(expected);
+  });
+});
+
+describe('one load at a time per unit', () => {
+  it.each<[string, Scenario, string[], string[]]>([
+    [
+      'a dismissed ad whose move asks the manager again at once',
+      { minInterval: 0, reenter: true },
+      ['at 1000', 'nav', 'dismiss', 'at 2000'],
+      ['load A', 'show A', 'held', 'proceed', 'load A', 'pass'],
+    ],
+    [
+      'an ad that failed to show, whose move asks the manager again at once',
+      { minInterval: 0, reenter: true },
+      ['at 1000', 'nav', 'fail', 'at 2000'],
+      ['load A', 'show A', 'held', 'proceed', 'load A', 'pass'],
+    ],
+    [
+      'a dismissed ad, and a move after the dismissal has run',
+      { minInterval: 0 },
+      ['at 1000', 'nav', 'dismiss', 'nav', 'at 2000'],
+      ['load A', 'show A', 'held', 'proceed', 'load A', 'pass'],
+    ],
+  ])('%s: one reload, and the next move shows its ad', async (_case, scenario, script, expected) => {
+    const { transcript, manager } = await play(scenario, [...script, 'nav']);
+    expect(transcript).toEqual([...expected, 'show A', 'held']);
+    expect(manager.units[0]!.loading).toBe(false);
+  });
+
+  it('a load that fails after another one succeeded leaves no ad held by a unit that is not loaded', async () => {
+    const sdk = new FakeAdsSdk();
+    // The start-up load fills; after the dismissal, the first request fails late, a second would fill early.
+    sdk.nextLoads.push({ fills: true, ms: 300 }, { fills: false, ms: 600 }, { fills: true, ms: 300 });
+    const { manager } = await play({ minInterval: 0, reenter: true }, ['at 1000', 'nav', 'dismiss', 'at 3000'], sdk);
+    const unit = manager.units[0]!;
+    expect(unit.loaded).toBe(false);
+    expect(unit.ad).toBeUndefined();
+    // Every ad the SDK served was shown and disposed; none is left behind.
+    expect(sdk.interstitials.map((ad) => [ad.shown, ad.disposed])).toEqual([[true, true]]);
   });
 });
 

@@ -44,7 +44,8 @@ export class InterstitialManager implements NavigationHandler, InterstitialPacin
 
     let fallback: InterstitialAdUnit | undefined;
     for (const unit of eligible) {
-      if (!unit.loading && !unit.loaded) unit.load();
+      // Only an idle unit starts a load; the unit itself sees to that.
+      unit.load();
       if (!unit.loaded) continue;
       if (!this.hub().interstitialsAllowed()) continue;
       if (unit !== this.lastShownUnit) {

@@ -13,6 +13,8 @@ export class FakeAdsSdk implements AdsSdk {
   loadMs = 300;
   /** Per ad unit id, read when a load starts; units not listed fill. */
   readonly fill = new Map<string, boolean>();
+  /** How the next load requests end, in order of request; once used up, `fill` and `loadMs` decide. */
+  readonly nextLoads: Array<{ readonly fills: boolean; readonly ms: number }> = [];
   readonly banners: FakeBannerAd[] = [];
   readonly interstitials: FakeInterstitialAd[] = [];
 
@@ -32,7 +34,7 @@ export class FakeAdsSdk implements AdsSdk {
 
   loadInterstitial(adUnitId: string): Promise<InterstitialAd> {
     this.calls.push(`load ${adUnitId}`);
-    const fills = this.fill.get(adUnitId) ?? true;
+    const { fills, ms } = this.nextLoads.shift() ?? { fills: this.fill.get(adUnitId) ?? true, ms: this.loadMs };
     return new Promise((resolve, reject) =>
       setTimeout(() => {
         if (!fills) {
@@ -42,7 +44,7 @@ export class FakeAdsSdk implements AdsSdk {
         const ad = new FakeInterstitialAd(adUnitId, this.calls);
         this.interstitials.push(ad);
         resolve(ad);
-      }, this.loadMs),
+      }, ms),
     );
   }
 

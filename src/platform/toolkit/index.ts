@@ -21,4 +21,5 @@ export { PAGE_TRANSITION_MS, DIALOG_TRANSITION_MS } from './navigator/motion';
 export type { BackButtonSource, BackPressHandler } from './navigator/back/BackButtonSource';
 export { createWebBackButtonSource } from './navigator/back/webBackButtonSource';
 export type { HistoryWindow } from './navigator/back/webBackButtonSource';
+export { BackClaims, claimBackPresses } from './navigator/back/backClaims';
 export { debugPrint, silenceDebugPrint } from './debugPrint';

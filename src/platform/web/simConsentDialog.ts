@@ -1,17 +1,25 @@
+import { journal } from './simDevice';
 import type { ConsentAnswer } from './simConsentStore';
 import { openOverlay, styled } from './simOverlay';
 
 const TITLE = 'Your privacy choices';
 
-/** The simulated consent message: a modal card over the app, answered by one of its two buttons. */
+/**
+ * The simulated consent message: a modal card over the app, answered by one of its two buttons;
+ * back does nothing while it is up.
+ */
 export function askForConsent(): Promise<ConsentAnswer> {
   return new Promise((resolve) => {
-    const overlay = openOverlay(TITLE, {
-      display: 'flex',
-      alignItems: 'flex-end',
-      justifyContent: 'center',
-      background: 'rgba(0, 0, 0, 0.5)',
-    });
+    const overlay = openOverlay(
+      TITLE,
+      {
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        background: 'rgba(0, 0, 0, 0.5)',
+      },
+      () => journal('consent', 'pressBackOnConsentForm', []),
+    );
 
     const card = styled('div', {
       boxSizing: 'border-box',

@@ -1,16 +1,22 @@
+import { journal } from './simDevice';
 import { openOverlay, styled as element } from './simOverlay';
 
 /**
  * The simulated network's full-screen ad: it covers the whole app, which cannot be reached until
- * "Close ad" is pressed. Answers a function that takes the ad away without counting a close.
+ * "Close ad" is pressed; back does nothing while it is up. Answers a function that takes the ad
+ * away without counting a close.
  */
 export function openTestInterstitial(adUnitId: string, onClose: () => void): () => void {
-  const overlay = openOverlay('Test interstitial ad', {
-    background: '#202124',
-    color: '#ffffff',
-    display: 'flex',
-    flexDirection: 'column',
-  });
+  const overlay = openOverlay(
+    'Test interstitial ad',
+    {
+      background: '#202124',
+      color: '#ffffff',
+      display: 'flex',
+      flexDirection: 'column',
+    },
+    () => journal('ads', 'pressBackOnInterstitial', [adUnitId]),
+  );
 
   const bar = element('div', {
     display: 'flex',

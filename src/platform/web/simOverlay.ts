@@ -1,7 +1,9 @@
+import { claimBackPresses } from '../toolkit/navigator/back/backClaims';
+
 /**
  * The SDKs' own full-screen layer, outside the app's React tree as a native SDK's window would be.
  * While one is up the rest of the page is inert, so neither taps nor keyboard focus reach the app
- * or a layer beneath.
+ * or a layer beneath, and back (the browser's, or Escape) is the layer's, not the app's routes'.
  */
 export interface Overlay {
   /** The dialog element; its content is the caller's. */
@@ -34,7 +36,8 @@ function updateInert(): void {
   madeInert.clear();
 }
 
-export function openOverlay(title: string, style: Partial<CSSStyleDeclaration>): Overlay {
+/** `onBack` hears each back press while the layer is up; by default a press does nothing. */
+export function openOverlay(title: string, style: Partial<CSSStyleDeclaration>, onBack: () => void = () => {}): Overlay {
   const titleId = `sim-overlay-title-${++opened}`;
   const root = styled('div', {
     position: 'fixed',
@@ -48,9 +51,17 @@ export function openOverlay(title: string, style: Partial<CSSStyleDeclaration>):
   root.setAttribute('aria-modal', 'true');
   root.setAttribute('aria-labelledby', titleId);
   root.dataset.simOverlay = title;
+  root.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    // Handled here: the app's own Escape handlers treat a prevented Escape as taken.
+    event.preventDefault();
+    event.stopPropagation();
+    onBack();
+  });
 
   let focused: Element | null = null;
   let removed = false;
+  let releaseBack: (() => void) | undefined;
   return {
     root,
     titleId,
@@ -60,6 +71,7 @@ export function openOverlay(title: string, style: Partial<CSSStyleDeclaration>):
       document.body.append(root);
       layers.push(root);
       updateInert();
+      releaseBack = claimBackPresses(onBack);
       focus.focus();
     },
     remove() {
@@ -69,6 +81,7 @@ export function openOverlay(title: string, style: Partial<CSSStyleDeclaration>):
       const at = layers.indexOf(root);
       if (at >= 0) layers.splice(at, 1);
       updateInert();
+      releaseBack?.();
       if (focused instanceof HTMLElement && focused.isConnected) focused.focus();
     },
   };

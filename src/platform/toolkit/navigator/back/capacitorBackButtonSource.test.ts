@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createCapacitorBackButtonSource } from './capacitorBackButtonSource';
 import type { BackButtonPlugin } from './capacitorBackButtonSource';
+import { BackClaims } from './backClaims';
 
 function fakePlugin(): { plugin: BackButtonPlugin; press: () => void; remove: ReturnType<typeof vi.fn>; exitApp: ReturnType<typeof vi.fn> } {
   const listeners: Array<() => void> = [];
@@ -28,6 +29,25 @@ describe('Capacitor back button source', () => {
     fake.press();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(fake.exitApp).toHaveBeenCalledTimes(exits);
+  });
+
+  it('gives a press to the layer that claims back, newest first, and neither pops nor closes the app', async () => {
+    const fake = fakePlugin();
+    const claims = new BackClaims();
+    const onBack = vi.fn(() => false);
+    createCapacitorBackButtonSource(fake.plugin, claims).connect(onBack);
+    await Promise.resolve();
+    const under = vi.fn();
+    const over = vi.fn();
+    claims.claim(under);
+    const releaseOver = claims.claim(over);
+    fake.press();
+    releaseOver();
+    releaseOver();
+    fake.press();
+    expect([over.mock.calls.length, under.mock.calls.length]).toEqual([1, 1]);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(fake.exitApp).not.toHaveBeenCalled();
   });
 
   it('ignores presses and removes its listener once disconnected, even before registration finished', async () => {

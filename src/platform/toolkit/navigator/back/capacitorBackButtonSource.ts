@@ -1,6 +1,8 @@
 import { App } from '@capacitor/app';
 import { rethrowLater } from '../../rethrowLater';
 import type { BackButtonSource, BackPressHandler } from './BackButtonSource';
+import { backClaims } from './backClaims';
+import type { BackClaims } from './backClaims';
 
 /** The part of Capacitor's App plugin used here. */
 export interface BackButtonPlugin {
@@ -11,19 +13,22 @@ export interface BackButtonPlugin {
 /**
  * Android's back button. Once a listener is registered Capacitor no longer goes back by itself, so
  * a press the app does not use closes the app, which is what Android users expect on the first
- * screen.
+ * screen. A press that a layer above the app claims is the layer's alone.
  */
 class CapacitorBackButtonSource implements BackButtonSource {
   readonly #plugin: BackButtonPlugin;
+  readonly #claims: BackClaims;
 
-  constructor(plugin: BackButtonPlugin) {
+  constructor(plugin: BackButtonPlugin, claims: BackClaims) {
     this.#plugin = plugin;
+    this.#claims = claims;
   }
 
   connect(onBack: BackPressHandler): () => void {
     let connected = true;
     const handle = this.#plugin.addListener('backButton', () => {
-      if (connected && !onBack()) this.#plugin.exitApp().catch(rethrowLater);
+      if (!connected || this.#claims.take()) return;
+      if (!onBack()) this.#plugin.exitApp().catch(rethrowLater);
     });
     handle.catch(rethrowLater);
     return () => {
@@ -37,6 +42,6 @@ class CapacitorBackButtonSource implements BackButtonSource {
   setDepth(): void {}
 }
 
-export function createCapacitorBackButtonSource(plugin: BackButtonPlugin = App): BackButtonSource {
-  return new CapacitorBackButtonSource(plugin);
+export function createCapacitorBackButtonSource(plugin: BackButtonPlugin = App, claims: BackClaims = backClaims): BackButtonSource {
+  return new CapacitorBackButtonSource(plugin, claims);
 }

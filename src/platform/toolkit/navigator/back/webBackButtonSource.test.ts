@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackButtonSource } from './BackButtonSource';
+import { BackClaims } from './backClaims';
 import { createWebBackButtonSource } from './webBackButtonSource';
 import type { HistoryWindow } from './webBackButtonSource';
 
@@ -55,9 +56,12 @@ class AsyncHistoryWindow implements HistoryWindow {
   }
 }
 
-function setUp(initialState?: unknown): { win: AsyncHistoryWindow; source: BackButtonSource; depth: { value: number }; onBack: ReturnType<typeof vi.fn> } {
+function setUp(
+  initialState?: unknown,
+  claims = new BackClaims(),
+): { win: AsyncHistoryWindow; source: BackButtonSource; depth: { value: number }; onBack: ReturnType<typeof vi.fn> } {
   const win = new AsyncHistoryWindow(initialState);
-  const source = createWebBackButtonSource(win);
+  const source = createWebBackButtonSource(win, claims);
   const depth = { value: 0 };
   // Behaves like a navigator: every press pops one route.
   const onBack = vi.fn(() => {
@@ -145,6 +149,38 @@ describe('web back button source', () => {
     setDepth(context, 1);
     expect(context.win.index).toBe(1);
     expect(context.win.markIndex()).toBe(1);
+  });
+
+  it.each([
+    ['on the first route, where back would leave the page', 0],
+    ['above two routes', 2],
+  ])('while a layer claims back %s, presses are the layer\'s and history stays in step', async (_case, depth) => {
+    const claims = new BackClaims();
+    const context = setUp(undefined, claims);
+    setDepth(context, depth);
+    const onClaimedBack = vi.fn();
+    const release = claims.claim(onClaimedBack);
+    const above = Math.max(depth, 1);
+    expect(context.win.index).toBe(above);
+
+    context.win.traverse(-1);
+    await landed();
+    context.win.traverse(-1);
+    await landed();
+    expect(onClaimedBack).toHaveBeenCalledTimes(2);
+    expect(context.onBack).not.toHaveBeenCalled();
+    expect(context.win.index).toBe(above);
+    expect(context.win.markIndex()).toBe(above);
+
+    release();
+    await landed();
+    await landed();
+    expect(context.win.index).toBe(depth);
+    // Once released, presses are the app's again (on the first route the page's).
+    context.win.traverse(-1);
+    await landed();
+    expect(context.onBack).toHaveBeenCalledTimes(Math.min(depth, 1));
+    expect(onClaimedBack).toHaveBeenCalledTimes(2);
   });
 
   it('hears nothing after disconnecting', async () => {

@@ -1,4 +1,6 @@
 import type { BackButtonSource, BackPressHandler } from './BackButtonSource';
+import { backClaims } from './backClaims';
+import type { BackClaims } from './backClaims';
 
 const MARK_KEY = 'lettravaNavigator';
 // When a traversal we asked for never reports back, believe history.state after this long.
@@ -22,9 +24,12 @@ export interface HistoryWindow {
  * becomes a press. When the app vetoes a press, the entry is pushed again; when the app pops by
  * itself, the source goes back through history to match. Traversals are asynchronous in browsers,
  * so while one runs, changes only record the wanted depth and are applied when it lands.
+ * While a layer above the app claims back presses, one entry is kept above the first even at depth
+ * 0, a press goes to the layer, and the entry it took is pushed again.
  */
 class WebBackButtonSource implements BackButtonSource {
   readonly #window: HistoryWindow;
+  readonly #claims: BackClaims;
   // Entries of an earlier page load (or another navigator) carry another session and are not ours.
   readonly #session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   #onBack: BackPressHandler | undefined;
@@ -34,8 +39,9 @@ class WebBackButtonSource implements BackButtonSource {
   #handling = false;
   #traversalTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(win: HistoryWindow) {
+  constructor(win: HistoryWindow, claims: BackClaims) {
     this.#window = win;
+    this.#claims = claims;
   }
 
   connect(onBack: BackPressHandler): () => void {
@@ -49,8 +55,10 @@ class WebBackButtonSource implements BackButtonSource {
       this.#current = index;
     }
     this.#window.addEventListener('popstate', this.#onPopState);
+    const unsubscribe = this.#claims.subscribe(() => this.#reconcile());
     this.#reconcile();
     return () => {
+      unsubscribe();
       this.#window.removeEventListener('popstate', this.#onPopState);
       this.#onBack = undefined;
       this.#endTraversal();
@@ -75,7 +83,7 @@ class WebBackButtonSource implements BackButtonSource {
     // Each press may change the depth; history follows once, after all of them.
     this.#handling = true;
     try {
-      for (let i = 0; i < presses; i += 1) this.#onBack?.();
+      for (let i = 0; i < presses; i += 1) if (!this.#claims.take()) this.#onBack?.();
     } finally {
       this.#handling = false;
       this.#reconcile();
@@ -85,19 +93,20 @@ class WebBackButtonSource implements BackButtonSource {
   #reconcile(): void {
     if (this.#onBack === undefined || this.#traversing || this.#handling) return;
     const { history } = this.#window;
-    if (this.#desired > this.#current) {
-      for (let index = this.#current + 1; index <= this.#desired; index += 1) {
+    const desired = Math.max(this.#desired, this.#claims.held ? 1 : 0);
+    if (desired > this.#current) {
+      for (let index = this.#current + 1; index <= desired; index += 1) {
         history.pushState(this.#marked(null, index), '');
       }
-      this.#current = this.#desired;
-    } else if (this.#desired < this.#current) {
+      this.#current = desired;
+    } else if (desired < this.#current) {
       this.#traversing = true;
       this.#traversalTimer = setTimeout(() => {
         this.#endTraversal();
         this.#current = this.#indexOf(this.#window.history.state) ?? 0;
         this.#reconcile();
       }, TRAVERSAL_TIMEOUT_MS);
-      history.go(this.#desired - this.#current);
+      history.go(desired - this.#current);
     }
   }
 
@@ -123,6 +132,6 @@ class WebBackButtonSource implements BackButtonSource {
   }
 }
 
-export function createWebBackButtonSource(win: HistoryWindow = window): BackButtonSource {
-  return new WebBackButtonSource(win);
+export function createWebBackButtonSource(win: HistoryWindow = window, claims: BackClaims = backClaims): BackButtonSource {
+  return new WebBackButtonSource(win, claims);
 }
