@@ -1,36 +1,18 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
-import { galleryPage, galleryTile, openViewer, viewer, viewerPicture } from './support/viewer';
-
-interface Point {
-  readonly x: number;
-  readonly y: number;
-}
+import { centreOf, expectCentred, fit, galleryPage, galleryTile, openViewer, panSideways, swipe, touch, viewer, viewerBody as body, viewerPicture } from './support/viewer';
+import type { Point } from './support/viewer';
 
 const OPENED = 37;
+// "(145)", 3120 × 1440 px.
+const LANDSCAPE = 5;
 const THEME_BACKGROUND = 'rgb(241, 247, 245)';
 const BLACK = 'rgb(0, 0, 0)';
-
-const body = (page: Page) => viewer(page).locator('[data-viewer-body]');
 
 async function openViewerAt(page: Page, { index = OPENED, mouse = false } = {}): Promise<void> {
   await simulateWithoutAds(page);
   await openViewer(page, index, { mouse });
-}
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(({ x, y }, id) => ({ x, y, id })) });
-}
-
-async function swipe(page: Page, cdp: CDPSession, from: Point, to: Point, steps = 10): Promise<void> {
-  await touch(cdp, 'touchStart', [from]);
-  for (let step = 1; step <= steps; step += 1) {
-    const t = step / steps;
-    await touch(cdp, 'touchMove', [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]);
-    await page.waitForTimeout(8);
-  }
-  await touch(cdp, 'touchEnd', []);
 }
 
 /** Two fingers from `spread` px apart to `to` px apart, around `centre`. */
@@ -55,29 +37,6 @@ async function doubleTap(page: Page, cdp: CDPSession, at: Point): Promise<void> 
   }
 }
 
-async function centreOf(locator: Locator): Promise<Point> {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** How the picture sits in the body: "contained" in it touching two opposite edges, "covers" it filling one way, or "other". */
-async function fit(page: Page, index = OPENED): Promise<'covers' | 'contained' | 'other'> {
-  const area = await body(page).boundingBox();
-  const shown = await viewerPicture(page, index).boundingBox();
-  if (area === null || shown === null) return 'other';
-  const left = shown.x - area.x;
-  const top = shown.y - area.y;
-  const right = left + shown.width;
-  const bottom = top + shown.height;
-  const near = (a: number, b: number) => Math.abs(a - b) <= 1;
-  const inside = left >= -0.5 && top >= -0.5 && right <= area.width + 0.5 && bottom <= area.height + 0.5;
-  const touches = (near(left, 0) && near(right, area.width)) || (near(top, 0) && near(bottom, area.height));
-  // A picture of the body's own shape is both; it counts as contained.
-  if (inside && touches) return 'contained';
-  const covers = left <= 0.5 && top <= 0.5 && right >= area.width - 0.5 && bottom >= area.height - 0.5;
-  return covers && (near(shown.width, area.width) || near(shown.height, area.height)) ? 'covers' : 'other';
-}
-
 async function expectControls(page: Page, shown: boolean): Promise<void> {
   const bar = viewer(page).getByRole('button', { name: 'Back' });
   const buttons = [
@@ -96,7 +55,7 @@ test.describe('on a phone', () => {
   test('opens at the tapped picture, contained, with its title, the buttons and the theme background', async ({ page }) => {
     await openViewerAt(page);
     await expectControls(page, true);
-    await expect.poll(() => fit(page)).toBe('contained');
+    await expect.poll(() => fit(page, OPENED)).toBe('contained');
     const picked = viewerPicture(page, OPENED);
     await expect(picked).toHaveAttribute('elementtiming', 'viewer-picture');
     await expect(picked).toHaveAttribute('src', /file_\d{13}\.jpg$/);
@@ -144,16 +103,16 @@ test.describe('on a phone', () => {
     const cdp = await page.context().newCDPSession(page);
     await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
     await expectControls(page, false);
-    await expect.poll(() => fit(page)).toBe('covers');
+    await expect.poll(() => fit(page, OPENED)).toBe('covers');
 
     // From covering a double tap goes back to the initial scale, without touching the controls.
     const centre = await centreOf(body(page));
     await doubleTap(page, cdp, centre);
-    await expect.poll(() => fit(page)).toBe('contained');
+    await expect.poll(() => fit(page, OPENED)).toBe('contained');
     await doubleTap(page, cdp, centre);
-    await expect.poll(() => fit(page)).toBe('covers');
+    await expect.poll(() => fit(page, OPENED)).toBe('covers');
     await doubleTap(page, cdp, centre);
-    await expect.poll(() => fit(page)).toBe('contained');
+    await expect.poll(() => fit(page, OPENED)).toBe('contained');
     await page.waitForTimeout(400);
     await expectControls(page, false);
   });
@@ -167,13 +126,45 @@ test.describe('on a phone', () => {
     // Out from covering to well below contained: the controls come back.
     await pinch(page, cdp, centre, 300, 60);
     await expectControls(page, true);
-    await expect.poll(() => fit(page)).toBe('contained');
+    await expect.poll(() => fit(page, OPENED)).toBe('contained');
 
     // In: the picture grows, but never past twice the covering scale.
     await pinch(page, cdp, centre, 60, 400);
     const covered = await coveredWidth(page);
     await expect.poll(async () => (await viewerPicture(page, OPENED).boundingBox())!.width).toBeGreaterThan(covered * 1.2);
     await expect.poll(async () => (await viewerPicture(page, OPENED).boundingBox())!.width).toBeLessThanOrEqual(covered * 2 + 1);
+  });
+
+  test('zoom shows the middle of a landscape picture while the empty banner strip folds away, and of the next one after a swipe', async ({ page }) => {
+    await openViewerAt(page, { index: LANDSCAPE });
+    const before = (await body(page).boundingBox())!;
+    await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
+    await expect.poll(() => fit(page, LANDSCAPE)).toBe('covers');
+    await expectCentred(page, LANDSCAPE);
+    // The strip without an ad gave its height to the body as the zoom began.
+    expect((await body(page).boundingBox())!.height).toBeGreaterThan(before.height);
+
+    // To the picture's right edge, then on: the next page comes zoomed as well, and centred.
+    const cdp = await page.context().newCDPSession(page);
+    const shown = (await viewerPicture(page, LANDSCAPE).boundingBox())!;
+    const area = (await body(page).boundingBox())!;
+    await panSideways(page, cdp, -(shown.x + shown.width - (area.x + area.width)));
+    await swipe(page, cdp, { x: 380, y: 450 }, { x: 40, y: 450 });
+    await expect.poll(() => fit(page, LANDSCAPE + 1)).toBe('covers');
+    await expectCentred(page, LANDSCAPE + 1);
+  });
+
+  test('turning the phone keeps a zoomed picture centred', async ({ page }) => {
+    await openViewerAt(page);
+    await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
+    await expect.poll(() => fit(page, OPENED)).toBe('covers');
+    await expectCentred(page, OPENED);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(() => fit(page, OPENED)).toBe('covers');
+    await expectCentred(page, OPENED);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(() => fit(page, OPENED)).toBe('covers');
+    await expectCentred(page, OPENED);
   });
 
   test('back closes the viewer and the grid is where it was', async ({ page }) => {

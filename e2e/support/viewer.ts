@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../../src/app/lettrava/pictures';
 import { expect } from './fixtures';
 
@@ -16,4 +16,85 @@ export async function openViewer(page: Page, index: number, { mouse = false } = 
   await expect(viewer(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[index]!.title);
   // The picture shows once its size is known; gestures before that have nothing to zoom.
   await expect(viewerPicture(page, index)).toBeVisible();
+}
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export const viewerBody = (page: Page) => viewer(page).locator('[data-viewer-body]');
+
+export async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(({ x, y }, id) => ({ x, y, id })) });
+}
+
+/**
+ * One finger from `from` to `to`. With `hold` it rests there a moment before it lifts, so the
+ * release carries no speed (no fling, no page turn by speed).
+ */
+export async function swipe(page: Page, cdp: CDPSession, from: Point, to: Point, { steps = 10, hold = false } = {}): Promise<void> {
+  await touch(cdp, 'touchStart', [from]);
+  for (let step = 1; step <= steps; step += 1) {
+    const t = step / steps;
+    await touch(cdp, 'touchMove', [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]);
+    await page.waitForTimeout(8);
+  }
+  if (hold) await page.waitForTimeout(150);
+  await touch(cdp, 'touchEnd', []);
+}
+
+export async function centreOf(locator: Locator): Promise<Point> {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** How far the centre of the picture of `index` is from the centre of the viewer's body, in px. */
+export async function offCentre(page: Page, index: number): Promise<Point> {
+  const [picture, area] = await Promise.all([centreOf(viewerPicture(page, index)), centreOf(viewerBody(page))]);
+  return { x: picture.x - area.x, y: picture.y - area.y };
+}
+
+/** Waits until the picture of `index` stands centred in the body (to a pixel), whatever its scale. */
+export async function expectCentred(page: Page, index: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const { x, y } = await offCentre(page, index);
+      return Math.abs(x) <= 1 && Math.abs(y) <= 1 ? 'centred' : `${x.toFixed(1)}, ${y.toFixed(1)} px off centre`;
+    })
+    .toBe('centred');
+}
+
+/** How the picture of `index` sits in the body: "contained" in it touching two opposite edges, "covers" it filling one way, or "other". */
+export async function fit(page: Page, index: number): Promise<'covers' | 'contained' | 'other'> {
+  const area = await viewerBody(page).boundingBox();
+  const shown = await viewerPicture(page, index).boundingBox();
+  if (area === null || shown === null) return 'other';
+  const left = shown.x - area.x;
+  const top = shown.y - area.y;
+  const right = left + shown.width;
+  const bottom = top + shown.height;
+  const near = (a: number, b: number) => Math.abs(a - b) <= 1;
+  const inside = left >= -0.5 && top >= -0.5 && right <= area.width + 0.5 && bottom <= area.height + 0.5;
+  const touches = (near(left, 0) && near(right, area.width)) || (near(top, 0) && near(bottom, area.height));
+  // A picture of the body's own shape is both; it counts as contained.
+  if (inside && touches) return 'contained';
+  const covers = left <= 0.5 && top <= 0.5 && right >= area.width - 0.5 && bottom >= area.height - 0.5;
+  return covers && (near(shown.width, area.width) || near(shown.height, area.height)) ? 'covers' : 'other';
+}
+
+/**
+ * Drags the viewer's picture `dx` px sideways in slow strokes across the middle of the screen, each
+ * held still before it lifts: the picture pans, and pages never turn by a fling.
+ */
+export async function panSideways(page: Page, cdp: CDPSession, dx: number): Promise<void> {
+  const area = (await viewerBody(page).boundingBox())!;
+  const stroke = area.width * 0.8;
+  const y = area.y + area.height / 2;
+  for (let left = dx; Math.abs(left) > 0.5; ) {
+    const step = Math.sign(left) * Math.min(stroke, Math.abs(left));
+    const from = area.x + area.width / 2 - step / 2;
+    await swipe(page, cdp, { x: from, y }, { x: from + step, y }, { steps: 20, hold: true });
+    left -= step;
+  }
 }

@@ -1,9 +1,28 @@
 import { faUpDown } from '@fortawesome/free-solid-svg-icons';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import SvgIcon from '@mui/material/SvgIcon';
 
 export const BADGE_SIZE = 32;
 const GLYPH_SIZE = 20;
+
+// The picture is not mirrored in a right-to-left layout, nor are the crop component's handles: the
+// badge stays on the bottom-right one, so the right-to-left style pass must not move it across.
+const Badge = styled('div')`
+  position: absolute;
+  /* @noflip */
+  right: 0;
+  bottom: 0;
+  width: ${BADGE_SIZE}px;
+  height: ${BADGE_SIZE}px;
+  border-radius: 50%;
+  background-color: #fff;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  /* @noflip */
+  transform: translate(50%, 50%) rotate(-30deg);
+  pointer-events: none;
+`;
 
 /**
  * The one visible corner handle: a white disc with the up-down arrow, turned a little so it reads
@@ -12,29 +31,12 @@ const GLYPH_SIZE = 20;
 export function CropCornerBadge() {
   const [width, height, , , path] = faUpDown.icon;
   return (
-    <Box
-      aria-hidden
-      data-crop-badge=""
-      sx={{
-        position: 'absolute',
-        right: 0,
-        bottom: 0,
-        width: BADGE_SIZE,
-        height: BADGE_SIZE,
-        borderRadius: '50%',
-        bgcolor: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        transform: 'translate(50%, 50%) rotate(-30deg)',
-        pointerEvents: 'none',
-      }}
-    >
+    <Badge aria-hidden data-crop-badge="">
       <SvgIcon viewBox={`0 0 ${width} ${height}`} sx={{ fontSize: GLYPH_SIZE, color: 'secondary.contrastText' }}>
         {(Array.isArray(path) ? path : [path]).map((d) => (
           <path key={d} d={d} />
         ))}
       </SvgIcon>
-    </Box>
+    </Badge>
   );
 }

@@ -1,4 +1,4 @@
-import { centredView, clampScale, clampView, gestureScaleState, panRoom, scaleLimits, scaleOf, zoomAround } from './geometry';
+import { centredView, clampScale, clampView, gestureScaleState, panRoom, refitView, scaleLimits, scaleOf, zoomAround } from './geometry';
 import type { Point, ScaleLimits, Size, View } from './geometry';
 import { nextScaleState } from './scaleState';
 import type { ScaleState, ScaleStateCubit } from './scaleState';
@@ -123,7 +123,8 @@ export class PagerEngine {
   }
 
   setViewport(size: Size): void {
-    if (size.width === this.#viewport.width && size.height === this.#viewport.height) return;
+    const before = this.#viewport;
+    if (size.width === before.width && size.height === before.height) return;
     this.#viewport = size;
     this.#scroll = this.#index * this.#stride();
     this.#scrollTarget = undefined;
@@ -131,7 +132,8 @@ export class PagerEngine {
     this.#applyScroll();
     for (const [index, slot] of this.#slots) {
       this.#placePage(index, slot);
-      this.#resetSlot(slot);
+      if (index === this.#index && before.width > 0) this.#refitSlot(slot, before);
+      else this.#resetSlot(slot);
     }
   }
 
@@ -429,10 +431,9 @@ export class PagerEngine {
     this.#resetHiddenSlots();
     const slot = this.#currentSlot();
     const limits = this.#limits(slot);
-    if (slot === undefined || limits === undefined) return;
+    if (slot?.picture === undefined || limits === undefined) return;
     this.#momentum = undefined;
-    const centre = { x: this.#viewport.width / 2, y: this.#viewport.height / 2 };
-    this.#tweenTo(slot, this.#clamped(slot, zoomAround(slot.view, scaleOf(state, limits), centre)));
+    this.#tweenTo(slot, centredView(scaleOf(state, limits), slot.picture, this.#viewport));
   }
 
   /** Publishes a state the gestures reached; the pages not shown follow it at once (all but `spared`). */
@@ -597,6 +598,31 @@ export class PagerEngine {
     slot.box.style.width = `${picture.width * scale}px`;
     slot.box.style.height = `${picture.height * scale}px`;
     this.#applyView(slot);
+  }
+
+  /**
+   * The page on screen through a change of the viewport: the same point of the picture stays in
+   * the middle, at the scale the shared state stands for in the new viewport (a gesture's own scale
+   * as far as the new limits allow), and a zoom under way carries on towards the refitted view.
+   */
+  #refitSlot(slot: Slot, before: Size): void {
+    const { picture } = slot;
+    if (picture === undefined) {
+      this.#resetSlot(slot);
+      return;
+    }
+    const limits = scaleLimits(picture, this.#viewport);
+    const state = this.#options.scaleState.state;
+    const aim = slot.tween?.to ?? slot.view;
+    const scale = state === 'zoomedIn' || state === 'zoomedOut' ? clampScale(aim.scale, limits) : scaleOf(state, limits);
+    const target = refitView(aim, scale, picture, before, this.#viewport);
+    if (slot.tween === undefined) {
+      this.#moveView(slot, target);
+      this.#commitResolution(slot);
+      return;
+    }
+    this.#moveView(slot, refitView(slot.view, slot.view.scale, picture, before, this.#viewport));
+    this.#tweenTo(slot, target);
   }
 
   #moveView(slot: Slot, view: View): void {

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppServices } from '../../../app/AppServicesContext';
 import type { GalleryPicture } from '../../../app/config/model';
@@ -17,6 +18,18 @@ interface PagerPageProps {
 const PLACEHOLDER_WIDTH = 540;
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
+// The engine places the picture from the page's top-left corner in either reading direction (its
+// gestures and views are in screen coordinates), so the right-to-left style pass must leave that
+// corner alone: anchored on the right instead, every view the engine computes would land off.
+const PictureBox = styled('div')`
+  position: absolute;
+  top: 0;
+  /* @noflip */
+  left: 0;
+  transform-origin: 0 0;
+  will-change: transform;
+`;
 
 /**
  * One page: the grid's square copy under the full picture. The copy is the centre square of the
@@ -62,11 +75,7 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
 
   return (
     <Box ref={pageRef} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <Box
-        ref={boxRef}
-        style={hero}
-        sx={{ position: 'absolute', left: 0, top: 0, transformOrigin: '0 0', willChange: 'transform' }}
-      >
+      <PictureBox ref={boxRef} style={hero}>
         {placeholder !== undefined && (
           <Box
             component="img"
@@ -90,7 +99,7 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
           elementtiming="viewer-picture"
           sx={{ ...fill, visibility: sized ? 'visible' : 'hidden' }}
         />
-      </Box>
+      </PictureBox>
     </Box>
   );
 });

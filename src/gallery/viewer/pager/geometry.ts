@@ -78,8 +78,23 @@ function clampAxis(position: number, length: number, room: number): number {
   return Math.min(0, Math.max(room - length, position));
 }
 
+/** The picture at `scale` with its middle in the viewport's middle, on both axes whatever its size. */
 export function centredView(scale: number, picture: Size, viewport: Size): View {
-  return clampView({ scale, x: 0, y: 0 }, picture, viewport);
+  return {
+    scale,
+    x: (viewport.width - picture.width * scale) / 2,
+    y: (viewport.height - picture.height * scale) / 2,
+  };
+}
+
+/**
+ * The view once the viewport changed from `before` to `after` (a rotation, a strip above or below
+ * coming or going): the point of the picture that was in the middle stays in the middle, shown
+ * at `scale`, within the pan bounds of the new viewport.
+ */
+export function refitView(view: View, scale: number, picture: Size, before: Size, after: Size): View {
+  const shifted = { ...view, x: view.x + (after.width - before.width) / 2, y: view.y + (after.height - before.height) / 2 };
+  return clampView(zoomAround(shifted, scale, { x: after.width / 2, y: after.height / 2 }), picture, after);
 }
 
 /** The view at `scale` that keeps the picture point under `focus` where it is. */
