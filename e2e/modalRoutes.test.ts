@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
+import { LETTRAVA_PICTURES } from '../src/app/lettrava/pictures';
 import { expect, test } from './support/fixtures';
+import { readJournal } from './support/journal';
 import { simulateWithoutAds } from './support/noAds';
-import { openViewer, viewer } from './support/viewer';
+import { galleryPage, openViewer, viewer } from './support/viewer';
 
 // 1440 × 3120.
 const PORTRAIT = 1;
+const TITLE = LETTRAVA_PICTURES[PORTRAIT]!.title;
 
+const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const cropScreen = (page: Page) => page.getByRole('region', { name: 'Crop picture' });
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
 const cropButton = (page: Page) => cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' });
@@ -47,3 +51,43 @@ for (const [shape, size] of [
     }
   });
 }
+
+test('back on the crop screen returns to the picture as its close button does, and history stays in step', async ({ page }) => {
+  await simulateWithoutAds(page);
+  await openCropScreen(page);
+  await page.goBack();
+  await expect(cropScreen(page)).toHaveCount(0);
+  await expect(viewer(page).getByRole('heading')).toHaveText(TITLE);
+  await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(galleryPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+});
+
+test('on a desktop Escape closes the crop screen like its close button and dismisses the location dialog, one step each', async ({ browser, appUrl }) => {
+  const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
+  const page = await context.newPage();
+  await simulateWithoutAds(page, { wallpaperResult: 'ok' });
+  await openCropScreen(page, { mouse: true });
+  await page.keyboard.press('Escape');
+  await expect(cropScreen(page)).toHaveCount(0);
+  await expect(viewer(page).getByRole('heading')).toHaveText(TITLE);
+
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await cropButton(page).click();
+  await expect(locationDialog(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(locationDialog(page)).toHaveCount(0);
+  await expect(viewer(page).getByRole('heading')).toHaveText(TITLE);
+  expect(await readJournal(page, 'wallpaper')).toEqual([]);
+
+  // The viewer's own Escape, and the history entries of both routes are where they belong.
+  await page.keyboard.press('Escape');
+  await expect(galleryPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+  await context.close();
+});
