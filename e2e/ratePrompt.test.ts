@@ -59,3 +59,16 @@ test('the rate dialog waits a day after the first start, and "NO THANKS" ends it
   }
   expect(await storedConditions(page)).toMatchObject({ rateApp_minimumDate: `i:${firstStart + DAY_MS}`, rateApp_doNotOpenAgain: 'b:true' });
 });
+
+test('Escape dismisses the rate dialog with the effect of "MAYBE LATER"', async ({ page }) => {
+  const firstStart = Date.UTC(2025, 4, 12, 10, 0, 0);
+  const secondStart = firstStart + 25 * HOUR_MS;
+  await launch(page, firstStart, 1);
+  await launch(page, secondStart, 2);
+  await expect(rateDialog(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(rateDialog(page)).toHaveCount(0);
+  await expect(dashboardPage(page)).toBeVisible();
+  await expect.poll(async () => (await storedConditions(page)).rateApp_minimumDate).toBe(`i:${secondStart + DAY_MS}`);
+  expect((await storedConditions(page)).rateApp_doNotOpenAgain).toBe('b:false');
+});

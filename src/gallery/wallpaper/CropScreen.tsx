@@ -4,7 +4,7 @@ import Fab from '@mui/material/Fab';
 import { Activity, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../app/config/model';
 import type { TemporaryDirectory } from '../../platform/files';
-import { Hero } from '../../platform/toolkit';
+import { Hero, useBackInterceptor } from '../../platform/toolkit';
 import { CropArea } from './CropArea';
 import type { CropAreaHandle } from './CropArea';
 import { screenAspectRatio } from './cropGeometry';
@@ -34,6 +34,9 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
   const encoded = useMemo(() => new Blob([pictureBytes as Uint8Array<ArrayBuffer>]), [pictureBytes]);
   // The wallpaper fills the whole screen, whatever part of it the app is given.
   const [aspect] = useState(() => screenAspectRatio(window.screen));
+  // Laid over the viewer within the viewer's route: back and Escape close this screen as its close
+  // button does, instead of the route with the viewer.
+  useBackInterceptor(true, () => pictureActions.cancelCrop());
   useEffect(() => holdCropPicture(encoded), [encoded]);
   useEffect(() => {
     // Reaching the directory now loads its code and opens its store while the user is still

@@ -363,3 +363,52 @@ describe('Navigator back', () => {
     expect(nav().canPop()).toBe(false);
   });
 });
+
+describe('Navigator Escape', () => {
+  const escape = (target: Element = document.body) => fireEvent.keyDown(target, { key: 'Escape' });
+
+  it('dismisses a dismissible dialog wherever the focus is, but not from outside the navigator or while it is inert', async () => {
+    mount();
+    let choice!: Promise<unknown>;
+    act(() => {
+      choice = showDialog(nav(), choiceDialog);
+    });
+    // Another layer over the app (an SDK's own screen) has the key, or has made the app inert.
+    const outside = document.body.appendChild(document.createElement('button'));
+    escape(outside);
+    const app = document.querySelector<HTMLElement>('.lt-nav')!.parentElement!;
+    app.inert = true;
+    escape();
+    app.inert = false;
+    outside.remove();
+    expect(nav().canPop()).toBe(true);
+
+    // After a tap the focus is usually nowhere, on the body.
+    escape();
+    expect(nav().canPop()).toBe(false);
+    await expect(choice).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an undismissible dialog', () => void showDialog(nav(), choiceDialog, { barrierDismissible: false })],
+    ['a page', () => void nav().pushNamed('/b')],
+  ])('leaves %s in place', (_case, push) => {
+    mount();
+    act(push);
+    escape(screen.getAllByRole('button').at(-1));
+    expect(nav().canPop()).toBe(true);
+    expect(historyIndex()).toBe(1);
+  });
+
+  it("gives a page's back interceptor the key, which then closes what it has open and no more", () => {
+    mount();
+    act(() => void nav().pushNamed('/b'));
+    fireEvent.click(screen.getByText('B search'));
+    escape();
+    expect(screen.queryByText('B searching')).toBeNull();
+    expect(currentLabel()).toBe('B');
+    expect(historyIndex()).toBe(1);
+    escape();
+    expect(currentLabel()).toBe('B');
+  });
+});

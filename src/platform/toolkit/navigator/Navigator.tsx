@@ -1,6 +1,6 @@
 import { Global } from '@emotion/react';
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import type { ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import type { BackButtonSource } from './back/BackButtonSource';
 import { createWebBackButtonSource } from './back/webBackButtonSource';
 import { NavigatorContext } from './contexts';
@@ -33,18 +33,41 @@ export function Navigator({ routes, initialRoute, observers = NO_OBSERVERS, back
     controller.setObservers(observers);
   });
   useEffect(() => controller.attach(source), [controller, source]);
+  const rootRef = useRef<HTMLDivElement>(null);
+  useEscapeKey(controller, rootRef);
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
 
   return (
     <NavigatorContext.Provider value={controller}>
       <Global styles={navigatorStyles} />
-      <div className="lt-nav">
+      <div className="lt-nav" ref={rootRef}>
         {describeLayers(snapshot).map((layer) => (
           <RouteLayer key={layer.entry.route.id} {...layer} />
         ))}
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * Escape is a keyboard's back for what the top route lets it close. Heard on the document, so that
+ * it works wherever the focus is (often nowhere: on the body, after a tap); content that handled the
+ * key itself (an open menu) prevents it first. Keys aimed at something outside the routes, or at a
+ * navigator made inert by a layer over the app (an SDK's own screen), are not the routes' to take.
+ */
+function useEscapeKey(controller: NavigatorController, rootRef: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      const root = rootRef.current;
+      if (root === null || root.closest('[inert]') !== null) return;
+      const target = event.target;
+      if (target instanceof Node && target !== document.body && !root.contains(target)) return;
+      if (controller.dismiss()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [controller, rootRef]);
 }
 
 function describeLayers({ entries }: NavigatorSnapshot): RouteLayerProps[] {

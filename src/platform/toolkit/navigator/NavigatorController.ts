@@ -175,6 +175,17 @@ export class NavigatorController implements NavigatorHandle {
     return true;
   };
 
+  /**
+   * What the Escape key does: a back press where the top route lets a key close something: a
+   * dismissible dialog, or a page while its back interceptor has something open (a search, a
+   * screen laid over it). It never leaves a page, and a dialog that must be answered ignores it.
+   */
+  readonly dismiss = (): boolean => {
+    const top = this.#top().route;
+    const allowed = top.kind === 'dialog' ? top.barrierDismissible : this.#interceptors.has(top.id);
+    return allowed && this.maybePop();
+  };
+
   /** While registered, a back press on `routeId` (when it is on top) calls `onBack` instead of popping. */
   addBackInterceptor(routeId: number, onBack: BackInterceptor): () => void {
     const list = [...(this.#interceptors.get(routeId) ?? []), onBack];

@@ -1,5 +1,5 @@
 import { memo, useMemo, useRef } from 'react';
-import type { KeyboardEvent, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { RouteIdContext, RouteScopeContext } from './contexts';
 import type { RouteScope } from './contexts';
 import type { RouteEntry } from './NavigatorController';
@@ -53,14 +53,8 @@ export const RouteLayer = memo(function RouteLayer({
     );
   }
 
-  const onKeyDown = (event: KeyboardEvent): void => {
-    // Escape means back on a keyboard; content that handled it (an open menu) stops or prevents it.
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    event.preventDefault();
-    navigator.maybePop();
-  };
   return (
-    <div className="lt-nav-layer lt-nav-dialog" onKeyDown={isCurrent ? onKeyDown : undefined} {...common}>
+    <div className="lt-nav-layer lt-nav-dialog" {...common}>
       <div
         className="lt-nav-barrier"
         onClick={isCurrent && route.barrierDismissible ? () => navigator.pop() : undefined}

@@ -36,9 +36,12 @@ export const navigatorStyles = css`
     height: 100%;
     overflow: hidden;
   }
+  /* Each layer is a stacking context, painted in the stack's order: nothing of a route, whatever
+     its z-index (a floating button, an app bar), rises above a route laid over it. */
   .lt-nav-layer {
     position: absolute;
     inset: 0;
+    z-index: 0;
     outline: none;
   }
   .lt-nav-layer[data-obscured] {

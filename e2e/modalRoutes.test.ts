@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { LETTRAVA_PICTURES } from '../src/app/lettrava/pictures';
+import { expect, test } from './support/fixtures';
+import { readJournal } from './support/journal';
+import { simulateWithoutAds } from './support/noAds';
+import { galleryPage, openViewer, viewer } from './support/viewer';
+
+// 1440 × 3120.
+const PORTRAIT = 1;
+const TITLE = LETTRAVA_PICTURES[PORTRAIT]!.title;
+
+const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const cropScreen = (page: Page) => page.getByRole('region', { name: 'Crop picture' });
+const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
+const cropButton = (page: Page) => cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' });
+
+async function openCropScreen(page: Page, { mouse = false } = {}): Promise<void> {
+  await openViewer(page, PORTRAIT, { mouse });
+  const setAsWallpaper = viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+  await (mouse ? setAsWallpaper.click() : setAsWallpaper.tap());
+  await expect(cropScreen(page).locator('.ReactCrop__crop-selection')).toBeVisible();
+}
+
+for (const [shape, size] of [
+  ['portrait', { width: 412, height: 915 }],
+  ['landscape', { width: 915, height: 412 }],
+] as const) {
+  test(`in ${shape}, the location dialog's layer is over every button of the viewer under it`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await simulateWithoutAds(page);
+    await openCropScreen(page);
+    await cropButton(page).tap();
+    await expect(locationDialog(page)).toBeVisible();
+    // Under the dialog the viewer is out of the accessibility tree, not off the screen.
+    const covered = page.getByRole('region', { name: 'Picture viewer', includeHidden: true });
+    for (const name of ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']) {
+      const box = (await covered.getByRole('button', { name, includeHidden: true }).boundingBox())!;
+      const hit = await page.evaluate(
+        ({ x, y }) => {
+          // Hit testing passes through inert layers, so they are let in for the moment of the
+          // question: the answer is then what is painted on top.
+          const inert = [...document.querySelectorAll<HTMLElement>('[inert]')];
+          for (const element of inert) element.inert = false;
+          const found = document.elementFromPoint(x, y);
+          for (const element of inert) element.inert = true;
+          return found?.closest('.lt-nav-layer')?.classList.contains('lt-nav-dialog') ? 'dialog layer' : found?.outerHTML.slice(0, 80);
+        },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      expect(hit, name).toBe('dialog layer');
+    }
+  });
+}
+
+test('back on the crop screen returns to the picture as its close button does, and history stays in step', async ({ page }) => {
+  await simulateWithoutAds(page);
+  await openCropScreen(page);
+  await page.goBack();
+  await expect(cropScreen(page)).toHaveCount(0);
+  await expect(viewer(page).getByRole('heading')).toHaveText(TITLE);
+  await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(galleryPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+});
+
+test('on a desktop Escape closes the crop screen like its close button and dismisses the location dialog, one step each', async ({ browser, appUrl }) => {
+  const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
+  const page = await context.newPage();
+  await simulateWithoutAds(page, { wallpaperResult: 'ok' });
+  await openCropScreen(page, { mouse: true });
+  await page.keyboard.press('Escape');
+  await expect(cropScreen(page)).toHaveCount(0);
+  await expect(viewer(page).getByRole('heading')).toHaveText(TITLE);
+
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await cropButton(page).click();
+  await expect(locationDialog(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(locationDialog(page)).toHaveCount(0);
+  await expect(viewer(page).getByRole('heading')).toHaveText(TITLE);
+  expect(await readJournal(page, 'wallpaper')).toEqual([]);
+
+  // The viewer's own Escape, and the history entries of both routes are where they belong.
+  await page.keyboard.press('Escape');
+  await expect(galleryPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+  await context.close();
+});
