@@ -10,6 +10,7 @@ import { StaticContentSource } from '../content';
 import { GalleryCubit } from '../state';
 import type { GalleryState, StartConnectivityWatch } from '../state';
 import { ConnectionRestoredSnackbar } from './ConnectionRestoredSnackbar';
+import { FailedTileRetry, FailedTileRetryContext } from './failedTileRetry';
 import { DialogPanel, GalleryErrorPanel } from './GalleryErrorPanel';
 import { GalleryGrid } from './GalleryGrid';
 import { useSurroundings } from './useSurroundings';
@@ -38,6 +39,7 @@ export function GalleryScreen({ activity, startConnectivityWatch }: GalleryScree
   const scrollRef = useRef<HTMLDivElement>(null);
   // Each message gets a new number, so that a second one starts its time afresh.
   const [restored, setRestored] = useState({ message: 0, open: false });
+  const [failedTiles] = useState(() => new FailedTileRetry());
 
   // The pictures are fetched again whenever the screen is built anew, never during a render.
   const [viewport, theme, locale] = useSurroundings();
@@ -49,6 +51,8 @@ export function GalleryScreen({ activity, startConnectivityWatch }: GalleryScree
     switch (next.kind) {
       case 'GalleryRefreshing':
         if (scrollRef.current !== null) scrollRef.current.scrollTop = 0;
+        // A refresh is the user asking again, for the pictures that could not be loaded too.
+        failedTiles.retry();
         break;
       case 'GalleryConnectionRestored':
         setRestored(({ message }) => ({ message: message + 1, open: true }));
@@ -62,7 +66,9 @@ export function GalleryScreen({ activity, startConnectivityWatch }: GalleryScree
   const load = useCallback(() => void cubit.load(), [cubit]);
   return (
     <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <GalleryBody state={state} activity={activity} onRefresh={refresh} onRetry={load} scrollRef={scrollRef} />
+      <FailedTileRetryContext value={failedTiles}>
+        <GalleryBody state={state} activity={activity} onRefresh={refresh} onRetry={load} scrollRef={scrollRef} />
+      </FailedTileRetryContext>
       <ConnectionRestoredSnackbar
         message={restored.message}
         open={restored.open}
