@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
 
@@ -17,19 +17,30 @@ async function openGallery(page: Page): Promise<void> {
   await expect(tiles(page)).toHaveCount(150);
 }
 
+// One session per page, kept until the page closes: detaching a session takes the page's offline
+// emulation away from its scripts (they see themselves online, with no network).
+const touchSessions = new WeakMap<Page, CDPSession>();
+async function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (session === undefined) {
+    session = await page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
 /** A finger pulling the grid down far enough to refresh, with real touch events; resolves once the indicator has gone. */
 async function pullToRefresh(page: Page): Promise<void> {
   const box = (await grid(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 100;
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 12; step += 1) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (400 * step) / 12 }] });
   }
   await expect(page.locator('[data-refresh-indicator="dragging"]')).toBeVisible();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
   await expect(page.locator('[data-refresh-indicator]')).toHaveCount(0);
 }
 
@@ -91,4 +102,63 @@ test('a refresh that fails for another reason watches nothing', async ({ page })
   await page.waitForTimeout(500);
   expect(asked).toEqual([]);
   await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+const tileFailed = (page: Page, index: number) => grid(page).locator(`[data-gallery-tile="${index}"] .lt-gallery-tile-error`);
+/** Whether the tile's picture has been drawn. */
+const tileShown = (page: Page, index: number) =>
+  grid(page)
+    .locator(`[data-gallery-tile="${index}"] img`)
+    .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
+
+/** The app loaded once, its later screens' code with it; then the gallery opened without a network. */
+async function openGalleryOffline(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The code of the later screens is fetched a moment after start; the gallery's is what matters.
+  const inFlight = new Set<Request>();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  const galleryCode = page.waitForEvent('requestfinished', (request) => /\/assets\/grid-[^/]*\.js$/.test(request.url()));
+  await page.goto('/');
+  await galleryCode;
+  await expect.poll(() => inFlight.size).toBe(0);
+  await page.context().setOffline(true);
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).tap();
+  await expect(tiles(page)).toHaveCount(150);
+  await expect(tileFailed(page, 0)).toBeVisible();
+  await expect(tileFailed(page, 3)).toBeVisible();
+  return errors;
+}
+
+test('a gallery opened offline offers a refresh when the network comes back, and the refresh brings the failed pictures', async ({ page }) => {
+  const errors = await openGalleryOffline(page);
+  await page.evaluate(() => (window.__simDevice = { ...window.__simDevice, galleryFetchFails: 'network' }));
+  await pullToRefresh(page);
+  await expect(tileFailed(page, 0)).toBeVisible();
+
+  const asked = await probeHost(page, true);
+  await page.evaluate(() => delete window.__simDevice?.galleryFetchFails);
+  await page.context().setOffline(false);
+  await expect(restored(page)).toBeVisible();
+  expect(asked).toEqual(['https://example.com/']);
+  expect(errors).toEqual([]);
+
+  await restored(page).getByRole('button', { name: 'REFRESH' }).tap();
+  for (const index of [0, 1, 2, 3]) {
+    await expect(tileFailed(page, index)).toHaveCount(0);
+    await expect.poll(() => tileShown(page, index)).toBe(true);
+  }
+});
+
+test('pulling to refresh once the network is back brings the pictures that failed', async ({ page }) => {
+  const errors = await openGalleryOffline(page);
+  await page.context().setOffline(false);
+  await pullToRefresh(page);
+  for (const index of [0, 1, 2, 3]) {
+    await expect(tileFailed(page, index)).toHaveCount(0);
+    await expect.poll(() => tileShown(page, index)).toBe(true);
+  }
+  expect(errors).toEqual([]);
 });

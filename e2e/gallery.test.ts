@@ -167,6 +167,39 @@ test('the viewer covers the grid and the grid is where it was when the viewer go
   await expect(tiles(page)).toHaveCount(150);
 });
 
+/** The first tile of the grid's top row on screen: the first whose bottom is below the grid's top edge. */
+const firstVisibleTile = (page: Page) =>
+  grid(page).evaluate((scroller) => {
+    const top = scroller.getBoundingClientRect().top;
+    const shown = [...scroller.children].find((element) => element.getBoundingClientRect().bottom > top + 1);
+    return Number(shown?.getAttribute('data-gallery-tile'));
+  });
+
+test('turning the phone keeps the pictures that were on screen, both ways', async ({ page }) => {
+  await openGallery(page);
+  // Half of row 20 above the top edge: tile 40 is the first visible one.
+  await grid(page).evaluate((scroller: HTMLElement) => {
+    const tile = scroller.querySelector<HTMLElement>('[data-gallery-tile="40"]')!;
+    scroller.scrollTop = tile.offsetTop - scroller.offsetTop + tile.offsetHeight / 2;
+  });
+  await expect.poll(() => firstVisibleTile(page)).toBe(40);
+  // The scroll is seen in the next frame and noted in a task after it.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+  for (const [width, height] of [
+    [915, 412],
+    [412, 915],
+    [915, 412],
+  ] as const) {
+    // Each turn builds the screen anew, and the grid with it.
+    await grid(page).evaluate((scroller) => scroller.setAttribute('data-before-turn', ''));
+    await page.setViewportSize({ width, height });
+    await expect(galleryPage(page).locator('[data-gallery-grid]:not([data-before-turn])')).toBeVisible();
+    await expect(tiles(page)).toHaveCount(150);
+    expect(await firstVisibleTile(page)).toBe(40);
+  }
+});
+
 test.describe('with a mouse', () => {
   test.use({ hasTouch: false, isMobile: false });
 

@@ -192,3 +192,48 @@ test("a finger resizes the area by its bottom-right corner and moves it, and it 
   expect(moved.x - resized.x).toBeCloseTo(60, 0);
   expect([moved.width, moved.height]).toEqual([resized.width, resized.height]);
 });
+
+const SET_FAILED_TEXT = 'An error has occurred while trying to set wallpaper.';
+
+/** Uncaught errors and unhandled rejections of the page from now on. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('a crop that cannot be written ends in the error message, and the flow works again afterwards', async ({ page }) => {
+  await start(page, { tempDirFails: true, wallpaperResult: 'ok' });
+  const errors = pageErrors(page);
+  await openCropScreen(page, PORTRAIT);
+  await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const snack = viewer(page).getByRole('alert');
+  await expect(snack).toHaveText(SET_FAILED_TEXT);
+  await expect(snack).toHaveCSS('background-color', 'rgb(176, 0, 32)');
+  await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(cropScreen(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+
+  await page.evaluate(() => delete window.__simDevice?.tempDirFails);
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(selection(page)).toBeVisible();
+  await cropAndChoose(page, 'Home screen');
+  await expect(viewer(page).getByRole('alert')).toHaveText('😊 Wallpaper applied successfully.');
+  expect(await wallpaperCalls(page)).toEqual([['setWallpaper', expect.stringMatching(CROPPED_FILE), 1, false]]);
+});
+
+test('a picture whose bytes are not an image ends in the error message instead of an empty crop screen', async ({ page }) => {
+  await start(page);
+  const errors = pageErrors(page);
+  await openViewer(page, PORTRAIT);
+  // Only the copy loaded for the crop is broken; the viewer already shows the real one.
+  await page.route(`**/${LETTRAVA_PICTURES[PORTRAIT]!.assetPath}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('these bytes are no picture at all') }),
+  );
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(viewer(page).getByRole('alert')).toHaveText(SET_FAILED_TEXT);
+  await expect(cropScreen(page)).toHaveCount(0);
+  await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  expect(errors).toEqual([]);
+  expect(await listTempFiles(page)).toEqual([]);
+});

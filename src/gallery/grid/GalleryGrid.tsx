@@ -9,6 +9,8 @@ import { GalleryTile } from './GalleryTile';
 import { RefreshIndicator } from './RefreshIndicator';
 import { FlightTag, FlightTagContext } from './flightTag';
 import { OnScreenTiles, OnScreenTilesContext } from './onScreenTiles';
+import { useScrollAnchor } from './scrollAnchor';
+import type { ScrollAnchorStore } from './scrollAnchor';
 import { loadViewerModule } from './viewerModule';
 
 // Once the grid is up, the viewer's code comes next, ahead of the first tap.
@@ -20,14 +22,17 @@ export interface GalleryGridProps {
   readonly onRefresh: () => Promise<void>;
   /** The screen's handle on the scroll element. */
   readonly scrollRef: RefObject<HTMLDivElement | null>;
+  /** Where the grid the screen drew before this one was, for a grid built anew over the same pictures. */
+  readonly scrollAnchor?: ScrollAnchorStore;
 }
 
 /** Square tiles in the activity's columns, with pull-to-refresh. */
-export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRefresh, scrollRef }: GalleryGridProps) {
+export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRefresh, scrollRef, scrollAnchor }: GalleryGridProps) {
   const { palette } = useTheme();
   const [onScreen] = useState(() => new OnScreenTiles());
   const [flight] = useState(() => new FlightTag());
   useEffect(() => () => onScreen.close(), [onScreen]);
+  useScrollAnchor(scrollRef, pictures, activity.columnCount, scrollAnchor);
   const isCurrent = useIsCurrentRoute();
   useEffect(() => onScreen.setPaused(!isCurrent), [isCurrent, onScreen]);
 

@@ -10,8 +10,10 @@ import { StaticContentSource } from '../content';
 import { GalleryCubit } from '../state';
 import type { GalleryState, StartConnectivityWatch } from '../state';
 import { ConnectionRestoredSnackbar } from './ConnectionRestoredSnackbar';
+import { FailedTileRetry, FailedTileRetryContext } from './failedTileRetry';
 import { DialogPanel, GalleryErrorPanel } from './GalleryErrorPanel';
 import { GalleryGrid } from './GalleryGrid';
+import type { ScrollAnchorStore } from './scrollAnchor';
 import { useSurroundings } from './useSurroundings';
 
 // MUI measures the stroke in its 44-unit drawing box.
@@ -38,6 +40,9 @@ export function GalleryScreen({ activity, startConnectivityWatch }: GalleryScree
   const scrollRef = useRef<HTMLDivElement>(null);
   // Each message gets a new number, so that a second one starts its time afresh.
   const [restored, setRestored] = useState({ message: 0, open: false });
+  const [failedTiles] = useState(() => new FailedTileRetry());
+  // Outlives the grids: each build of the screen loads again, and the grid goes while it does.
+  const [scrollAnchor] = useState<ScrollAnchorStore>(() => ({ current: undefined }));
 
   // The pictures are fetched again whenever the screen is built anew, never during a render.
   const [viewport, theme, locale] = useSurroundings();
@@ -49,6 +54,8 @@ export function GalleryScreen({ activity, startConnectivityWatch }: GalleryScree
     switch (next.kind) {
       case 'GalleryRefreshing':
         if (scrollRef.current !== null) scrollRef.current.scrollTop = 0;
+        // A refresh is the user asking again, for the pictures that could not be loaded too.
+        failedTiles.retry();
         break;
       case 'GalleryConnectionRestored':
         setRestored(({ message }) => ({ message: message + 1, open: true }));
@@ -62,7 +69,9 @@ export function GalleryScreen({ activity, startConnectivityWatch }: GalleryScree
   const load = useCallback(() => void cubit.load(), [cubit]);
   return (
     <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <GalleryBody state={state} activity={activity} onRefresh={refresh} onRetry={load} scrollRef={scrollRef} />
+      <FailedTileRetryContext value={failedTiles}>
+        <GalleryBody state={state} activity={activity} onRefresh={refresh} onRetry={load} scrollRef={scrollRef} scrollAnchor={scrollAnchor} />
+      </FailedTileRetryContext>
       <ConnectionRestoredSnackbar
         message={restored.message}
         open={restored.open}
@@ -79,10 +88,11 @@ export interface GalleryBodyProps {
   readonly onRefresh: () => Promise<void>;
   readonly onRetry: () => void;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly scrollAnchor?: ScrollAnchorStore;
 }
 
 /** What each state of the gallery shows. */
-export function GalleryBody({ state, activity, onRefresh, onRetry, scrollRef }: GalleryBodyProps) {
+export function GalleryBody({ state, activity, onRefresh, onRetry, scrollRef, scrollAnchor }: GalleryBodyProps) {
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
@@ -95,7 +105,7 @@ export function GalleryBody({ state, activity, onRefresh, onRetry, scrollRef }: 
     case 'GalleryRefreshing':
     case 'GalleryRefreshFailure':
     case 'GalleryConnectionRestored':
-      return <GalleryGrid pictures={state.pictures} activity={activity} onRefresh={onRefresh} scrollRef={scrollRef} />;
+      return <GalleryGrid pictures={state.pictures} activity={activity} onRefresh={onRefresh} scrollRef={scrollRef} scrollAnchor={scrollAnchor} />;
     case 'GalleryFailure':
       return <GalleryErrorPanel title={state.title} message={state.message} onRetry={onRetry} />;
     default:

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryActivity } from '../../app/config/model';
 import type { NavigationHandler } from '../../platform/services';
 import type { PictureViewerProps } from '../viewer';
+import { FailedTileRetry, FailedTileRetryContext } from './failedTileRetry';
 import { GalleryGrid } from './GalleryGrid';
 import { PROGRESS_DONE_ATTRIBUTE } from './galleryStyles';
 import { galleryActivity, renderInGallery } from './testGallery';
@@ -46,6 +47,37 @@ describe('GalleryTile', () => {
     const colours = tile(1).closest<HTMLElement>('[data-gallery-grid]')!.parentElement!;
     expect(colours.style.getPropertyValue('--lt-gallery-error')).toBe(activity.theme!.palette.error.main);
     expect(tile(1)).toHaveAccessibleName('(149)');
+  });
+
+  it('asks again for the pictures that failed when told to retry, and only for those', () => {
+    const retry = new FailedTileRetry();
+    renderInGallery(
+      () => (
+        <FailedTileRetryContext value={retry}>
+          <Grid of={activity} />
+        </FailedTileRetryContext>
+      ),
+      { activity },
+    );
+    fireEvent.error(image(1));
+    fireEvent.error(image(2));
+    fireEvent.load(image(0));
+    const [failedImage, loadedImage, waitingImage] = [image(1), image(0), image(3)];
+    act(() => retry.retry());
+    expect([0, 1, 2, 3].map(failed)).toEqual([false, false, false, false]);
+    expect([1, 2].map(spinning)).toEqual([true, true]);
+    // A new element for the failed picture, the same ones for the rest.
+    expect(image(1)).not.toBe(failedImage);
+    expect(image(1).getAttribute('src')).toBe(failedImage.getAttribute('src'));
+    expect([image(0), image(3)]).toEqual([loadedImage, waitingImage]);
+
+    // The new attempt is followed like the first: it may load, or fail again and wait for the next retry.
+    fireEvent.load(image(1));
+    fireEvent.error(image(2));
+    expect([1, 2].map(failed)).toEqual([false, true]);
+    expect(image(1)).toHaveAttribute('data-shown');
+    act(() => retry.retry());
+    expect(failed(2)).toBe(false);
   });
 
   it('fades the picture in and leaves no indicator behind once the fade is over', () => {

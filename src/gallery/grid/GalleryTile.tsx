@@ -8,6 +8,7 @@ import { pageRoute, useHeroStyle, useNavigator } from '../../platform/toolkit';
 import type { NavigatorHandle } from '../../platform/toolkit';
 import type { PictureViewerProps } from '../viewer';
 import { PROGRESS_DONE_ATTRIBUTE, PROGRESS_FADE_MS, TILE_GAP_PX } from './galleryStyles';
+import { FailedTileRetryContext } from './failedTileRetry';
 import { FlightTagContext, useFlies } from './flightTag';
 import { OnScreenTilesContext } from './onScreenTiles';
 import type { OnScreenTiles } from './onScreenTiles';
@@ -107,6 +108,16 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
   const imageRef = useRef<HTMLImageElement>(null);
   const progressRef = useRef<HTMLSpanElement>(null);
   const [failed, setFailed] = useState(false);
+  // A new attempt is a new image element: the browser keeps no failure for it to repeat.
+  const [attempt, setAttempt] = useState(0);
+  const retries = useContext(FailedTileRetryContext);
+  useEffect(() => {
+    if (!failed || retries === null) return undefined;
+    return retries.onRetry(() => {
+      setFailed(false);
+      setAttempt((previous) => previous + 1);
+    });
+  }, [failed, retries]);
 
   useEffect(() => {
     const tile = tileRef.current;
@@ -121,7 +132,7 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
     const image = imageRef.current;
     if (tile === null || image === null) return undefined;
     return followImage({ tile, image, progress: progressRef.current }, onScreen, () => setFailed(true));
-  }, [onScreen]);
+  }, [onScreen, attempt]);
 
   const open = () => {
     // Committed now, so that the tile is a registered hero before any push can happen.
@@ -148,6 +159,7 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
         <span className="lt-gallery-tile-face">
           <div className="lt-gallery-hero" style={heroStyle}>
             <img
+              key={attempt}
               ref={imageRef}
               className="lt-gallery-image"
               srcSet={renditions.map((rendition) => `${rendition.url} ${rendition.width}w`).join(', ')}

@@ -48,12 +48,23 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
     const rect = area.current?.cropRect();
     if (rect === undefined) return;
     // Taken before the state changes: the busy viewer replaces this screen and its area.
-    pictureActions.cropRequested();
-    void cropToJpeg(encoded, rect).then((jpeg) => pictureActions.cropped(jpeg, picture, temporaryDirectory));
+    void pictureActions.crop(picture, temporaryDirectory, () => cropToJpeg(encoded, rect));
   };
+  // Bytes that load but are no picture leave the area empty; the failure is the picture's own
+  // error event, which does not bubble but passes this screen on its way down.
+  const screen = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = screen.current;
+    if (element === null) return undefined;
+    const onError = (event: Event) => {
+      if (event.target instanceof HTMLImageElement && event.target.hasAttribute('data-crop-picture')) pictureActions.undecodable(pictureBytes, picture);
+    };
+    element.addEventListener('error', onError, { capture: true });
+    return () => element.removeEventListener('error', onError, { capture: true });
+  }, [pictureActions, pictureBytes, picture]);
 
   return (
-    <Box role="region" aria-label="Crop picture" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box ref={screen} role="region" aria-label="Crop picture" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <ViewerAppBar leading="close" overPicture={false} title={picture.title} onLeading={() => pictureActions.cancelCrop()} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

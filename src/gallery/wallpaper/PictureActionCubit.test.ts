@@ -63,28 +63,38 @@ describe('loading the picture for the crop screen', () => {
     expect(described(states)).toEqual([['PictureActionBusy'], ['PictureActionBusy'], ['PictureCropping', second.assetPath]]);
   });
 
-  it('closing the crop screen goes back to idle, and the crop button to busy', () => {
+  it('closing the crop screen goes back to idle', () => {
     const cubit = new PictureActionCubit();
     const states = recorded(cubit);
     cubit.cancelCrop();
-    cubit.cropRequested();
-    expect(described(states)).toEqual([['PictureActionIdle'], ['PictureActionBusy']]);
+    expect(described(states)).toEqual([['PictureActionIdle']]);
   });
 });
 
+const encoded = (...bytes: number[]) => () => Promise.resolve(new Uint8Array(bytes));
+
+/** An encoding that ends when the test says so. */
+function heldEncoding() {
+  let finish: (outcome: Uint8Array | Error) => void = () => {};
+  const encode = () =>
+    new Promise<Uint8Array>((resolve, reject) => {
+      finish = (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
+    });
+  return { encode, finish: (outcome: Uint8Array | Error) => finish(outcome) };
+}
+
 describe('writing the crop', () => {
-  it('writes the bytes to a file named after the picture, the same name for each crop of it', async () => {
+  it('is busy, then writes the bytes to a file named after the picture, the same name for each crop of it', async () => {
     const directory = new FakeTemporaryDirectory();
     const cubit = new PictureActionCubit();
     const states = recorded(cubit);
-    await cubit.cropped(new Uint8Array([1]), first, directory);
-    await cubit.cropped(new Uint8Array([2]), first, directory);
-    await cubit.cropped(new Uint8Array([3]), second, directory);
+    await cubit.crop(first, directory, encoded(1));
+    await cubit.crop(first, directory, encoded(2));
+    await cubit.crop(second, directory, encoded(3));
 
-    const paths = described(states).map(([kind, path]) => {
-      expect(kind).toBe('PictureCropped');
-      return path;
-    });
+    const cropped = described(states).filter(([kind]) => kind !== 'PictureActionBusy');
+    expect(described(states).map(([kind]) => kind)).toEqual(Array(3).fill(['PictureActionBusy', 'PictureCropped']).flat());
+    const paths = cropped.map(([, path]) => path);
     expect(paths[0]).toMatch(/^\/tmp\/cropped_image_\d+\.jpg$/);
     expect(paths[1]).toBe(paths[0]);
     expect(paths[2]).not.toBe(paths[0]);
@@ -94,15 +104,73 @@ describe('writing the crop', () => {
     ]);
   });
 
-  it('leaves a missing directory or a failed write to the global handlers, publishing nothing', async () => {
-    const missing = new FakeTemporaryDirectory();
-    missing.fails = true;
-    const unwritable = new FakeTemporaryDirectory();
-    vi.spyOn(unwritable, 'writeFile').mockRejectedValue(new Error('disk full'));
+  it.each([
+    ['the picture does not decode', () => Promise.reject(new DOMException('The source image could not be decoded.', 'InvalidStateError')), () => {}, 'could not be decoded'],
+    ['there is no temporary directory', encoded(1), (directory: FakeTemporaryDirectory) => {
+      directory.fails = true;
+    }, 'No temporary directory'],
+    ['the write is refused', encoded(1), (directory: FakeTemporaryDirectory) => {
+      vi.spyOn(directory, 'writeFile').mockRejectedValueOnce(new Error('QuotaExceededError: disk full'));
+    }, 'disk full'],
+  ] as const)('ends in the error message, logged, when %s; the next crop works', async (_case, encode, arrange, logged) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const directory = new FakeTemporaryDirectory();
+    arrange(directory);
     const cubit = new PictureActionCubit();
     const states = recorded(cubit);
-    await expect(cubit.cropped(new Uint8Array([1]), first, missing)).rejects.toThrow('No temporary directory');
-    await expect(cubit.cropped(new Uint8Array([1]), first, unwritable)).rejects.toThrow('disk full');
+    await expect(cubit.crop(first, directory, encode)).resolves.toBeUndefined();
+    expect(described(states)).toEqual([['PictureActionBusy'], ['PictureActionError', LOAD_FAILED_TEXT]]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining(logged));
+    expect(directory.files.size).toBe(0);
+
+    directory.fails = false;
+    await cubit.loadForCrop(first, new FakeAssetBundle());
+    await cubit.crop(first, directory, encoded(4));
+    expect(cubit.state.kind).toBe('PictureCropped');
+    expect([...directory.files.values()]).toEqual([new Uint8Array([4])]);
+  });
+
+  it.each([
+    ['a newer crop', (cubit: PictureActionCubit, directory: FakeTemporaryDirectory) => cubit.crop(first, directory, encoded(2))],
+    ['a new start of the flow', (cubit: PictureActionCubit) => cubit.loadForCrop(first, new FakeAssetBundle())],
+    ['closing the crop screen', (cubit: PictureActionCubit) => cubit.cancelCrop()],
+  ])('a crop overtaken by %s neither writes nor publishes, whatever its outcome', async (_case, overtake) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    for (const outcome of [new Uint8Array([1]), new Error('encoder gave up')]) {
+      const directory = new FakeTemporaryDirectory();
+      const cubit = new PictureActionCubit();
+      const slow = heldEncoding();
+      const stale = cubit.crop(first, directory, slow.encode);
+      await overtake(cubit, directory);
+      const settled = [...described([cubit.state]), [...directory.files.values()]];
+      const states = recorded(cubit);
+      slow.finish(outcome);
+      await stale;
+      expect(states).toEqual([]);
+      expect([...described([cubit.state]), [...directory.files.values()]]).toEqual(settled);
+    }
+    expect(debug).not.toHaveBeenCalledWith(expect.stringContaining('encoder gave up'));
+  });
+});
+
+describe('a picture the crop screen cannot decode', () => {
+  it('ends the crop screen in the error message, logged, once; a screen already left changes nothing', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const cubit = new PictureActionCubit();
+    await cubit.loadForCrop(first, new FakeAssetBundle());
+    const shown = cubit.state;
+    if (shown.kind !== 'PictureCropping') throw new Error(`not cropping: ${shown.kind}`);
+    const states = recorded(cubit);
+    cubit.undecodable(new Uint8Array(shown.bytes), first);
     expect(states).toEqual([]);
+    cubit.undecodable(shown.bytes, first);
+    cubit.undecodable(shown.bytes, first);
+    expect(described(states)).toEqual([['PictureActionError', LOAD_FAILED_TEXT]]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining(first.assetPath));
+
+    await cubit.loadForCrop(first, new FakeAssetBundle());
+    cubit.cancelCrop();
+    cubit.undecodable(shown.bytes, first);
+    expect(cubit.state.kind).toBe('PictureActionIdle');
   });
 });

@@ -41,21 +41,44 @@ export class PictureActionCubit extends Cubit<PictureActionState> {
     this.emit(new PictureActionIdle());
   }
 
-  /** The crop button: the viewer waits with its indicator while the crop is encoded. */
-  cropRequested(): void {
-    this.#attempt += 1;
+  /**
+   * The crop button: the viewer waits with its indicator while `encode` turns the chosen area into
+   * bytes, which are then written to the picture's temporary file and handed on. Whatever fails on
+   * the way (a picture that will not decode, no directory, a refused write) ends in the error
+   * message, which leaves the viewer ready for the next try. A crop overtaken by a newer start of
+   * the flow writes and publishes nothing.
+   */
+  async crop(picture: GalleryPicture, temporaryDirectory: TemporaryDirectory, encode: () => Promise<Uint8Array>): Promise<void> {
+    const attempt = ++this.#attempt;
     this.emit(new PictureActionBusy());
+    const current = () => attempt === this.#attempt;
+    try {
+      const bytes = await encode();
+      if (!current()) return;
+      const directoryPath = await temporaryDirectory.path();
+      if (!current()) return;
+      const filePath = croppedFilePath(directoryPath, picture.assetPath);
+      await temporaryDirectory.writeFile(filePath, bytes);
+      if (!current()) return;
+      performance.mark(CROP_FILE_WRITTEN_MARK);
+      this.emit(new PictureCropped(filePath));
+    } catch (error) {
+      if (!current()) return;
+      debugPrint(String(error));
+      this.emit(new PictureActionError(LOAD_FAILED_TEXT));
+    }
   }
 
   /**
-   * Writes the crop of `picture` to its temporary file and hands the file on. A directory or a
-   * write that fails rejects: there is nothing the user could do about it, so it is left to the
-   * global error handlers and no state follows.
+   * The crop screen could not show the picture it was given: the bytes arrived but are no image
+   * the browser can decode. Said like any other failed load, so the user is not left before an
+   * empty crop area; a screen already gone changes nothing.
    */
-  async cropped(bytes: Uint8Array, picture: GalleryPicture, temporaryDirectory: TemporaryDirectory): Promise<void> {
-    const filePath = croppedFilePath(await temporaryDirectory.path(), picture.assetPath);
-    await temporaryDirectory.writeFile(filePath, bytes);
-    performance.mark(CROP_FILE_WRITTEN_MARK);
-    this.emit(new PictureCropped(filePath));
+  undecodable(bytes: Uint8Array, picture: GalleryPicture): void {
+    const state = this.state;
+    if (state.kind !== 'PictureCropping' || state.bytes !== bytes) return;
+    this.#attempt += 1;
+    debugPrint(`The picture could not be decoded: ${picture.assetPath}`);
+    this.emit(new PictureActionError(LOAD_FAILED_TEXT));
   }
 }

@@ -32,8 +32,9 @@ export function connectionKindOf(status: ConnectionStatus, unknownConnection: Co
 }
 
 /**
- * Connection changes as the Network plugin reports them: Android's network callbacks on a phone,
- * the online and offline events in a browser.
+ * Connection changes as the Network plugin reports them: Android's network callbacks on a phone.
+ * Not for a browser, where the plugin's code is fetched on first use and a watch begun offline
+ * would never hear the network come back (`webConnectivityMonitor` listens itself).
  */
 export function createCapacitorConnectivityMonitor({
   plugin = Network,

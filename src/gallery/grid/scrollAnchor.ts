@@ -1,0 +1,112 @@
+import { useLayoutEffect, useState } from 'react';
+import type { RefObject } from 'react';
+import type { GalleryPicture } from '../../app/config/model';
+
+/**
+ * Where the user is in the grid, in terms that survive a new width: the first tile of the top row
+ * on screen and how much of that row (a share of row and gap) is scrolled past the top edge.
+ */
+export interface ScrollAnchor {
+  readonly pictures: readonly GalleryPicture[];
+  readonly index: number;
+  readonly offset: number;
+}
+
+/** Kept by the screen, so that a grid built anew over the same pictures opens where the last one was. */
+export interface ScrollAnchorStore {
+  current: ScrollAnchor | undefined;
+}
+
+/** The rows of a grid as laid out: where the first starts, the distance from one to the next. */
+export interface GridRows {
+  readonly top: number;
+  readonly stride: number;
+  readonly columns: number;
+  readonly count: number;
+}
+
+export function anchorAt(scrollTop: number, rows: GridRows): Pick<ScrollAnchor, 'index' | 'offset'> {
+  const lastRow = Math.max(0, Math.ceil(rows.count / rows.columns) - 1);
+  const position = Math.max(0, (scrollTop - rows.top) / rows.stride);
+  const row = Math.min(lastRow, Math.floor(position));
+  return { index: row * rows.columns, offset: Math.min(1, position - row) };
+}
+
+export function scrollTopFor(anchor: Pick<ScrollAnchor, 'index' | 'offset'>, rows: GridRows): number {
+  return rows.top + (Math.floor(anchor.index / rows.columns) + anchor.offset) * rows.stride;
+}
+
+const samePictures = (a: readonly GalleryPicture[], b: readonly GalleryPicture[]): boolean =>
+  a === b || (a.length === b.length && a.every((picture, index) => picture.assetPath === b[index]?.assetPath));
+
+/** The grid's rows as they are laid out now; none while it is not laid out (hidden, empty). */
+function measureRows(scroller: HTMLElement, columns: number): GridRows | undefined {
+  const first = scroller.firstElementChild;
+  if (first === null || scroller.clientWidth === 0) return undefined;
+  const box = first.getBoundingClientRect();
+  const next = scroller.children[columns]?.getBoundingClientRect();
+  const gap = Number.parseFloat(getComputedStyle(scroller).rowGap) || 0;
+  const stride = next === undefined ? box.height + gap : next.top - box.top;
+  if (!(stride > 0)) return undefined;
+  return { top: box.top - scroller.getBoundingClientRect().top + scroller.scrollTop, stride, columns, count: scroller.children.length };
+}
+
+/**
+ * Keeps the first picture on screen first across a change of the grid's width (a turn of the
+ * phone), in place or in a grid built anew over the same pictures. The place is noted after each
+ * scroll, once the frame is done and reading it costs no layout, and never from a layout already
+ * changed under it: a new width is the resize observer's, which puts the anchor back.
+ */
+export function useScrollAnchor(
+  scrollRef: RefObject<HTMLElement | null>,
+  pictures: readonly GalleryPicture[],
+  columns: number,
+  shared: ScrollAnchorStore | undefined,
+): void {
+  const [own] = useState<ScrollAnchorStore>(() => ({ current: undefined }));
+  const store = shared ?? own;
+
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    if (scroller === null) return undefined;
+    // The width the noted place belongs to; 0 while the grid has none.
+    let width = 0;
+    const restore = () => {
+      const rows = measureRows(scroller, columns);
+      if (rows === undefined) return;
+      width = scroller.clientWidth;
+      const anchor = store.current;
+      if (anchor !== undefined && samePictures(anchor.pictures, pictures) && anchor.index < rows.count) {
+        scroller.scrollTop = scrollTopFor(anchor, rows);
+      }
+    };
+    const note = () => {
+      if (scroller.clientWidth !== width) return;
+      const rows = measureRows(scroller, columns);
+      if (rows !== undefined) store.current = { pictures, ...anchorAt(scroller.scrollTop, rows) };
+    };
+    restore();
+
+    let noting: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      noting ??= setTimeout(() => {
+        noting = undefined;
+        note();
+      }, 0);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const resizes =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            if (scroller.clientWidth !== width) restore();
+          })
+        : undefined;
+    resizes?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      resizes?.disconnect();
+      if (noting !== undefined) clearTimeout(noting);
+    };
+  }, [scrollRef, pictures, columns, store]);
+
+}
