@@ -16,6 +16,9 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: chromiumLaunchOptions(),
     trace: 'off',
+    // Installing the whole app for offline use in every test's fresh context costs time and hides
+    // requests from routes; the tests of offline use allow the worker.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
   },
   projects: [{ name: 'chromium-mobile', use: { browserName: 'chromium' } }],

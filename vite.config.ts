@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { DASHBOARD_TILE_IMAGE } from './src/app/lettrava/pictures';
+import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy';
+import { installableApp } from './scripts/vite/installableApp';
 
 /**
  * The home screen's tile is its largest paint; fetching it while the scripts load, instead of once
@@ -19,10 +21,11 @@ function preloadFirstScreenImages(assetPaths: readonly string[]): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenImages([DASHBOARD_TILE_IMAGE])],
+  plugins: [react(), preloadFirstScreenImages([DASHBOARD_TILE_IMAGE]), contentSecurityPolicyPlugin(), ...installableApp()],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Kept beside the build for error reports, but no page points at them.
+    sourcemap: 'hidden',
   },
   preview: { host: 'localhost', port: 4173, strictPort: true },
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, simulateDevice, test } from './support/fixtures';
 
 test('the app starts on its root screen in the app theme', async ({ page }) => {
   const errors: string[] = [];
@@ -40,6 +40,7 @@ test('the app starts on its root screen in the app theme', async ({ page }) => {
 
 test('a right-to-left first language mirrors the layout', async ({ browser, appUrl }) => {
   const context = await browser.newContext({ locale: 'he-IL', viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  await simulateDevice(context);
   const page = await context.newPage();
   await page.goto(appUrl);
   await expect(page.locator('header')).toContainText('Mirevast');

@@ -1,14 +1,30 @@
 // Serves the production build, the same bundle users run, rebuilding it first when stale.
-import { spawn } from 'node:child_process';
+// `--port N` serves on another port (the tests use a free one).
+import { parseArgs } from 'node:util';
+import { preview } from 'vite';
 import { buildIfStale } from './build-if-stale';
 
 const HOST = 'localhost';
-const PORT = 4173;
+const DEFAULT_PORT = 4173;
+// Long enough for open connections to finish; the port is freed at exit in any case.
+const CLOSE_LIMIT_MS = 2000;
+
+const { values } = parseArgs({ options: { port: { type: 'string' } } });
+const port = values.port === undefined ? DEFAULT_PORT : Number(values.port);
+if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`--port: ${values.port} is not a port number`);
 
 buildIfStale();
-console.log(`Lettrava is served at http://${HOST}:${PORT}/ (Ctrl+C stops it)`);
-const server = spawn('npx', ['vite', 'preview', '--host', HOST, '--port', String(PORT), '--strictPort'], {
-  stdio: 'inherit',
-});
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+// The server runs in this process, not in a child of it, so whatever stops this process (Ctrl+C,
+// a service manager's SIGTERM, a closed terminal) stops the server and frees the port with it.
+const server = await preview({ preview: { host: HOST, port, strictPort: true } });
+console.log(`Lettrava is served at http://${HOST}:${port}/ (Ctrl+C stops it)`);
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    const limit = new Promise((resolve) => setTimeout(resolve, CLOSE_LIMIT_MS).unref());
+    void Promise.race([server.close(), limit]).finally(() => process.exit(0));
+  });
+}

@@ -1,8 +1,27 @@
 import { test as base, expect } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
+import type {} from '../../src/platform/web/simDevice';
 import { startStaticServer } from './staticServer';
 
-/** Every browser test runs against the production build served by its worker. */
-export const test = base.extend<object, { appUrl: string }>({
+/** Which web device the app is: the simulated one (levers and journal) or what a person's browser gets. */
+export type TestDevice = 'simulated' | 'browser';
+
+/**
+ * Puts the app on the simulated device: the page defines `window.__simDevice` before start. A
+ * test's own levers, set earlier or later, are kept.
+ */
+export async function simulateDevice(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    window.__simDevice ??= {};
+  });
+}
+
+/**
+ * Every browser test runs against the production build served by its worker, on the simulated
+ * device unless it asks for the browser device with `test.use({ device: 'browser' })`.
+ */
+export const test = base.extend<{ device: TestDevice }, { appUrl: string }>({
+  device: ['simulated', { option: true }],
   appUrl: [
     async ({}, use) => {
       const server = await startStaticServer();
@@ -13,6 +32,10 @@ export const test = base.extend<object, { appUrl: string }>({
   ],
   baseURL: async ({ appUrl }, use) => {
     await use(appUrl);
+  },
+  context: async ({ context, device }, use) => {
+    if (device === 'simulated') await simulateDevice(context);
+    await use(context);
   },
 });
 

@@ -2,10 +2,10 @@ import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { parseArgs } from 'node:util';
 import type { WorkPlan } from './generate';
-import { DEFAULT_LAYOUT, generatorVersion, jobFiles, pendingWork, pictureJobs, TILE_FILE, type Layout, type PictureJob } from './outputs';
+import { DEFAULT_LAYOUT, generatorVersion, jobFiles, pendingWork, pictureJobs, SINGLE_FILES, type Layout, type PictureJob } from './outputs';
 
 const USAGE = `usage: generate-pictures [--if-missing] [--only N[,N…]]
-  (no flag)     regenerate every picture, rendition and the dashboard tile
+  (no flag)     regenerate every picture, rendition, the dashboard tile and the app's icons
   --if-missing  make only what is missing; everything if the generator changed since the last run
   --only N,…    regenerate the pictures at these list positions (0 = "(150)") and their renditions`;
 
@@ -34,7 +34,7 @@ export function planRun(
   if (flags.only) {
     return { jobs, files: new Set(flags.only.flatMap((i) => jobFiles(jobs[i]))), stamp: undefined };
   }
-  const everything: WorkPlan = { jobs, files: new Set([...jobs.flatMap(jobFiles), TILE_FILE]), stamp: version };
+  const everything: WorkPlan = { jobs, files: new Set([...jobs.flatMap(jobFiles), ...SINGLE_FILES]), stamp: version };
   if (!flags.ifMissing) return everything;
   const pending = pendingWork(layout, jobs, version);
   if (pending.stale) return everything;
@@ -76,7 +76,7 @@ export async function main(argv: readonly string[]): Promise<number> {
     only: values.only === undefined ? undefined : parseOnly(values.only, jobs.length),
   });
   if (!plan) {
-    console.log(`pictures: all ${jobs.length} pictures, their renditions and the dashboard tile are present`);
+    console.log(`pictures: all ${jobs.length} pictures, their renditions, the dashboard tile and the icons are present`);
     return 0;
   }
   if (process.env.UV_THREADPOOL_SIZE === undefined) return rerunWithThreadPool();

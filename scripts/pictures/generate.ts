@@ -2,8 +2,9 @@ import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { RENDITION_WIDTHS } from '../../src/app/lettrava/renditions';
 import { removeStaleTemps, writeAtomic } from './files';
+import { ICON_FILES } from './icons';
 import { jobFiles, TILE_FILE, type Layout, type PictureJob } from './outputs';
-import { renderPicture } from './render';
+import { renderIcon, renderPicture } from './render';
 import { renderTile, TILE_PICTURES } from './tile';
 
 /** What a run makes: the files to write (relative to the web root) and the stamp to leave after. */
@@ -70,7 +71,8 @@ export async function runPlan(layout: Layout, plan: WorkPlan): Promise<RunReport
         await save(TILE_FILE, await renderTile(sources.map((job) => join(layout.publicDir, job.picture))));
       })()
     : Promise.resolve();
-  await Promise.all([pictures, tile]);
+  const icons = Promise.all(ICON_FILES.filter((icon) => plan.files.has(icon.path)).map(async (icon) => save(icon.path, await renderIcon(icon))));
+  await Promise.all([pictures, tile, icons]);
   if (plan.stamp !== undefined) await writeAtomic(layout.stampFile, `${plan.stamp}\n`);
   return { pictures: todo.length, files, bytes };
 }

@@ -5,10 +5,10 @@ import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { planRun } from './cli';
 import { removeStaleTemps, writeAtomic } from './files';
-import { generatorVersion, jobFiles, pictureJobs, TILE_FILE, type Layout } from './outputs';
+import { generatorVersion, jobFiles, pictureJobs, SINGLE_FILES, TILE_FILE, type Layout } from './outputs';
 
 const jobs = pictureJobs();
-const everything = [...jobs.flatMap(jobFiles), TILE_FILE];
+const everything = [...jobs.flatMap(jobFiles), ...SINGLE_FILES];
 let root: string;
 let layout: Layout;
 
@@ -42,7 +42,7 @@ describe('deciding what a run makes', () => {
 
   it('makes only what went missing, and counts a left-over temp file as missing', () => {
     complete('v1');
-    const gone = [jobs[7].renditions[270], jobs[42].picture, TILE_FILE];
+    const gone = [jobs[7].renditions[270], jobs[42].picture, TILE_FILE, 'icons/icon-maskable-512.png'];
     for (const file of gone) {
       rmSync(join(layout.publicDir, file));
       touch(join(layout.publicDir, `${file}.4242.tmp`));

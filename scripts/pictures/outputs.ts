@@ -4,6 +4,7 @@ import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DASHBOARD_TILE_IMAGE, LETTRAVA_PICTURES } from '../../src/app/lettrava/pictures';
 import { RENDITION_WIDTHS, renditionPath, type RenditionWidth } from '../../src/app/lettrava/renditions';
+import { ICON_FILES } from './icons';
 import { pictureSize, type PictureSize } from './plan';
 
 export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -30,6 +31,9 @@ export interface PictureJob {
 }
 
 export const TILE_FILE = DASHBOARD_TILE_IMAGE;
+
+/** The outputs that belong to no one picture: the dashboard tile and the home-screen icons. */
+export const SINGLE_FILES: readonly string[] = [TILE_FILE, ...ICON_FILES.map((icon) => icon.path)];
 
 export function pictureJobs(): PictureJob[] {
   return LETTRAVA_PICTURES.map((p, index) => ({
@@ -67,6 +71,8 @@ const SOURCES = [
   'scripts/pictures',
   'src/app/lettrava/pictures.ts',
   'src/app/lettrava/renditions.ts',
+  // The icons take their colours from the app's looks.
+  'src/app/lettrava/looks.ts',
 ];
 
 function sourceFiles(root: string): string[] {
@@ -111,6 +117,6 @@ export interface Pending {
 export function pendingWork(layout: Layout, jobs: readonly PictureJob[], version: string): Pending {
   return {
     stale: readStamp(layout) !== version,
-    missing: missingFiles(layout.publicDir, [...jobs.flatMap(jobFiles), TILE_FILE]),
+    missing: missingFiles(layout.publicDir, [...jobs.flatMap(jobFiles), ...SINGLE_FILES]),
   };
 }

@@ -38,6 +38,8 @@ export interface Platform {
   readonly shareService: ShareService;
   readonly connectivityMonitor: ConnectivityMonitor;
   readonly nameResolver: NameResolver;
+  /** False where no ad network exists (a browser): the app then runs as one with no ad units. */
+  readonly hasAdNetwork: boolean;
   readonly adsSdk: AdsSdk;
   readonly consentSdk: ConsentSdk;
   readonly consentHost: ConsentHost;

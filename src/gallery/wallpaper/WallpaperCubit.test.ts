@@ -1,17 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';
 import { FakeWallpaperService } from '../../platform/fake/fakeWallpaperService';
-import { APPLIED_TEXT, NOT_APPLIED_TEXT, WallpaperCubit } from './WallpaperCubit';
+import type { WallpaperOutcome } from '../../platform/wallpaper';
+import { LOAD_FAILED_TEXT } from './PictureActionCubit';
+import { APPLIED_TEXT, HANDED_OVER_TEXT, NOT_APPLIED_TEXT, WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperLocation } from './wallpaperLocation';
 import type { WallpaperState } from './wallpaperStates';
 
 const FILE = '/tmp/cropped_image_42.jpg';
 
-async function apply(location: WallpaperLocation, result: boolean | Error) {
+async function apply(location: WallpaperLocation, result: WallpaperOutcome | Error, { hasLocations = true } = {}) {
   const temporaryDirectory = new FakeTemporaryDirectory();
   temporaryDirectory.files.set(FILE, new Uint8Array([1]));
   const wallpaperService = new FakeWallpaperService();
   wallpaperService.result = result;
+  wallpaperService.hasLocations = hasLocations;
   // Whether the file was still there when the service was asked to use it.
   const fileWhenSet: boolean[] = [];
   const set = wallpaperService.setWallpaperFromFile.bind(wallpaperService);
@@ -52,6 +55,18 @@ describe('applying the cropped picture', () => {
     expect(fileLeft).toBe(fileKept);
     if (logged === undefined) expect(debug).not.toHaveBeenCalled();
     else expect(debug).toHaveBeenCalledWith(logged);
+  });
+
+  it.each([
+    ['hands the picture over', true, [['WallpaperApplying'], ['WallpaperApplied', HANDED_OVER_TEXT]], false],
+    ['could not hand it over', false, [['WallpaperApplying'], ['WallpaperFailed', LOAD_FAILED_TEXT]], false],
+    ['throws', new Error('no room for downloads'), [['WallpaperApplying'], ['WallpaperFailed', LOAD_FAILED_TEXT]], true],
+    ['was called off', 'cancelled', [['WallpaperApplying'], ['WallpaperIdle']], false],
+  ] as const)('a device without locations that %s says so in its own words (file left: %s)', async (_case, result, states, fileKept) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { outcome, fileLeft } = await apply('both', result, { hasLocations: false });
+    expect(outcome).toEqual(states);
+    expect(fileLeft).toBe(fileKept);
   });
 
   it('a file that cannot be deleted counts as a failure', async () => {

@@ -11,7 +11,7 @@ import { PictureActionCubit } from './PictureActionCubit';
 import { PictureActionError, PictureCropped } from './pictureActionStates';
 import type { PictureActionState } from './pictureActionStates';
 import { useWallpaperFlow } from './useWallpaperFlow';
-import { APPLIED_TEXT, WallpaperCubit } from './WallpaperCubit';
+import { APPLIED_TEXT, HANDED_OVER_TEXT, WallpaperCubit } from './WallpaperCubit';
 import { WallpaperSnackbar } from './WallpaperSnackbar';
 
 const FILE = '/tmp/cropped_image_7.jpg';
@@ -89,6 +89,17 @@ describe('after the crop has been written', () => {
     expect(wallpaperService.calls).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(temporaryDirectory.files.has(FILE)).toBe(true);
+  });
+
+  it('on a device without locations asks nothing and hands the picture over at once', async () => {
+    const { pictureActions, wallpaperService, temporaryDirectory } = setUp();
+    wallpaperService.hasLocations = false;
+    pictureActions.show(new PictureCropped(FILE));
+    expect(dialog()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(wallpaperService.calls).toEqual([{ filePath: FILE, location: 3, goToHome: false }]);
+    expect(temporaryDirectory.files.has(FILE)).toBe(false);
+    expect(screen.getByRole('alert').textContent).toBe(HANDED_OVER_TEXT);
   });
 
   it('applies nothing once the viewer has gone', async () => {

@@ -48,7 +48,10 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
 }
 
 async function chooseAndApply(filePath: string, { wallpaper, navigator, isMounted, wallpaperService, temporaryDirectory }: WallpaperFlowOptions): Promise<void> {
-  const location = await showDialog<WallpaperLocation>(navigator, () => createElement(WallpaperLocationDialog), { label: LOCATION_DIALOG_TITLE });
+  // A device with no places to choose between is not asked where.
+  const location = wallpaperService.hasLocations
+    ? await showDialog<WallpaperLocation>(navigator, () => createElement(WallpaperLocationDialog), { label: LOCATION_DIALOG_TITLE })
+    : 'both';
   // Dismissed: the user changed their mind, and the file waits for the next crop to replace it.
   if (location === undefined || !isMounted()) return;
   await wallpaper.apply(filePath, location, { wallpaperService, temporaryDirectory });

@@ -38,6 +38,7 @@ export function createNativePlatform(): Platform {
     shareService: createNativeShareService(),
     connectivityMonitor: createNativeConnectivityMonitor(),
     nameResolver: createNativeNameResolver(),
+    hasAdNetwork: true,
     adsSdk: createNativeAdsSdk(),
     consentSdk: createNativeConsentSdk(),
     consentHost: createNativeConsentHost(),

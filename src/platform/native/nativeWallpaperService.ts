@@ -8,6 +8,7 @@ export interface WallpaperPlugin {
 
 export function createNativeWallpaperService(plugin: WallpaperPlugin = registerPlugin<WallpaperPlugin>('Wallpaper')): WallpaperService {
   return {
+    hasLocations: true,
     async setWallpaperFromFile(path, location, goToHome) {
       const { set } = await plugin.setWallpaper({ path, location, goToHome });
       return set;

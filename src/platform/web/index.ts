@@ -18,18 +18,59 @@ import { createSimAdsSdk } from './simAdsSdk';
 import { createSimConsentHost } from './simConsentHost';
 import { createSimConsentSdk } from './simConsentSdk';
 import { createSimWallpaperService } from './simWallpaperService';
+import { createBrowserAdNetwork } from './browserAdNetwork';
+import { createBrowserDeviceInfo } from './browserDeviceInfo';
+import { createBrowserWallpaperService } from './browserWallpaperService';
 
-export function createWebPlatform(): Platform {
+export { registerServiceWorker } from './serviceWorker';
+
+/**
+ * Which device the web platform is: the simulated one, with its levers and journal, for tests and
+ * demonstrations; the browser device, which does only what a browser really can, for people.
+ */
+export type WebDevice = 'simulated' | 'browser';
+
+/** Simulated where the page set its levers before start, or the address asks for it (`?device=simulated`). */
+export function chooseWebDevice(page: Pick<Window, '__simDevice' | 'location'> = window): WebDevice {
+  if (page.__simDevice !== undefined) return 'simulated';
+  return new URLSearchParams(page.location.search).get('device') === 'simulated' ? 'simulated' : 'browser';
+}
+
+type DeviceServices = Pick<
+  Platform,
+  'deviceInfo' | 'galleryFetchFault' | 'hasAdNetwork' | 'adsSdk' | 'consentSdk' | 'consentHost' | 'wallpaperService'
+>;
+
+function simulatedDevice(): DeviceServices {
+  return {
+    deviceInfo: createSimDeviceInfo(),
+    galleryFetchFault: simGalleryFetchFault,
+    hasAdNetwork: true,
+    adsSdk: createSimAdsSdk(),
+    consentSdk: createSimConsentSdk(),
+    consentHost: createSimConsentHost(),
+    wallpaperService: createSimWallpaperService(),
+  };
+}
+
+function browserDevice(): DeviceServices {
+  return {
+    deviceInfo: createBrowserDeviceInfo(),
+    hasAdNetwork: false,
+    ...createBrowserAdNetwork(),
+    wallpaperService: createBrowserWallpaperService(),
+  };
+}
+
+export function createWebPlatform(device: WebDevice = 'simulated'): Platform {
   return {
     name: 'web',
     urlLauncher: createWebUrlLauncher(),
     eventAnalyticsSdk: createSimEventAnalyticsSdk(),
     assetBundle: createWebAssetBundle(),
-    galleryFetchFault: simGalleryFetchFault,
     keyValueStore: createCapacitorKeyValueStore(),
     errorReportingSdk: createWebErrorReportingSdkLoader(),
     firebaseCore: createFirebaseJsCore(),
-    deviceInfo: createSimDeviceInfo(),
     storeReview: createWebStoreReview(),
     lifecycle: createWebLifecycle(),
     http: createFetchHttp(),
@@ -37,9 +78,6 @@ export function createWebPlatform(): Platform {
     shareService: createWebShareService(),
     connectivityMonitor: createWebConnectivityMonitor(),
     nameResolver: createFetchNameResolver(),
-    adsSdk: createSimAdsSdk(),
-    consentSdk: createSimConsentSdk(),
-    consentHost: createSimConsentHost(),
-    wallpaperService: createSimWallpaperService(),
+    ...(device === 'simulated' ? simulatedDevice() : browserDevice()),
   } satisfies Platform;
 }

@@ -7,6 +7,7 @@ import { journal, simSetting } from './simDevice';
  */
 export function createSimWallpaperService(): WallpaperService {
   return {
+    hasLocations: true,
     async setWallpaperFromFile(filePath, location, goToHome) {
       journal('wallpaper', 'setWallpaper', [filePath, location, goToHome]);
       const result = simSetting('wallpaperResult', 'fail');

@@ -1,0 +1,61 @@
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer } from 'node:net';
+import { expect, test } from './support/fixtures';
+
+const HOST = 'localhost';
+
+/** Whether a server could listen on the port now, as the next start will try to. */
+async function portIsFree(port: number): Promise<boolean> {
+  const probe = createServer();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      probe.once('error', reject);
+      probe.listen(port, HOST, resolve);
+    });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    probe.close();
+  }
+}
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, HOST, resolve));
+  const { port } = probe.address() as { port: number };
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+/** `npm start` as a person runs it, on `port`; resolves once it says where it serves. */
+async function npmStart(port: number): Promise<ChildProcess> {
+  const child = spawn('npm', ['start', '--', '--port', String(port)], { stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  await new Promise<void>((resolve, reject) => {
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('is served at')) resolve();
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    child.once('exit', (code) => reject(new Error(`npm start ended (${code}) before serving:\n${output}`)));
+  });
+  return child;
+}
+
+test('npm start stops its server on SIGTERM, so the next start finds the port free', async () => {
+  test.setTimeout(120_000);
+  const port = await freePort();
+  for (const round of ['first', 'second']) {
+    const npm = await npmStart(port);
+    const answer = await fetch(`http://${HOST}:${port}/`);
+    expect(answer.status, `${round} start`).toBe(200);
+    const exited = once(npm, 'exit');
+    npm.kill('SIGTERM');
+    await exited;
+    expect(await portIsFree(port), `port after the ${round} stop`).toBe(true);
+  }
+});

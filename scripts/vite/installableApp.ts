@@ -1,0 +1,88 @@
+import type { PluginOption } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import type { ManifestOptions } from 'vite-plugin-pwa';
+import { appColors } from '../../src/app/lettrava/looks';
+import { ICON_FILES } from '../pictures/icons';
+import { precacheSelection } from './precacheSelection';
+
+// The description's app name; the description itself cannot be loaded here (its themes import
+// styles), so a unit test holds the two together.
+export const APP_NAME = 'Lettrava';
+export const PICTURE_CACHE = 'lettrava-pictures';
+/** Full pictures kept for offline use: the ones viewed last, about 8 MB at most. */
+export const PICTURE_CACHE_ENTRIES = 60;
+
+const cssHex = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+export function webManifest(base: string): Partial<ManifestOptions> {
+  return {
+    id: base,
+    name: APP_NAME,
+    short_name: APP_NAME,
+    start_url: base,
+    scope: base,
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#000000',
+    // The launch screen's colour, so the splash a launcher draws runs straight into it.
+    background_color: cssHex(appColors.background),
+    icons: ICON_FILES.map((icon) => ({ src: icon.path, sizes: `${icon.size}x${icon.size}`, type: 'image/png', purpose: icon.purpose })),
+  };
+}
+
+/**
+ * Modules that no page of this build loads: the native shell's own platform, and the SDKs whose
+ * settings are empty (the app then never fetches them, and neither should its worker).
+ */
+export function closedModules(env: Readonly<Record<string, string>>): (moduleId: string) => boolean {
+  const noErrorReporting = (env.VITE_ERROR_REPORT_DSN ?? '').trim() === '';
+  const noFirebase = (env.VITE_FIREBASE_OPTIONS ?? '').trim() === '';
+  return (moduleId) =>
+    moduleId.includes('/src/platform/native/') ||
+    (noErrorReporting && moduleId.endsWith('/src/platform/web/sentryWebSdk.ts')) ||
+    (noFirebase && moduleId.includes('/node_modules/firebase/'));
+}
+
+/**
+ * The web manifest and the Workbox service worker that make the app installable and usable
+ * offline after one visit: the worker precaches the shell, every code chunk a page may load, the
+ * fonts, icons and the grid's renditions, and keeps full pictures as they are first viewed. It
+ * never skips waiting: a new version waits until no page of the old one is open, so a running
+ * session never has its files swapped under it. The page registers it (`registerServiceWorker`).
+ */
+export function installableApp(base = '/'): PluginOption[] {
+  const selection = precacheSelection(closedModules);
+  return [
+    selection.plugin,
+    VitePWA({
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: webManifest(base),
+      includeManifestIcons: true,
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp,webmanifest}'],
+        // The full pictures are cached as they are viewed; the renditions stand for them in the grid.
+        globIgnores: ['**/node_modules/**/*', 'downloaded_assets/**/*.jpg'],
+        manifestTransforms: [(entries) => ({ manifest: entries.filter((entry) => !selection.leftOut.has(entry.url)) })],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        // Only the first worker finds pages it does not control (the visit that installed it), and
+        // those run the very version it holds: taking them lets that visit's pictures be kept.
+        clientsClaim: true,
+        sourcemap: false,
+        runtimeCaching: [
+          {
+            urlPattern: /\/downloaded_assets\/.+\.jpg$/,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: PICTURE_CACHE,
+              expiration: { maxEntries: PICTURE_CACHE_ENTRIES },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+  ];
+}
