@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { parseArgs } from 'node:util';
 import type { WorkPlan } from './generate';
-import { DEFAULT_LAYOUT, generatorVersion, jobFiles, pendingWork, pictureJobs, TILE_FILE, type Layout, type PictureJob } from './outputs';
+import { DEFAULT_LAYOUT, generatorVersion, jobFiles, pendingWork, pictureJobs, TILE_FILES, type Layout, type PictureJob } from './outputs';
 
 const USAGE = `usage: generate-pictures [--if-missing] [--only N[,N…]]
   (no flag)     regenerate every picture, rendition and the dashboard tile
@@ -34,7 +34,7 @@ export function planRun(
   if (flags.only) {
     return { jobs, files: new Set(flags.only.flatMap((i) => jobFiles(jobs[i]))), stamp: undefined };
   }
-  const everything: WorkPlan = { jobs, files: new Set([...jobs.flatMap(jobFiles), TILE_FILE]), stamp: version };
+  const everything: WorkPlan = { jobs, files: new Set([...jobs.flatMap(jobFiles), ...TILE_FILES]), stamp: version };
   if (!flags.ifMissing) return everything;
   const pending = pendingWork(layout, jobs, version);
   if (pending.stale) return everything;

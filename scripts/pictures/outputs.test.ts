@@ -5,10 +5,10 @@ import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { planRun } from './cli';
 import { removeStaleTemps, writeAtomic } from './files';
-import { generatorVersion, jobFiles, pictureJobs, TILE_FILE, type Layout } from './outputs';
+import { generatorVersion, jobFiles, pictureJobs, TILE_FILE, TILE_FILES, type Layout } from './outputs';
 
 const jobs = pictureJobs();
-const everything = [...jobs.flatMap(jobFiles), TILE_FILE];
+const everything = [...jobs.flatMap(jobFiles), ...TILE_FILES];
 let root: string;
 let layout: Layout;
 

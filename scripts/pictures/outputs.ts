@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DASHBOARD_TILE_IMAGE, LETTRAVA_PICTURES } from '../../src/app/lettrava/pictures';
-import { RENDITION_WIDTHS, renditionPath, type RenditionWidth } from '../../src/app/lettrava/renditions';
+import { coverPicture, RENDITION_WIDTHS, renditionPath, type RenditionWidth } from '../../src/app/lettrava/renditions';
 import { pictureSize, type PictureSize } from './plan';
 
 export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -30,6 +30,8 @@ export interface PictureJob {
 }
 
 export const TILE_FILE = DASHBOARD_TILE_IMAGE;
+/** The cover is made whole: its PNG and the copies the dashboard shows. */
+export const TILE_FILES: readonly string[] = [TILE_FILE, ...coverPicture(TILE_FILE).files.map((file) => file.path)];
 
 export function pictureJobs(): PictureJob[] {
   return LETTRAVA_PICTURES.map((p, index) => ({
@@ -37,7 +39,7 @@ export function pictureJobs(): PictureJob[] {
     title: p.title,
     size: pictureSize(index),
     picture: p.assetPath,
-    renditions: { 270: renditionPath(p.assetPath, 270), 540: renditionPath(p.assetPath, 540) },
+    renditions: Object.fromEntries(RENDITION_WIDTHS.map((w) => [w, renditionPath(p.assetPath, w)])) as Record<RenditionWidth, string>,
   }));
 }
 
@@ -111,6 +113,6 @@ export interface Pending {
 export function pendingWork(layout: Layout, jobs: readonly PictureJob[], version: string): Pending {
   return {
     stale: readStamp(layout) !== version,
-    missing: missingFiles(layout.publicDir, [...jobs.flatMap(jobFiles), TILE_FILE]),
+    missing: missingFiles(layout.publicDir, [...jobs.flatMap(jobFiles), ...TILE_FILES]),
   };
 }
