@@ -13,7 +13,7 @@ await startApp({
   buildConfig: () => {
     const config = buildLettravaConfig();
     // A generator's mistake should fail loudly while developing, not as a blank screen on a phone.
-    if (import.meta.env.DEV) validateAppConfig(config);
+    if (import.meta.env.DEV) for (const { field, message } of validateAppConfig(config)) console.warn(`App description, ${field}: ${message}`);
     return config;
   },
   mount: (root) => {

@@ -3,6 +3,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { DASHBOARD_TILE_IMAGE } from '../../src/app/lettrava/pictures';
+import { coverPicture, srcSetOf } from '../../src/app/lettrava/renditions';
 
 export const TILE_IDENTIFIER = 'dashboard-tile';
 export const FLOOR_PATH = '/__bench/floor.html';
@@ -37,9 +38,8 @@ function fontFaces(root: string): string {
  * `tileHref` the tile is a link, the floor's way of opening the gallery.
  */
 export function floorPage(root: string, tileHref?: string): string {
-  if (!existsSync(join(root, DASHBOARD_TILE_IMAGE))) {
-    throw new Error(`The build in ${root} has no ${DASHBOARD_TILE_IMAGE}: run npm run build`);
-  }
+  const missing = coverPicture(DASHBOARD_TILE_IMAGE).files.find((file) => !existsSync(join(root, file.path)));
+  if (missing !== undefined) throw new Error(`The build in ${root} has no ${missing.path}: run npm run build`);
   // The gallery tile spans both columns and six rows of square cells: three viewport widths tall.
   const css = [
     fontFaces(root),
@@ -51,7 +51,10 @@ export function floorPage(root: string, tileHref?: string): string {
     '.card img{display:block;flex:1;min-height:0;width:100%;object-fit:cover}',
     '.panel{flex:none;height:67px;padding:0 12px;display:flex;align-items:center;background:#f1f7f5;color:#000;font:700 20px Lato,system-ui,sans-serif}',
   ].join('');
-  const card = `<img src="/${DASHBOARD_TILE_IMAGE}" alt="" elementtiming="${TILE_IDENTIFIER}"><div class="panel">Lettrava</div>`;
+  // The same full-colour copies the app's tile picks from.
+  const cover = coverPicture(DASHBOARD_TILE_IMAGE);
+  const image = `<img src="/${cover.fallback}" srcset="${srcSetOf(cover.files, (path) => `/${path}`)}" sizes="${cover.sizes}"`;
+  const card = `${image} alt="" elementtiming="${TILE_IDENTIFIER}"><div class="panel">Lettrava</div>`;
   return `<!doctype html>
 <html lang="en" dir="ltr">
 <head>

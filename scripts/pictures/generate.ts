@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { RENDITION_WIDTHS } from '../../src/app/lettrava/renditions';
 import { removeStaleTemps, writeAtomic } from './files';
 import { ICON_FILES } from './icons';
-import { jobFiles, TILE_FILE, type Layout, type PictureJob } from './outputs';
+import { jobFiles, TILE_FILE, TILE_FILES, type Layout, type PictureJob } from './outputs';
 import { renderIcon, renderPicture } from './render';
 import { renderTile, TILE_PICTURES } from './tile';
 
@@ -64,11 +64,12 @@ export async function runPlan(layout: Layout, plan: WorkPlan): Promise<RunReport
   });
   // The cover needs only the first few pictures, which the pool makes first, so it is composed
   // while the rest are still rendering.
-  const tile = plan.files.has(TILE_FILE)
+  const tile = TILE_FILES.some((file) => plan.files.has(file))
     ? (async () => {
         const sources = plan.jobs.slice(0, TILE_PICTURES);
         await Promise.race([Promise.all(sources.map((job) => written.get(job.index))), pictures]);
-        await save(TILE_FILE, await renderTile(sources.map((job) => join(layout.publicDir, job.picture))));
+        const files = await renderTile(TILE_FILE, sources.map((job) => join(layout.publicDir, job.picture)));
+        for (const [file, data] of files) await save(file, data);
       })()
     : Promise.resolve();
   const icons = Promise.all(ICON_FILES.filter((icon) => plan.files.has(icon.path)).map(async (icon) => save(icon.path, await renderIcon(icon))));

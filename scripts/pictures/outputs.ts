@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DASHBOARD_TILE_IMAGE, LETTRAVA_PICTURES } from '../../src/app/lettrava/pictures';
-import { RENDITION_WIDTHS, renditionPath, type RenditionWidth } from '../../src/app/lettrava/renditions';
+import { coverPicture, RENDITION_WIDTHS, renditionPath, type RenditionWidth } from '../../src/app/lettrava/renditions';
 import { ICON_FILES } from './icons';
 import { pictureSize, type PictureSize } from './plan';
 
@@ -31,9 +31,11 @@ export interface PictureJob {
 }
 
 export const TILE_FILE = DASHBOARD_TILE_IMAGE;
+/** The cover is made whole: its PNG and the copies the dashboard shows. */
+export const TILE_FILES: readonly string[] = [TILE_FILE, ...coverPicture(TILE_FILE).files.map((file) => file.path)];
 
-/** The outputs that belong to no one picture: the dashboard tile and the home-screen icons. */
-export const SINGLE_FILES: readonly string[] = [TILE_FILE, ...ICON_FILES.map((icon) => icon.path)];
+/** The outputs that belong to no one picture: the dashboard tile, its copies and the home-screen icons. */
+export const SINGLE_FILES: readonly string[] = [...TILE_FILES, ...ICON_FILES.map((icon) => icon.path)];
 
 export function pictureJobs(): PictureJob[] {
   return LETTRAVA_PICTURES.map((p, index) => ({
@@ -41,7 +43,7 @@ export function pictureJobs(): PictureJob[] {
     title: p.title,
     size: pictureSize(index),
     picture: p.assetPath,
-    renditions: { 270: renditionPath(p.assetPath, 270), 540: renditionPath(p.assetPath, 540) },
+    renditions: Object.fromEntries(RENDITION_WIDTHS.map((w) => [w, renditionPath(p.assetPath, w)])) as Record<RenditionWidth, string>,
   }));
 }
 

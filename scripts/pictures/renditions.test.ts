@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LETTRAVA_PICTURES } from '../../src/app/lettrava/pictures';
-import { renditionPath } from '../../src/app/lettrava/renditions';
+import { RENDITION_WIDTHS, renditionPath } from '../../src/app/lettrava/renditions';
 
 describe('renditionPath', () => {
   it.each([
@@ -14,8 +14,8 @@ describe('renditionPath', () => {
     expect(renditionPath(asset, width)).toBe(expected);
   });
 
-  it('gives every packaged picture its own pair of files', () => {
-    const paths = LETTRAVA_PICTURES.flatMap((p) => [renditionPath(p.assetPath, 270), renditionPath(p.assetPath, 540)]);
-    expect(new Set(paths).size).toBe(LETTRAVA_PICTURES.length * 2);
+  it('gives every packaged picture its own file at each width', () => {
+    const paths = LETTRAVA_PICTURES.flatMap((p) => RENDITION_WIDTHS.map((width) => renditionPath(p.assetPath, width)));
+    expect(new Set(paths).size).toBe(LETTRAVA_PICTURES.length * RENDITION_WIDTHS.length);
   });
 });

@@ -11,6 +11,10 @@ export const APP_NAME = 'Lettrava';
 export const PICTURE_CACHE = 'lettrava-pictures';
 /** Full pictures kept for offline use: the ones viewed last, about 8 MB at most. */
 export const PICTURE_CACHE_ENTRIES = 60;
+/** The grid's and the cover's copies for wide screens, and how many of them are kept. */
+const WIDE_COPIES = [1080, 1800] as const;
+const WIDE_COPY_CACHE = 'lettrava-wide-copies';
+const WIDE_COPY_CACHE_ENTRIES = 200;
 
 const cssHex = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -62,7 +66,9 @@ export function installableApp(base = '/'): PluginOption[] {
       workbox: {
         globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp,webmanifest}'],
         // The full pictures are cached as they are viewed; the renditions stand for them in the grid.
-        globIgnores: ['**/node_modules/**/*', 'downloaded_assets/**/*.jpg'],
+        // The widest copies serve only wide screens, so a phone does not download them up front:
+        // they are kept as they are first shown.
+        globIgnores: ['**/node_modules/**/*', 'downloaded_assets/**/*.jpg', ...WIDE_COPIES.map((width) => `renditions/**/*-${width}.webp`)],
         manifestTransforms: [(entries) => ({ manifest: entries.filter((entry) => !selection.leftOut.has(entry.url)) })],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
@@ -72,6 +78,15 @@ export function installableApp(base = '/'): PluginOption[] {
         clientsClaim: true,
         sourcemap: false,
         runtimeCaching: [
+          {
+            urlPattern: new RegExp(`/renditions/.+-(${WIDE_COPIES.join('|')})\\.webp$`),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: WIDE_COPY_CACHE,
+              expiration: { maxEntries: WIDE_COPY_CACHE_ENTRIES },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
           {
             urlPattern: /\/downloaded_assets\/.+\.jpg$/,
             handler: 'CacheFirst',

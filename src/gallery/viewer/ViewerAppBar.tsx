@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { ReactNode } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import AppBar from '@mui/material/AppBar';
@@ -18,10 +19,12 @@ interface ViewerAppBarProps {
   readonly onLeading: () => void;
   /** Laid over the picture (the viewer) or above the body (the crop screen). */
   readonly overPicture?: boolean;
+  /** Controls at the bar's end. */
+  readonly actions?: ReactNode;
 }
 
 /** The activity bar's look with only one leading button and the picture's title. */
-export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back', onLeading, overPicture = true }: ViewerAppBarProps) {
+export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back', onLeading, overPicture = true, actions }: ViewerAppBarProps) {
   const theme = useTheme();
   const barColor = theme.appBar.backgroundColor ?? theme.palette.primary.main;
   const height = theme.appBar.toolbarHeight;
@@ -51,6 +54,7 @@ export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back'
         >
           {title}
         </Typography>
+        {actions !== undefined && <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, pr: 1 }}>{actions}</Box>}
       </Toolbar>
     </AppBar>
   );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import ReactCrop from 'react-image-crop';
 import type { PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
@@ -20,6 +20,8 @@ export interface CropAreaProps {
   readonly alt: string;
   /** Width over height of the area; fixed. */
   readonly aspect: number;
+  /** Drawn over the selection and moved with it; takes no touch. */
+  readonly overlay?: ReactNode;
   readonly ref?: Ref<CropAreaHandle>;
 }
 
@@ -30,7 +32,7 @@ const MIN_SIDE = 40;
  * The picture, fixed and contained in the space given, with a movable and resizable area of a fixed
  * shape over it; only the bottom-right corner shows its handle, the others still take a drag.
  */
-export function CropArea({ picture, alt, aspect, ref }: CropAreaProps) {
+export function CropArea({ picture, alt, aspect, overlay, ref }: CropAreaProps) {
   const box = useRef<HTMLDivElement>(null);
   const image = useRef<HTMLImageElement>(null);
   const [space, setSpace] = useState<Size>();
@@ -94,7 +96,13 @@ export function CropArea({ picture, alt, aspect, ref }: CropAreaProps) {
         minWidth={MIN_SIDE}
         minHeight={MIN_SIDE}
         onChange={(_pixels, percent) => setCrop(percent)}
-        renderSelectionAddon={() => <CropCornerBadge />}
+        // The same overlay element on every drag frame, so React leaves it as it is.
+        renderSelectionAddon={() => (
+          <>
+            {overlay}
+            <CropCornerBadge />
+          </>
+        )}
         style={{ visibility: shown ? 'visible' : 'hidden' }}
       >
         <img

@@ -11,6 +11,9 @@ import { screenAspectRatio } from './cropGeometry';
 import { cropToJpeg, holdCropPicture } from './cropPicture';
 import type { PictureActionCubit } from './PictureActionCubit';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
+import { PreviewToggle } from './PreviewToggle';
+import { WallpaperPreview } from './WallpaperPreview';
+import type { PreviewMode } from './WallpaperPreview';
 import { ViewerAppBar } from '../viewer/ViewerAppBar';
 
 export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
@@ -38,6 +41,8 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
   // button does, instead of the route with the viewer.
   useBackInterceptor(true, () => pictureActions.cancelCrop());
   useEffect(() => holdCropPicture(encoded), [encoded]);
+  const [preview, setPreview] = useState<PreviewMode>('off');
+  const previewLayer = useMemo(() => (preview === 'off' ? undefined : <WallpaperPreview mode={preview} />), [preview]);
   useEffect(() => {
     // Reaching the directory now loads its code and opens its store while the user is still
     // choosing. A failure here is met again, and reported, when the crop is written.
@@ -65,11 +70,17 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
 
   return (
     <Box ref={screen} role="region" aria-label="Crop picture" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ViewerAppBar leading="close" overPicture={false} title={picture.title} onLeading={() => pictureActions.cancelCrop()} />
+      <ViewerAppBar
+        leading="close"
+        overPicture={false}
+        title={picture.title}
+        onLeading={() => pictureActions.cancelCrop()}
+        actions={<PreviewToggle mode={preview} onChange={setPreview} />}
+      />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ height: TOP_STRIP, flexShrink: 0, bgcolor: STRIP_COLOR }} />
-          <CropArea ref={area} picture={encoded} alt={picture.title} aspect={aspect} />
+          <CropArea ref={area} picture={encoded} alt={picture.title} aspect={aspect} overlay={previewLayer} />
           <Box sx={{ height: BOTTOM_STRIP, flexShrink: 0, bgcolor: STRIP_COLOR }} />
         </Box>
         <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: BUTTON_SPACE, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>

@@ -3,9 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { TileStyle } from '../../app/config/model';
+import { coverPicture, srcSetOf } from '../../app/lettrava/renditions';
 import { argbToCss, textStyleCss } from '../../app/theme';
 
 const PANEL_MIN_HEIGHT = 67;
+
+const address = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 interface DashboardTileProps {
   readonly tile: TileStyle;
@@ -15,6 +18,8 @@ interface DashboardTileProps {
 /** One card of the dashboard: the cover picture with the title panel along its bottom. */
 export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
   const { margin, shape } = tile;
+  // The described PNG is kept small with a palette; full-colour copies of it are what is drawn.
+  const cover = coverPicture(tile.imageAssetPath);
   return (
     <Card
       elevation={0}
@@ -34,7 +39,9 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
       >
         <Box
           component="img"
-          src={`${import.meta.env.BASE_URL}${tile.imageAssetPath}`}
+          src={address(cover.fallback)}
+          srcSet={srcSetOf(cover.files, address)}
+          sizes={cover.sizes}
           alt=""
           // The home screen's largest paint: fetched first, and named for the start-up benchmark.
           fetchPriority="high"
