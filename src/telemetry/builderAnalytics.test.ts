@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HubSettings } from '../app/config/model';
 import { FakeHttp, type FakeHttpHandler } from '../platform/fake/fakeHttp';
 import { FakeLifecycle } from '../platform/fake/fakeLifecycle';
-import { BuilderAnalytics, PING_INTERVAL_MS, type InterstitialPacing } from './builderAnalytics';
+import { BuilderAnalytics, PING_INTERVAL_MS, type BuilderAnalyticsPlatform, type InterstitialPacing } from './builderAnalytics';
 
 const HUB: HubSettings = {
   // Only the host counts: scheme, port, path and query of the base URL are dropped.
@@ -32,7 +32,12 @@ afterEach(() => {
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 /** `firstReply` answers the ping of the constructor, which asks before any test code can run. */
-function setUp(hub: Partial<HubSettings> = {}, random = () => 0.5, firstReply: string | FakeHttpHandler = '{}') {
+function setUp(
+  hub: Partial<HubSettings> = {},
+  random = () => 0.5,
+  firstReply: string | FakeHttpHandler = '{}',
+  platform: Partial<BuilderAnalyticsPlatform> = {},
+) {
   const http = new FakeHttp();
   if (typeof firstReply === 'string') http.reply(firstReply);
   else http.handler = firstReply;
@@ -40,7 +45,7 @@ function setUp(hub: Partial<HubSettings> = {}, random = () => 0.5, firstReply: s
   // Stands for the configured interval, which a reply's delay replaces.
   const pacing: InterstitialPacing = { minInterval: 120000 };
   const splash: number[] = [];
-  const client = new BuilderAnalytics(pacing, { ...HUB, ...hub }, { http, lifecycle, random });
+  const client = new BuilderAnalytics(pacing, { ...HUB, ...hub }, { http, lifecycle, random, ...platform });
   client.splashDelays.subscribe((delay) => splash.push(delay));
   const pings = () => http.requests.filter((request) => request.url.includes('/v3/ping/'));
   const query = (index: number) => [...new URL(pings()[index]!.url).searchParams];
@@ -204,8 +209,12 @@ describe('BuilderAnalytics disabled', () => {
 });
 
 describe('BuilderAnalytics impression report', () => {
-  it('sends a signed report through the persistent client, whatever the service switch says', async () => {
-    const { http, client } = setUp({}, undefined, '{"isEnabled": false}');
+  it.each([
+    ['with Web Crypto', {}],
+    // A page served over plain http from anywhere but localhost.
+    ['without Web Crypto', { subtle: () => undefined }],
+  ])('sends a signed report through the persistent client, whatever the service switch says, %s', async (_name, platform) => {
+    const { http, client } = setUp({}, undefined, '{"isEnabled": false}', platform);
     await settle();
     expect(client.interstitialsAllowed()).toBe(false);
     vi.setSystemTime(START + 1234);

@@ -190,9 +190,7 @@ export class BuilderAnalytics {
 
   #impressionSigner(): ImpressionSigner {
     if (this.#signer) return this.#signer;
-    const subtle = this.#subtle();
-    if (!subtle) throw new Error('Web Crypto is not available: impressions cannot be signed');
-    this.#signer = new ImpressionSigner(this.#hub.signingKey, subtle);
+    this.#signer = new ImpressionSigner(this.#hub.signingKey, this.#subtle());
     return this.#signer;
   }
 
