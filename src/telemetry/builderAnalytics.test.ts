@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HubSettings } from '../app/config/model';
 import { FakeHttp, type FakeHttpHandler } from '../platform/fake/fakeHttp';
 import { FakeLifecycle } from '../platform/fake/fakeLifecycle';
-import { BuilderAnalytics, PING_INTERVAL_MS, type BuilderAnalyticsPlatform, type InterstitialPacing } from './builderAnalytics';
+import { BuilderAnalytics, HUB_REQUEST_TIMEOUT_MS, PING_INTERVAL_MS, type BuilderAnalyticsPlatform, type InterstitialPacing } from './builderAnalytics';
 
 const HUB: HubSettings = {
   // Only the host counts: scheme, port, path and query of the base URL are dropped.
@@ -97,6 +97,22 @@ describe('BuilderAnalytics ping', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(pings()).toHaveLength(2);
     expect(query(1)).toContainEqual(['l', '0']);
+  });
+
+  it('gives up on a ping the hub never answers after 30 s, and pings again 30 minutes later', async () => {
+    const { http, pings } = setUp({}, undefined, () => new Promise(() => {}));
+    await vi.advanceTimersByTimeAsync(HUB_REQUEST_TIMEOUT_MS - 1);
+    expect(logs).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logs.at(-1)).toBe('TimeoutError: The hub did not answer within 30000 ms');
+    expect(http.closed[pings()[0]!.client - 1]).toBe(true);
+
+    http.reply('{}');
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+    expect(pings()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pings()).toHaveLength(2);
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it.each([
@@ -253,6 +269,23 @@ describe('BuilderAnalytics impression report', () => {
 
     expect(http.requests.filter((request) => request.url.includes('/v3/event/'))).toHaveLength(1);
     expect(logs).toContain('TypeError: Failed to fetch');
+  });
+
+  it('gives up on a report the hub never answers after 30 s, and the persistent client sends the next one', async () => {
+    const { http, client } = setUp();
+    await settle();
+    http.handler = () => new Promise(() => {});
+    const hanging = client.reportInterstitialImpression();
+    await vi.advanceTimersByTimeAsync(HUB_REQUEST_TIMEOUT_MS);
+    await expect(hanging).resolves.toBeUndefined();
+    expect(logs.at(-1)).toMatch(/^TimeoutError/);
+
+    http.reply('');
+    logs.length = 0;
+    await client.reportInterstitialImpression();
+    const reports = http.requests.filter((request) => request.url.includes('/v3/event/'));
+    expect(reports.map((request) => request.client)).toEqual([1, 1]);
+    expect(logs).toEqual([expect.stringMatching(/^Report url -> /)]);
   });
 
   it('never writes the signing key to the console, whatever happens', async () => {
