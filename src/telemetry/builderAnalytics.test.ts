@@ -275,7 +275,10 @@ describe('BuilderAnalytics impression report', () => {
     const { http, client } = setUp();
     await settle();
     http.handler = () => new Promise(() => {});
+    const reports = () => http.requests.filter((request) => request.url.includes('/v3/event/'));
     const hanging = client.reportInterstitialImpression();
+    // Signing takes real time in Web Crypto; the limit starts with the request.
+    await vi.waitFor(() => expect(reports()).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(HUB_REQUEST_TIMEOUT_MS);
     await expect(hanging).resolves.toBeUndefined();
     expect(logs.at(-1)).toMatch(/^TimeoutError/);
@@ -283,8 +286,7 @@ describe('BuilderAnalytics impression report', () => {
     http.reply('');
     logs.length = 0;
     await client.reportInterstitialImpression();
-    const reports = http.requests.filter((request) => request.url.includes('/v3/event/'));
-    expect(reports.map((request) => request.client)).toEqual([1, 1]);
+    expect(reports().map((request) => request.client)).toEqual([1, 1]);
     expect(logs).toEqual([expect.stringMatching(/^Report url -> /)]);
   });
 

@@ -27,7 +27,8 @@ export class FakeHttp implements Http {
       get: async (url, { signal }: HttpRequestOptions = {}) => {
         if (this.closed[id - 1]) throw new Error('HTTP client is closed');
         this.requests.push({ url, client: id });
-        const answer = Promise.resolve().then(() => this.handler(url));
+        // Asked at once, as a real request goes out at once.
+        const answer = (async () => this.handler(url))();
         if (!signal) return answer;
         return new Promise<HttpResponse>((resolve, reject) => {
           if (signal.aborted) reject(signal.reason);
