@@ -22,3 +22,7 @@ export type { BackButtonSource, BackPressHandler } from './navigator/back/BackBu
 export { createWebBackButtonSource } from './navigator/back/webBackButtonSource';
 export type { HistoryWindow } from './navigator/back/webBackButtonSource';
 export { debugPrint, silenceDebugPrint } from './debugPrint';
+export { LazyModule, ModuleLoadError } from './lazy/LazyModule';
+export { lazyComponent } from './lazy/lazyComponent';
+export { LoadBoundary } from './lazy/LoadBoundary';
+export type { LoadBoundaryProps } from './lazy/LoadBoundary';
