@@ -1,6 +1,3 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-
 /** RFC 4648 section 5, without padding: what the hub expects in "_s". */
 export function base64UrlWithoutPadding(bytes: Uint8Array): string {
   let binary = '';
@@ -10,7 +7,8 @@ export function base64UrlWithoutPadding(bytes: Uint8Array): string {
 
 /**
  * Signs impression messages with one key. Where Web Crypto exists the key is imported once and
- * stays inside it; a page served over plain http has no Web Crypto, and signs in script instead.
+ * stays inside it; a page served over plain http has no Web Crypto, and signs in script instead,
+ * with code that only such a page fetches.
  */
 export class ImpressionSigner {
   readonly #subtle: SubtleCrypto | undefined;
@@ -25,7 +23,9 @@ export class ImpressionSigner {
   /** HMAC-SHA1 of the UTF-8 message, 27 URL-safe characters. */
   async sign(message: string): Promise<string> {
     const bytes = new TextEncoder().encode(message);
-    const digest = this.#subtle ? await this.#signInWebCrypto(this.#subtle, bytes) : hmac(sha1, this.#signingKey, bytes);
+    const digest = this.#subtle
+      ? await this.#signInWebCrypto(this.#subtle, bytes)
+      : (await import('./hmacSha1InScript')).hmacSha1InScript(this.#signingKey, bytes);
     return encodeURIComponent(base64UrlWithoutPadding(digest));
   }
 
