@@ -16,6 +16,7 @@ export interface LoadBoundaryProps {
 
 interface LoadBoundaryState {
   readonly failure: unknown;
+  readonly retryKey: unknown;
 }
 
 /**
@@ -23,18 +24,24 @@ interface LoadBoundaryState {
  * again on demand. Any other error passes on to the boundaries above.
  */
 export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState> {
-  override state: LoadBoundaryState = { failure: undefined };
+  override state: LoadBoundaryState = { failure: undefined, retryKey: this.props.retryKey };
 
-  static getDerivedStateFromError(failure: unknown): LoadBoundaryState {
+  static getDerivedStateFromError(failure: unknown): Partial<LoadBoundaryState> {
     return { failure };
+  }
+
+  /**
+   * Tried again before anything is drawn with the new key, so the failure never shows for it. A
+   * retry only starts a fetch when none is under way, so a repeated render does no harm.
+   */
+  static getDerivedStateFromProps(props: LoadBoundaryProps, state: LoadBoundaryState): Partial<LoadBoundaryState> | null {
+    if (Object.is(props.retryKey, state.retryKey)) return null;
+    if (state.failure instanceof ModuleLoadError) state.failure.retry();
+    return { failure: undefined, retryKey: props.retryKey };
   }
 
   override componentDidCatch(error: unknown): void {
     if (error instanceof ModuleLoadError) this.props.onFailure?.(error);
-  }
-
-  override componentDidUpdate(previous: LoadBoundaryProps): void {
-    if (this.state.failure !== undefined && !Object.is(previous.retryKey, this.props.retryKey)) this.#retry();
   }
 
   override render(): ReactNode {
