@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildLettravaConfig } from '../app/lettrava/description';
 import { FakeKeyValueStore } from '../platform/fake/fakeKeyValueStore';
 import { FakeStoreReview } from '../platform/fake/fakeStoreReview';
+import type { StoredValue } from '../platform/keyValueStore';
 import type { NavigatorHandle, Route } from '../platform/toolkit';
 import { PreferencesSource } from '../storage/Preferences';
 import type { RateChoice } from './RateDialog';
@@ -55,10 +56,11 @@ class Device {
   async start(time: string): Promise<void> {
     at(time);
     this.navigator = new DialogRecorder();
+    const onError = (error: unknown) => this.errors.push(error);
     this.prompt = new RateAppPrompt({
-      preferences: new PreferencesSource(this.store),
+      preferences: new PreferencesSource(this.store, onError),
       storeReview: this.storeReview,
-      onError: (error) => this.errors.push(error),
+      onError,
     });
     this.prompt.init(config);
     await settle();
@@ -204,11 +206,6 @@ describe('RateAppPrompt', () => {
 
   it.each<[string, (store: FakeKeyValueStore) => void, string]>([
     ['an unreadable store', (store) => (store.failingLoads = 1), 'could not be read'],
-    [
-      'a stored value of another type',
-      (store) => store.values.set('rateApp_launches', { type: 'string', value: '3' }),
-      'holds a string value',
-    ],
     ['a failed write', (store) => (store.writeError = new Error('disk full')), 'disk full'],
   ])('stays silent for the run after %s, and reports it', async (_name, spoil, message) => {
     const device = new Device();
@@ -217,6 +214,25 @@ describe('RateAppPrompt', () => {
     await device.start('10T10:00');
     expect(device.frame('10T10:00')).toBe(false);
     expect(device.errors).toEqual([expect.objectContaining({ message: expect.stringContaining(message) })]);
+  });
+
+  it.each<[string, StoredValue, string]>([
+    ['a Bool', { type: 'bool', value: true }, 'holds a bool value'],
+    ['a text', { type: 'string', value: '3' }, 'holds a string value'],
+    ['a count one start short of leaving the safe integers', { type: 'int', value: Number.MAX_SAFE_INTEGER }, 'cannot grow'],
+  ])('reports a launch count stored as %s, counts from the default and writes it back, so the next start is healthy', async (_name, value, message) => {
+    const device = new Device();
+    await device.start('03T10:00');
+    device.store.values.set('rateApp_launches', value);
+
+    await device.start('10T10:00');
+    expect(device.errors).toEqual([expect.objectContaining({ message: expect.stringContaining(message) })]);
+    expect(device.stored()).toEqual(stored('04T10:00', 1, false));
+    expect(device.frame('10T10:00')).toBe(true);
+
+    await device.start('11T10:00');
+    expect(device.errors).toHaveLength(1);
+    expect(device.stored()).toEqual(stored('04T10:00', 2, false));
   });
 
   it('refuses a second initialisation', () => {

@@ -93,7 +93,7 @@ export class RateAppPrompt implements RatePrompt {
 
   async #countLaunch(conditions: RateConditions): Promise<void> {
     const preferences = await this.#preferencesSource.get();
-    conditions.read(preferences, now());
+    conditions.read(preferences, now(), this.#onError);
     if (conditions.send('initialized', now())) await this.#save(conditions, preferences);
     this.#preferences = preferences;
     const askedEarly = this.#askedEarly;

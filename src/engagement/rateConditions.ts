@@ -14,8 +14,8 @@ export type RateEvent =
 /** One stored reason to show the dialog or to hold it back. */
 export interface RateCondition {
   readonly key: string;
-  /** Takes the stored value, or the default when nothing is stored. */
-  read(preferences: Preferences, now: number): void;
+  /** Takes the stored value, or the default when nothing usable is stored; tells `onUnusable` why not. */
+  read(preferences: Preferences, now: number, onUnusable: (error: Error) => void): void;
   /** Answers whether the condition changed. */
   onEvent(event: RateEvent, now: number): boolean;
   isMet(now: number): boolean;
@@ -65,8 +65,15 @@ export class LaunchesCondition implements RateCondition {
     this.#minLaunches = minLaunches;
   }
 
-  read(preferences: Preferences): void {
-    this.#launches = preferences.getInt(this.key) ?? 0;
+  read(preferences: Preferences, _now: number, onUnusable: (error: Error) => void): void {
+    const stored = preferences.getInt(this.key);
+    // One more start could not be stored: the count begins again rather than failing every start.
+    if (stored !== undefined && stored >= Number.MAX_SAFE_INTEGER) {
+      onUnusable(new RangeError(`Preference "${this.key}" holds ${stored}, a count that cannot grow`));
+      this.#launches = 0;
+    } else {
+      this.#launches = stored ?? 0;
+    }
   }
 
   onEvent(event: RateEvent): boolean {
@@ -131,8 +138,8 @@ export class RateConditions {
     ];
   }
 
-  read(preferences: Preferences, now: number): void {
-    for (const condition of this.#conditions) condition.read(preferences, now);
+  read(preferences: Preferences, now: number, onUnusable: (error: Error) => void): void {
+    for (const condition of this.#conditions) condition.read(preferences, now, onUnusable);
   }
 
   /** Every condition hears the event; answers whether any changed. */

@@ -5,9 +5,14 @@ export interface HttpResponse {
   readonly body: string;
 }
 
+export interface HttpRequestOptions {
+  /** Ends this request alone; it then rejects with the signal's reason. */
+  readonly signal?: AbortSignal;
+}
+
 /** Sends GET requests with no extra headers; rejects on a network failure, never on a status. */
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
   /** Ends whatever is still in flight; later requests reject. */
   close(): void;
 }

@@ -56,16 +56,20 @@ describe('Preferences', () => {
     await expect(Promise.all(writes)).resolves.toEqual([true, true, true]);
   });
 
-  it('raises for a value of another type instead of coercing it', async () => {
+  it('reports a value of another type and reads it as absent instead of coercing it, until a write mends it', async () => {
     const store = new FakeKeyValueStore({
       rateApp_launches: { type: 'string', value: '3' },
       rateApp_doNotOpenAgain: { type: 'int', value: 0 },
     });
-    const preferences = await new PreferencesSource(store).get();
-    expect(() => preferences.getInt('rateApp_launches')).toThrow(PreferenceTypeError);
-    expect(() => preferences.getBool('rateApp_doNotOpenAgain')).toThrow('holds a int value, not a bool');
-    await preferences.setBool('rateApp_launches', true);
-    expect(() => preferences.getInt('rateApp_launches')).toThrow(PreferenceTypeError);
+    const unusable: Error[] = [];
+    const preferences = await new PreferencesSource(store, (error) => unusable.push(error)).get();
+    expect(preferences.getInt('rateApp_launches')).toBeUndefined();
+    expect(preferences.getBool('rateApp_doNotOpenAgain')).toBeUndefined();
+    expect(unusable).toEqual([expect.any(PreferenceTypeError), expect.objectContaining({ message: expect.stringContaining('holds a int value, not a bool') })]);
+
+    await preferences.setInt('rateApp_launches', 1);
+    expect(preferences.getInt('rateApp_launches')).toBe(1);
+    expect(unusable).toHaveLength(2);
   });
 
   it('passes a failed write on to the writer and keeps the new value for this run', async () => {

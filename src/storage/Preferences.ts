@@ -1,5 +1,6 @@
 import type { KeyValueStore, StoredValue, StoredValueType } from '../platform/keyValueStore';
 import type { PreferencesStart } from '../platform/services';
+import { rethrowLater } from '../platform/toolkit/rethrowLater';
 
 /** A stored value is of another type than the reader asked for. */
 export class PreferenceTypeError extends Error {
@@ -8,6 +9,9 @@ export class PreferenceTypeError extends Error {
     this.name = 'PreferenceTypeError';
   }
 }
+
+/** Told of a stored value that cannot be used; its key then reads as absent. */
+export type UnusableValueSink = (error: Error) => void;
 
 interface ValueTypes {
   readonly bool: boolean;
@@ -24,10 +28,12 @@ interface ValueTypes {
 export class Preferences {
   readonly #store: KeyValueStore;
   readonly #copy: Map<string, StoredValue>;
+  readonly #onUnusableValue: UnusableValueSink;
 
-  constructor(store: KeyValueStore, loaded: ReadonlyMap<string, StoredValue>) {
+  constructor(store: KeyValueStore, loaded: ReadonlyMap<string, StoredValue>, onUnusableValue: UnusableValueSink = rethrowLater) {
     this.#store = store;
     this.#copy = new Map(loaded);
+    this.#onUnusableValue = onUnusableValue;
   }
 
   getBool(key: string): boolean | undefined {
@@ -75,7 +81,12 @@ export class Preferences {
   #read<T extends StoredValueType>(key: string, type: T): ValueTypes[T] | undefined {
     const stored = this.#copy.get(key);
     if (stored === undefined) return undefined;
-    if (stored.type !== type) throw new PreferenceTypeError(key, type, stored.type);
+    if (stored.type !== type) {
+      // Reported, but read as absent: the reader's default applies and its next write mends the
+      // key, where an error would stop that reader at every start from then on.
+      this.#onUnusableValue(new PreferenceTypeError(key, type, stored.type));
+      return undefined;
+    }
     return stored.value as ValueTypes[T];
   }
 
@@ -92,15 +103,18 @@ export class Preferences {
  */
 export class PreferencesSource implements PreferencesStart {
   readonly #store: KeyValueStore;
+  readonly #onUnusableValue: UnusableValueSink;
   #handle: Promise<Preferences> | undefined;
 
-  constructor(store: KeyValueStore) {
+  /** An unusable stored value goes to the process-wide error handlers unless a test listens. */
+  constructor(store: KeyValueStore, onUnusableValue: UnusableValueSink = rethrowLater) {
     this.#store = store;
+    this.#onUnusableValue = onUnusableValue;
   }
 
   get(): Promise<Preferences> {
     if (this.#handle === undefined) {
-      const loading = this.#store.loadAll().then((values) => new Preferences(this.#store, values));
+      const loading = this.#store.loadAll().then((values) => new Preferences(this.#store, values, this.#onUnusableValue));
       this.#handle = loading;
       loading.catch(() => {
         if (this.#handle === loading) this.#handle = undefined;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HubSettings } from '../app/config/model';
 import { FakeHttp, type FakeHttpHandler } from '../platform/fake/fakeHttp';
 import { FakeLifecycle } from '../platform/fake/fakeLifecycle';
-import { BuilderAnalytics, PING_INTERVAL_MS, type InterstitialPacing } from './builderAnalytics';
+import { BuilderAnalytics, HUB_REQUEST_TIMEOUT_MS, PING_INTERVAL_MS, type BuilderAnalyticsPlatform, type InterstitialPacing } from './builderAnalytics';
 
 const HUB: HubSettings = {
   // Only the host counts: scheme, port, path and query of the base URL are dropped.
@@ -32,7 +32,12 @@ afterEach(() => {
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 /** `firstReply` answers the ping of the constructor, which asks before any test code can run. */
-function setUp(hub: Partial<HubSettings> = {}, random = () => 0.5, firstReply: string | FakeHttpHandler = '{}') {
+function setUp(
+  hub: Partial<HubSettings> = {},
+  random = () => 0.5,
+  firstReply: string | FakeHttpHandler = '{}',
+  platform: Partial<BuilderAnalyticsPlatform> = {},
+) {
   const http = new FakeHttp();
   if (typeof firstReply === 'string') http.reply(firstReply);
   else http.handler = firstReply;
@@ -40,7 +45,7 @@ function setUp(hub: Partial<HubSettings> = {}, random = () => 0.5, firstReply: s
   // Stands for the configured interval, which a reply's delay replaces.
   const pacing: InterstitialPacing = { minInterval: 120000 };
   const splash: number[] = [];
-  const client = new BuilderAnalytics(pacing, { ...HUB, ...hub }, { http, lifecycle, random });
+  const client = new BuilderAnalytics(pacing, { ...HUB, ...hub }, { http, lifecycle, random, ...platform });
   client.splashDelays.subscribe((delay) => splash.push(delay));
   const pings = () => http.requests.filter((request) => request.url.includes('/v3/ping/'));
   const query = (index: number) => [...new URL(pings()[index]!.url).searchParams];
@@ -92,6 +97,22 @@ describe('BuilderAnalytics ping', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(pings()).toHaveLength(2);
     expect(query(1)).toContainEqual(['l', '0']);
+  });
+
+  it('gives up on a ping the hub never answers after 30 s, and pings again 30 minutes later', async () => {
+    const { http, pings } = setUp({}, undefined, () => new Promise(() => {}));
+    await vi.advanceTimersByTimeAsync(HUB_REQUEST_TIMEOUT_MS - 1);
+    expect(logs).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logs.at(-1)).toBe('TimeoutError: The hub did not answer within 30000 ms');
+    expect(http.closed[pings()[0]!.client - 1]).toBe(true);
+
+    http.reply('{}');
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+    expect(pings()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pings()).toHaveLength(2);
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it.each([
@@ -204,8 +225,12 @@ describe('BuilderAnalytics disabled', () => {
 });
 
 describe('BuilderAnalytics impression report', () => {
-  it('sends a signed report through the persistent client, whatever the service switch says', async () => {
-    const { http, client } = setUp({}, undefined, '{"isEnabled": false}');
+  it.each([
+    ['with Web Crypto', {}],
+    // A page served over plain http from anywhere but localhost.
+    ['without Web Crypto', { subtle: () => undefined }],
+  ])('sends a signed report through the persistent client, whatever the service switch says, %s', async (_name, platform) => {
+    const { http, client } = setUp({}, undefined, '{"isEnabled": false}', platform);
     await settle();
     expect(client.interstitialsAllowed()).toBe(false);
     vi.setSystemTime(START + 1234);
@@ -244,6 +269,25 @@ describe('BuilderAnalytics impression report', () => {
 
     expect(http.requests.filter((request) => request.url.includes('/v3/event/'))).toHaveLength(1);
     expect(logs).toContain('TypeError: Failed to fetch');
+  });
+
+  it('gives up on a report the hub never answers after 30 s, and the persistent client sends the next one', async () => {
+    const { http, client } = setUp();
+    await settle();
+    http.handler = () => new Promise(() => {});
+    const reports = () => http.requests.filter((request) => request.url.includes('/v3/event/'));
+    const hanging = client.reportInterstitialImpression();
+    // Signing takes real time in Web Crypto; the limit starts with the request.
+    await vi.waitFor(() => expect(reports()).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(HUB_REQUEST_TIMEOUT_MS);
+    await expect(hanging).resolves.toBeUndefined();
+    expect(logs.at(-1)).toMatch(/^TimeoutError/);
+
+    http.reply('');
+    logs.length = 0;
+    await client.reportInterstitialImpression();
+    expect(reports().map((request) => request.client)).toEqual([1, 1]);
+    expect(logs).toEqual([expect.stringMatching(/^Report url -> /)]);
   });
 
   it('never writes the signing key to the console, whatever happens', async () => {

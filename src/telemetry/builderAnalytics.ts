@@ -1,5 +1,5 @@
 import type { HubSettings } from '../app/config/model';
-import type { Http, HttpClient } from '../platform/http';
+import type { Http, HttpClient, HttpResponse } from '../platform/http';
 import { now } from '../platform/clock';
 import type { Lifecycle, LifecycleState } from '../platform/lifecycle';
 import { hubHost, hubUrl } from './hub/hubUrl';
@@ -29,6 +29,8 @@ export interface BuilderAnalyticsPlatform {
 }
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A hub request still unanswered after this has failed: a ping that hangs must not stop the next one. */
+export const HUB_REQUEST_TIMEOUT_MS = 30 * 1000;
 const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
 
@@ -127,7 +129,7 @@ export class BuilderAnalytics {
       const client = this.#http.createClient();
       let body: string;
       try {
-        ({ body } = await client.get(url));
+        ({ body } = await this.#get(client, url));
       } finally {
         client.close();
       }
@@ -166,9 +168,28 @@ export class BuilderAnalytics {
         ['_s', signature],
       ]);
       console.log('Report url -> ' + url);
-      await this.#client.get(url);
+      await this.#get(this.#client, url);
     } catch (error) {
       logError(error);
+    }
+  }
+
+  /** Ends in the answer or a failure within the time limit, whatever the client does with the abort. */
+  async #get(client: HttpClient, url: string): Promise<HttpResponse> {
+    const abort = new AbortController();
+    let cancelLimit = () => {};
+    const limit = new Promise<never>((_resolve, reject) => {
+      cancelLimit = this.#setTimer(() => {
+        const error = new Error(`The hub did not answer within ${HUB_REQUEST_TIMEOUT_MS} ms`);
+        error.name = 'TimeoutError';
+        abort.abort(error);
+        reject(error);
+      }, HUB_REQUEST_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([client.get(url, { signal: abort.signal }), limit]);
+    } finally {
+      cancelLimit();
     }
   }
 
@@ -190,9 +211,7 @@ export class BuilderAnalytics {
 
   #impressionSigner(): ImpressionSigner {
     if (this.#signer) return this.#signer;
-    const subtle = this.#subtle();
-    if (!subtle) throw new Error('Web Crypto is not available: impressions cannot be signed');
-    this.#signer = new ImpressionSigner(this.#hub.signingKey, subtle);
+    this.#signer = new ImpressionSigner(this.#hub.signingKey, this.#subtle());
     return this.#signer;
   }
 

@@ -9,8 +9,9 @@ const OPTIONS = { apiKey: 'AIzaSECRET', appId: '1:2:android:3', projectId: 'lett
 
 function setUp(optionsText: string, stored: Record<string, StoredValue> = {}) {
   const core = { initializeDefaultApp: vi.fn<FirebaseCore['initializeDefaultApp']>(() => Promise.resolve()) };
-  const preferences = new PreferencesSource(new FakeKeyValueStore(stored));
-  return { core, start: new FirebaseAnalyticsStart({ core, preferences, optionsText }) };
+  const unusable: Error[] = [];
+  const preferences = new PreferencesSource(new FakeKeyValueStore(stored), (error) => unusable.push(error));
+  return { core, unusable, start: new FirebaseAnalyticsStart({ core, preferences, optionsText }) };
 }
 
 describe('FirebaseAnalyticsStart', () => {
@@ -47,17 +48,18 @@ describe('FirebaseAnalyticsStart', () => {
 });
 
 describe('AnalyticsNavigationListener', () => {
-  it.each<[string, Record<string, StoredValue>, boolean]>([
-    ['absent', {}, true],
-    ['stored false', { FIREBASE_ANALYTICS_ENABLED: { type: 'bool', value: false } }, false],
-    ['stored true', { FIREBASE_ANALYTICS_ENABLED: { type: 'bool', value: true } }, true],
-    ['stored as an integer', { FIREBASE_ANALYTICS_ENABLED: { type: 'int', value: 0 } }, true],
-  ])('is on until the preferences load, then follows the switch when %s', async (_case, stored, enabled) => {
-    const { start } = setUp(JSON.stringify(OPTIONS), stored);
+  it.each<[string, Record<string, StoredValue>, boolean, number]>([
+    ['absent', {}, true, 0],
+    ['stored false', { FIREBASE_ANALYTICS_ENABLED: { type: 'bool', value: false } }, false, 0],
+    ['stored true', { FIREBASE_ANALYTICS_ENABLED: { type: 'bool', value: true } }, true, 0],
+    ['stored as an integer', { FIREBASE_ANALYTICS_ENABLED: { type: 'int', value: 0 } }, true, 1],
+  ])('is on until the preferences load, then follows the switch when %s', async (_case, stored, enabled, reports) => {
+    const { start, unusable } = setUp(JSON.stringify(OPTIONS), stored);
     const listener = await start.start();
     if (!(listener instanceof AnalyticsNavigationListener)) throw new Error('not the analytics listener');
     expect(listener.enabled).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(listener.enabled).toBe(enabled);
+    expect(unusable).toHaveLength(reports);
   });
 });

@@ -53,8 +53,8 @@ export class AnalyticsNavigationListener implements NavigationHandler {
       .then((loaded) => {
         this.#enabled = loaded.getBool(ENABLED_KEY) ?? true;
       })
-      // Nothing in the app writes the switch and it stops nothing yet: an unreadable store or a
-      // value of another type leaves analytics on rather than failing a navigation handler.
+      // Nothing in the app writes the switch and it stops nothing yet: an unreadable store leaves
+      // analytics on rather than failing a navigation handler.
       .catch(() => {});
   }
 

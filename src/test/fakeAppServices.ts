@@ -14,6 +14,7 @@ import { NavigationDispatcher } from '../shell/navigation';
 export function fakeAppServices(overrides: Partial<AppServices> = {}): AppServices {
   return {
     dispatcher: new NavigationDispatcher({ logEvent: () => {}, reportError: () => Promise.resolve() }),
+    reportError: () => Promise.resolve(),
     urlLauncher: new FakeUrlLauncher(),
     ratePrompt: { init: vi.fn(), maybeShowRatePrompt: vi.fn() },
     assetBundle: new FakeAssetBundle(),

@@ -1,21 +1,22 @@
-import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
+import { lazyComponent, LazyModule } from '../../platform/toolkit';
 import { DashboardScreen } from '../../shell/dashboard';
 import { PageFrame } from '../../shell/frame';
+import { LazyBoundary } from '../../shell/navigation';
 import { useAppConfig } from '../AppConfigContext';
 import { findActivity } from '../config/activityKinds';
 import type { ActivityEntry } from '../config/model';
 
 // Screens other than the first one load beside it, not before it.
-const loadAboutScreen = () => import('../../shell/about').then((module) => ({ default: module.AboutScreen }));
-const AboutScreen = lazy(loadAboutScreen);
-const loadGalleryScreen = () => import('../../gallery/grid').then((module) => ({ default: module.GalleryScreen }));
-const GalleryScreen = lazy(loadGalleryScreen);
+const aboutScreen = new LazyModule('the about screen', () => import('../../shell/about'));
+const AboutScreen = lazyComponent(aboutScreen, (module) => module.AboutScreen);
+const galleryScreen = new LazyModule('the gallery screen', () => import('../../gallery/grid'));
+const GalleryScreen = lazyComponent(galleryScreen, (module) => module.GalleryScreen);
 
 /** Fetches the code of the screens not drawn at start, once the first frame is up. */
 export function prefetchLaterScreens(): void {
-  void loadAboutScreen();
-  void loadGalleryScreen();
+  aboutScreen.prefetch();
+  galleryScreen.prefetch();
 }
 
 /** The screen of an entry, from the first activity that carries the entry's route. */
@@ -32,17 +33,17 @@ function ActivityScreen({ entry }: { readonly entry: ActivityEntry }) {
     case 'GalleryActivity':
       return (
         <PageFrame activity={activity}>
-          <Suspense fallback={null}>
+          <LazyBoundary>
             <GalleryScreen activity={activity} />
-          </Suspense>
+          </LazyBoundary>
         </PageFrame>
       );
     case 'AboutActivity':
       return (
         <PageFrame activity={activity}>
-          <Suspense fallback={null}>
+          <LazyBoundary>
             <AboutScreen activity={activity} />
-          </Suspense>
+          </LazyBoundary>
         </PageFrame>
       );
   }

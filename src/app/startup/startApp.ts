@@ -66,6 +66,7 @@ export async function startApp({ platform, services, buildConfig, mount }: Start
           config,
           services: {
             dispatcher,
+            reportError: (error, context) => errorReporting.reportError(error, context),
             urlLauncher: platform.urlLauncher,
             ratePrompt: services.ratePrompt,
             assetBundle: platform.assetBundle,

@@ -6,6 +6,7 @@ import { useAppServices } from '../../app/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
 import { pageRoute, useHeroStyle, useNavigator } from '../../platform/toolkit';
 import type { NavigatorHandle } from '../../platform/toolkit';
+import { LazyBoundary } from '../../shell/navigation';
 import type { PictureViewerProps } from '../viewer';
 import { PROGRESS_DONE_ATTRIBUTE, PROGRESS_FADE_MS, TILE_GAP_PX } from './galleryStyles';
 import { FailedTileRetryContext } from './failedTileRetry';
@@ -13,7 +14,7 @@ import { FlightTagContext, useFlies } from './flightTag';
 import { OnScreenTilesContext } from './onScreenTiles';
 import type { OnScreenTiles } from './onScreenTiles';
 import { Spinner } from './Spinner';
-import { loadedViewerModule, loadViewerModule } from './viewerModule';
+import { LazyPictureViewer, loadedViewerModule, loadViewerModule } from './viewerModule';
 import type { ViewerModule } from './viewerModule';
 
 /** Tiles of the first screenful load at once; the rest wait until they come near the viewport. */
@@ -90,9 +91,19 @@ function pushViewer(navigator: NavigatorHandle, props: PictureViewerProps): void
     void navigator.push(pageRoute(() => <PictureViewer {...props} />));
   };
   const module = loadedViewerModule();
-  if (module !== undefined) push(module);
-  // A failure to fetch the code is an uncaught error for the process-wide handler.
-  else void loadViewerModule().then(push);
+  if (module !== undefined) {
+    push(module);
+    return;
+  }
+  loadViewerModule().then(push, () => {
+    // Without its code the viewer's page says why, and fetches it again when asked.
+    const retryPage = () => (
+      <LazyBoundary ownPage>
+        <LazyPictureViewer {...props} />
+      </LazyBoundary>
+    );
+    void navigator.push(pageRoute(retryPage));
+  });
 }
 
 /** One square picture of the grid; a tap opens the viewer at it, through the dispatcher. */

@@ -1,4 +1,4 @@
-import type { Http, HttpClient, HttpResponse } from '../http';
+import type { Http, HttpClient, HttpRequestOptions, HttpResponse } from '../http';
 
 export interface FakeHttpRequest {
   readonly url: string;
@@ -24,10 +24,17 @@ export class FakeHttp implements Http {
   createClient(): HttpClient {
     const id = this.closed.push(false);
     return {
-      get: async (url) => {
+      get: async (url, { signal }: HttpRequestOptions = {}) => {
         if (this.closed[id - 1]) throw new Error('HTTP client is closed');
         this.requests.push({ url, client: id });
-        return this.handler(url);
+        // Asked at once, as a real request goes out at once.
+        const answer = (async () => this.handler(url))();
+        if (!signal) return answer;
+        return new Promise<HttpResponse>((resolve, reject) => {
+          if (signal.aborted) reject(signal.reason);
+          signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+          answer.then(resolve, reject);
+        });
       },
       close: () => {
         this.closed[id - 1] = true;

@@ -35,4 +35,21 @@ describe('fetch HTTP', () => {
     expect(seen[0]).toMatchObject({ method: 'GET' });
     expect(seen[0]!.headers).toBeUndefined();
   });
+
+  it('ends one request by its own signal, with its reason, and the client goes on', async () => {
+    let calls = 0;
+    const http = createFetchHttp((_url, init) => {
+      calls += 1;
+      if (calls > 1) return Promise.resolve(new Response('later'));
+      return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
+    });
+    const client = http.createClient();
+    const abort = new AbortController();
+    const pending = client.get('https://hub.example.test/', { signal: abort.signal });
+
+    abort.abort(new Error('too slow'));
+
+    await expect(pending).rejects.toThrow('too slow');
+    await expect(client.get('https://hub.example.test/')).resolves.toMatchObject({ body: 'later' });
+  });
 });

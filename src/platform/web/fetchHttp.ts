@@ -1,4 +1,4 @@
-import type { Http, HttpClient, HttpResponse } from '../http';
+import type { Http, HttpClient, HttpRequestOptions, HttpResponse } from '../http';
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -26,6 +26,19 @@ async function readResponse(response: Response): Promise<HttpResponse> {
 }
 
 /**
+ * A signal that aborts with the first of the given ones to abort, and its reason. Aborting it
+ * releases its listeners on the others. (AbortSignal.any is too recent for older web views.)
+ */
+function firstOf(signals: readonly AbortSignal[]): AbortController {
+  const first = new AbortController();
+  for (const signal of signals) {
+    if (signal.aborted) first.abort(signal.reason);
+    else signal.addEventListener('abort', () => first.abort(signal.reason), { once: true, signal: first.signal });
+  }
+  return first;
+}
+
+/**
  * The browser pools connections itself and offers no handle on them, so a client is an abort
  * scope: closing it cancels its requests still in flight. The persistent and the short-lived client
  * differ only in how long the caller keeps them.
@@ -38,11 +51,17 @@ class FetchHttpClient implements HttpClient {
     this.#fetch = fetchFn;
   }
 
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
     if (this.#abort.signal.aborted) throw new Error('HTTP client is closed');
-    // No extra headers and no credentials: a plain cross-origin GET needs no preflight.
-    const response = await this.#fetch(url, { method: 'GET', credentials: 'omit', signal: this.#abort.signal });
-    return readResponse(response);
+    const request = firstOf(options.signal ? [this.#abort.signal, options.signal] : [this.#abort.signal]);
+    try {
+      // No extra headers and no credentials: a plain cross-origin GET needs no preflight.
+      const response = await this.#fetch(url, { method: 'GET', credentials: 'omit', signal: request.signal });
+      return await readResponse(response);
+    } finally {
+      // The persistent client would otherwise gather one listener per request it ever sent.
+      request.abort();
+    }
   }
 
   close(): void {

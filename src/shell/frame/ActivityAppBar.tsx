@@ -6,11 +6,12 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense } from 'react';
+import MoreVert from '@mui/icons-material/MoreVert';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/model';
 import { isOpaqueColor } from '../../app/theme';
-import { useNavigator, useRouteScope } from '../../platform/toolkit';
+import { lazyComponent, LazyModule, useNavigator, useRouteScope } from '../../platform/toolkit';
+import { LazyBoundary } from '../navigation';
 import { SearchOverlay } from '../search';
 import type { AppBarAction } from './appBarActions';
 import { splitActions } from './appBarActions';
@@ -19,7 +20,7 @@ const DEFAULT_ELEVATION = 4;
 const TITLE_SPACING = 16;
 const NO_QUERY = (): void => {};
 // Few screens have four actions; the menu's code (popover, focus trap) loads only for those.
-const OverflowMenu = lazy(() => import('./OverflowMenu').then((module) => ({ default: module.OverflowMenu })));
+const OverflowMenu = lazyComponent(new LazyModule('the overflow menu', () => import('./OverflowMenu')), (module) => module.OverflowMenu);
 
 export interface ActivityAppBarProps {
   readonly activity: ActivityConfig;
@@ -77,13 +78,22 @@ export function ActivityAppBar({
           </Box>
         ))}
         {overflow.length > 0 && (
-          <Suspense fallback={null}>
+          <LazyBoundary failure={overflowMenuRetry}>
             <OverflowMenu actions={overflow} onRun={(action) => action.run(navigator)} />
-          </Suspense>
+          </LazyBoundary>
         )}
       </Toolbar>
       <SearchOverlay height={height} onQuery={onSearchQuery} />
     </AppBar>
+  );
+}
+
+// Without its code the menu's button stays, and a tap fetches the code again.
+function overflowMenuRetry(retry: () => void): ReactNode {
+  return (
+    <IconButton color="inherit" aria-label="Show menu" onClick={retry}>
+      <MoreVert />
+    </IconButton>
   );
 }
 

@@ -1,13 +1,32 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 import type { ComponentProps } from 'react';
+import { lazyComponent, LazyModule } from '../../platform/toolkit';
+import { LazyBoundary } from '../navigation';
 
 // Only descriptions with a drawer screen load the drawer's code, and only when such a screen shows.
-const AppDrawer = lazy(() => import('./AppDrawer').then((module) => ({ default: module.AppDrawer })));
+const AppDrawer = lazyComponent(new LazyModule('the drawer', () => import('./AppDrawer')), (module) => module.AppDrawer);
 
-export function LazyAppDrawer(props: ComponentProps<typeof AppDrawer>) {
+type AppDrawerProps = ComponentProps<typeof AppDrawer>;
+
+/** A drawer has nowhere to show a failure of its own: each opening tries its code again. */
+export function LazyAppDrawer(props: AppDrawerProps) {
+  const [openings, setOpenings] = useState(0);
+  const [wasOpen, setWasOpen] = useState(props.open);
+  if (props.open !== wasOpen) {
+    setWasOpen(props.open);
+    if (props.open) setOpenings(openings + 1);
+  }
   return (
-    <Suspense fallback={null}>
+    <LazyBoundary failure={() => <UnloadedDrawer {...props} />} retryKey={openings}>
       <AppDrawer {...props} />
-    </Suspense>
+    </LazyBoundary>
   );
+}
+
+/** Closes again at once, so that the next press of the menu button is another opening. */
+function UnloadedDrawer({ open, onClose }: AppDrawerProps) {
+  useEffect(() => {
+    if (open) onClose();
+  }, [open, onClose]);
+  return null;
 }

@@ -2,3 +2,5 @@ export { NavigationDispatcher } from './NavigationDispatcher';
 export type { NavigationDispatcherDeps } from './NavigationDispatcher';
 export { ActivityRouteObserver } from './ActivityRouteObserver';
 export { useNavigateToActivity } from './useNavigateToActivity';
+export { LazyBoundary, LOAD_FAILURE_MESSAGE, LOAD_FAILURE_TITLE } from './LazyBoundary';
+export type { LazyBoundaryProps, LoadFailureLook } from './LazyBoundary';

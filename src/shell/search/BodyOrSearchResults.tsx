@@ -1,11 +1,15 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { useCubitState } from '../../platform/toolkit';
+import { lazyComponent, LazyModule, useCubitState } from '../../platform/toolkit';
+import { LazyBoundary } from '../navigation';
 import { useSearchResults } from './searchContexts';
 
 // Loaded the first time there is something to show: most screens never search.
-const SearchResultsView = lazy(() => import('./SearchResultsView').then((module) => ({ default: module.SearchResultsView })));
+const SearchResultsView = lazyComponent(
+  new LazyModule('the search results', () => import('./SearchResultsView')),
+  (module) => module.SearchResultsView,
+);
 
 const FADE_MS = 200;
 
@@ -26,9 +30,9 @@ export function BodyOrSearchResults({ children }: BodyOrSearchResultsProps): Rea
       </Layer>
       <Layer shown={showResults}>
         {resultsMounted && (
-          <Suspense fallback={null}>
+          <LazyBoundary>
             <SearchResultsView />
-          </Suspense>
+          </LazyBoundary>
         )}
       </Layer>
     </Box>

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { useBackInterceptor, useCubitState } from '../../platform/toolkit';
+import { lazyComponent, LazyModule, useBackInterceptor, useCubitState } from '../../platform/toolkit';
+import { LazyBoundary } from '../navigation';
 import { useScreenSearch } from './searchContexts';
 
 // Nothing in most screens ever opens search: the field's code loads the first time one does.
-const SearchField = lazy(() => import('./SearchField').then((module) => ({ default: module.SearchField })));
+const SearchField = lazyComponent(new LazyModule('the search field', () => import('./SearchField')), (module) => module.SearchField);
 
 export interface SearchOverlayProps {
   /** The app bar's height, which the overlay covers exactly. */
@@ -43,9 +44,9 @@ export function SearchOverlay({ height, onQuery }: SearchOverlayProps): ReactEle
       })}
     >
       {fieldMounted && (
-        <Suspense fallback={null}>
+        <LazyBoundary failure="line">
           <SearchField onQuery={onQuery} />
-        </Suspense>
+        </LazyBoundary>
       )}
     </Box>
   );

@@ -5,33 +5,38 @@ export function base64UrlWithoutPadding(bytes: Uint8Array): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-/** Signs impression messages with one key; the key is imported once and stays inside Web Crypto. */
+/**
+ * Signs impression messages with one key. Where Web Crypto exists the key is imported once and
+ * stays inside it; a page served over plain http has no Web Crypto, and signs in script instead,
+ * with code that only such a page fetches.
+ */
 export class ImpressionSigner {
-  readonly #subtle: SubtleCrypto;
-  readonly #signingKey: string;
+  readonly #subtle: SubtleCrypto | undefined;
+  readonly #signingKey: Uint8Array<ArrayBuffer>;
   #key: Promise<CryptoKey> | undefined;
 
-  constructor(signingKey: string, subtle: SubtleCrypto) {
-    this.#signingKey = signingKey;
+  constructor(signingKey: string, subtle: SubtleCrypto | undefined) {
+    this.#signingKey = new TextEncoder().encode(signingKey);
     this.#subtle = subtle;
   }
 
   /** HMAC-SHA1 of the UTF-8 message, 27 URL-safe characters. */
   async sign(message: string): Promise<string> {
-    this.#key ??= this.#subtle.importKey(
-      'raw',
-      new TextEncoder().encode(this.#signingKey),
-      { name: 'HMAC', hash: 'SHA-1' },
-      false,
-      ['sign'],
-    );
+    const bytes = new TextEncoder().encode(message);
+    const digest = this.#subtle
+      ? await this.#signInWebCrypto(this.#subtle, bytes)
+      : (await import('./hmacSha1InScript')).hmacSha1InScript(this.#signingKey, bytes);
+    return encodeURIComponent(base64UrlWithoutPadding(digest));
+  }
+
+  async #signInWebCrypto(subtle: SubtleCrypto, message: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+    this.#key ??= subtle.importKey('raw', this.#signingKey, { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
     // A failed import must not stick: the next report tries again.
     const key = await this.#key.catch((error: unknown) => {
       this.#key = undefined;
       throw error;
     });
-    const digest = await this.#subtle.sign('HMAC', key, new TextEncoder().encode(message));
-    return encodeURIComponent(base64UrlWithoutPadding(new Uint8Array(digest)));
+    return new Uint8Array(await subtle.sign('HMAC', key, message));
   }
 }
 

@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LazyModule, ModuleLoadError } from './LazyModule';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function failure(attempt: Promise<unknown>): Promise<ModuleLoadError> {
+  const error = await attempt.then(() => undefined, (reason: unknown) => reason);
+  if (!(error instanceof ModuleLoadError)) throw new Error('the attempt did not fail to load');
+  return error;
+}
+
+/** A module whose fetches fail while `offline` is set. */
+function moduleOfCode() {
+  const state = { offline: true };
+  const fetch = vi.fn(() => (state.offline ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ answer: 42 })));
+  return { state, fetch, module: new LazyModule('the test part', fetch) };
+}
+
+describe('LazyModule', () => {
+  it('shares one fetch among the callers of an attempt, and fetches again after a failure', async () => {
+    const { state, fetch, module } = moduleOfCode();
+    const [first, second] = [module.load(), module.load()];
+    expect(second).toBe(first);
+    expect(await failure(first)).toMatchObject({ what: 'the test part', message: expect.stringContaining('Failed to fetch') });
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    state.offline = false;
+    await expect(module.load()).resolves.toEqual({ answer: 42 });
+    expect(module.loaded()).toEqual({ answer: 42 });
+    await module.load();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a failed attempt for rendering until someone tries again', async () => {
+    const { state, fetch, module } = moduleOfCode();
+    const failed = module.latestAttempt();
+    await failed.catch(() => {});
+    expect(module.latestAttempt()).toBe(failed);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    state.offline = false;
+    (await failure(failed)).retry();
+    await expect(module.latestAttempt()).resolves.toEqual({ answer: 42 });
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves no unhandled rejection behind a failed fetch ahead of need, or a retry nobody waits for yet', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const { module } = moduleOfCode();
+      module.prefetch();
+      await settle();
+      (await failure(module.load())).retry();
+      await settle();
+      await settle();
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+  });
+});

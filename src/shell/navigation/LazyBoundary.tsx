@@ -1,0 +1,113 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import type { ReactNode } from 'react';
+import { useOptionalAppServices } from '../../app/AppServicesContext';
+import { ROLE_VARIANTS } from '../../app/theme';
+import { LoadBoundary, useNavigator } from '../../platform/toolkit';
+import type { ModuleLoadError } from '../../platform/toolkit';
+import { rethrowLater } from '../../platform/toolkit/rethrowLater';
+
+export const LOAD_FAILURE_TITLE = 'Network error';
+export const LOAD_FAILURE_MESSAGE = 'Failed to download this screen. Is the device online?';
+const LOAD_FAILURE_LINE = 'Failed to download. Is the device online?';
+const RETRY_TEXT = 'Try again';
+const BACK_TEXT = 'Back';
+
+/** How a part that could not be loaded shows it: a panel in the body, a line that fits a bar, or its own drawing. */
+export type LoadFailureLook = 'panel' | 'line' | ((retry: () => void) => ReactNode);
+
+export interface LazyBoundaryProps {
+  readonly children?: ReactNode;
+  readonly failure?: LoadFailureLook;
+  /** The whole of a page, with no frame around it: the panel fills the page and offers the way back. */
+  readonly ownPage?: boolean;
+  /** A failure is tried again whenever this changes. */
+  readonly retryKey?: unknown;
+}
+
+/**
+ * Where the app draws code it fetches apart from the first screen. When that code cannot be
+ * fetched, the rest of the app stays usable: the failure is reported as a caught error and shown
+ * with a way to try again, which fetches the code anew.
+ */
+export function LazyBoundary({ children, failure = 'panel', ownPage = false, retryKey }: LazyBoundaryProps) {
+  const services = useOptionalAppServices();
+  const report = (error: ModuleLoadError) => {
+    if (services) void services.reportError(error, { exception: 'Error when loading ' + error.what });
+    else rethrowLater(error);
+  };
+  const renderFailure = (retry: () => void): ReactNode => {
+    if (failure === 'panel') return <LoadFailurePanel onRetry={retry} ownPage={ownPage} />;
+    if (failure === 'line') return <LoadFailureLine onRetry={retry} />;
+    return failure(retry);
+  };
+  return (
+    <LoadBoundary renderFailure={renderFailure} onFailure={report} retryKey={retryKey}>
+      {children}
+    </LoadBoundary>
+  );
+}
+
+/** Drawn as the gallery draws its own failures: an alert dialog's card in the body. */
+function LoadFailurePanel({ onRetry, ownPage }: { readonly onRetry: () => void; readonly ownPage: boolean }) {
+  const titleId = useId();
+  const contentId = useId();
+  return (
+    <Box
+      sx={{
+        ...(ownPage ? { position: 'absolute', inset: 0, bgcolor: 'background.default' } : { flex: '1 1 auto', minHeight: 0 }),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: '40px',
+        py: '24px',
+      }}
+    >
+      <Paper
+        role="alertdialog"
+        aria-labelledby={titleId}
+        aria-describedby={contentId}
+        elevation={24}
+        sx={{ minWidth: 280, maxWidth: '100%', maxHeight: '100%', borderRadius: '4px', display: 'flex', flexDirection: 'column' }}
+      >
+        <Typography id={titleId} variant={ROLE_VARIANTS.titleLarge} component="h2" sx={{ px: '24px', pt: '24px' }}>
+          {LOAD_FAILURE_TITLE}
+        </Typography>
+        <Typography id={contentId} variant={ROLE_VARIANTS.titleMedium} component="div" sx={{ px: '24px', pt: '20px', pb: '24px' }}>
+          {LOAD_FAILURE_MESSAGE}
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: '8px' }}>
+          {ownPage && <BackButton />}
+          <Button variant="text" onClick={onRetry}>
+            {RETRY_TEXT}
+          </Button>
+        </Box>
+      </Paper>
+    </Box>
+  );
+}
+
+function BackButton() {
+  const navigator = useNavigator();
+  return (
+    <Button variant="text" onClick={() => navigator.pop()}>
+      {BACK_TEXT}
+    </Button>
+  );
+}
+
+function LoadFailureLine({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
+      <Typography variant={ROLE_VARIANTS.bodyMedium} noWrap sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        {LOAD_FAILURE_LINE}
+      </Typography>
+      <Button variant="text" onClick={onRetry} sx={{ flex: 'none' }}>
+        {RETRY_TEXT}
+      </Button>
+    </Box>
+  );
+}
