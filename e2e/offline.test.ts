@@ -52,7 +52,9 @@ test('after one visit the app starts offline, shows every grid picture, opens a 
   await expect(dashboardPage(page).locator('img[elementtiming]').first()).toHaveJSProperty('complete', true);
   await toGallery(page);
   await expect(galleryPage(page).locator('[data-gallery-tile]')).toHaveCount(LETTRAVA_PICTURES.length);
-  const renditions = LETTRAVA_PICTURES.flatMap((picture) => RENDITION_WIDTHS.map((width) => `/${renditionPath(picture.assetPath, width)}`));
+  // A phone's copies are all there; the widest, for wide screens, are kept only once shown.
+  const phoneWidths = RENDITION_WIDTHS.filter((width) => width < 1080);
+  const renditions = LETTRAVA_PICTURES.flatMap((picture) => phoneWidths.map((width) => `/${renditionPath(picture.assetPath, width)}`));
   const missing = await page.evaluate(
     async (urls) => (await Promise.all(urls.map(async (url) => ((await fetch(url).catch(() => undefined))?.ok ? undefined : url)))).filter(Boolean),
     renditions,

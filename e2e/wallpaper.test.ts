@@ -67,6 +67,16 @@ test('"Lock screen" sets the crop on the lock screen, says so and deletes the fi
   expect(written.map((file) => file.path)).toEqual([expect.stringMatching(CROPPED_FILE)]);
   await page.screenshot({ path: test.info().outputPath('location-dialog.png') });
 
+  // The snack bar's time on screen, stamped by the page itself so a loaded machine cannot shorten it.
+  await page.evaluate(() => {
+    const stamps: { shown?: number; gone?: number } = {};
+    (window as unknown as { __snackStamps: typeof stamps }).__snackStamps = stamps;
+    new MutationObserver(() => {
+      const up = document.querySelector('[role="alert"]') !== null;
+      if (up && stamps.shown === undefined) stamps.shown = performance.now();
+      if (!up && stamps.shown !== undefined && stamps.gone === undefined) stamps.gone = performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await locationDialog(page).getByRole('button', { name: 'Lock screen' }).tap();
   const snack = viewer(page).getByRole('alert');
   await expect(snack).toHaveText('😊 Wallpaper applied successfully.');
@@ -75,10 +85,10 @@ test('"Lock screen" sets the crop on the lock screen, says so and deletes the fi
   expect(await wallpaperCalls(page)).toEqual([['setWallpaper', written[0]!.path, 2, false]]);
   expect(await listTempFiles(page)).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('applied.png') });
-  // Shown for four seconds.
-  await page.waitForTimeout(3000);
-  await expect(snack).toBeVisible();
-  await expect(snack).toHaveCount(0, { timeout: 2500 });
+  // Shown for four seconds (its exit transition comes on top).
+  await expect(snack).toHaveCount(0, { timeout: 10_000 });
+  const stamps = await page.evaluate(() => (window as unknown as { __snackStamps: { shown: number; gone: number } }).__snackStamps);
+  expect(stamps.gone - stamps.shown).toBeGreaterThanOrEqual(4000);
 });
 
 test('a service that could not set the wallpaper says so, and the file is deleted all the same', async ({ page }) => {

@@ -84,7 +84,10 @@ describe('AppDrawer', () => {
   function withDrawer(): AppConfig {
     const config = buildLettravaConfig();
     const activities: ActivityEntry[] = config.activities.map((entry) =>
-      entry.config.kind === 'GalleryActivity' ? { ...entry, config: { ...entry.config, navigationStyle: 'drawer' } } : entry,
+      // A few pictures are enough here; the full grid only makes the render slow.
+      entry.config.kind === 'GalleryActivity'
+        ? { ...entry, config: { ...entry.config, navigationStyle: 'drawer', content: { pictures: entry.config.content.pictures.slice(0, 4) } } }
+        : entry,
     );
     return { ...config, activities };
   }
