@@ -99,7 +99,8 @@ test('asked for in the address, the simulated device comes back with its test ad
 
 for (const [ending, text] of [
   ['shared', SAVED_TEXT],
-  ['DataError', FAILED_TEXT],
+  // A failed hand-over is offered again.
+  ['DataError', `${FAILED_TEXT}TRY AGAIN`],
 ] as const) {
   test(`a share sheet that ${ending === 'shared' ? 'takes' : 'fails'} the crop gets one JPEG of its size, asked no location, and says "${text}"`, async ({ page }) => {
     await withShareSheet(page, ending);

@@ -86,7 +86,7 @@ test('offline, a picture never viewed fails as it would without a network, and s
   // The grid's copy stays in its place; the full picture never arrives.
   await expect.poll(() => fullPicture(page, UNVIEWED)).toEqual({ complete: true, width: 0 });
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await expect(viewer(page).getByRole('alert')).toHaveText('Could not download the wallpaper. Please, check the internet connection.');
+  await expect(viewer(page).getByRole('alert')).toHaveText('Could not download the wallpaper. Please, check the internet connection.TRY AGAIN');
   await expect(cropScreen(page)).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('unviewed-offline.png') });
 });

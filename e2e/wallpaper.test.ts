@@ -91,16 +91,82 @@ test('"Lock screen" sets the crop on the lock screen, says so and deletes the fi
   expect(stamps.gone - stamps.shown).toBeGreaterThanOrEqual(4000);
 });
 
-test('a service that could not set the wallpaper says so, and the file is deleted all the same', async ({ page }) => {
-  await start(page, { wallpaperResult: 'fail' });
-  await openCropScreen(page, PORTRAIT);
-  await cropAndChoose(page, 'Both');
-  const snack = viewer(page).getByRole('alert');
-  await expect(snack).toHaveText('😢 Wallpaper could not be applied.');
-  await expect(snack).toHaveCSS('background-color', 'rgb(176, 0, 32)');
-  await expect(snack).toHaveCSS('color', 'rgb(255, 255, 255)');
-  expect(await wallpaperCalls(page)).toEqual([['setWallpaper', expect.stringMatching(CROPPED_FILE), 3, false]]);
-  expect(await listTempFiles(page)).toEqual([]);
+const NOT_APPLIED_TEXT = '😢 Wallpaper could not be applied.';
+const tryAgain = (page: Page) => viewer(page).getByRole('alert').getByRole('button', { name: 'TRY AGAIN' });
+
+for (const result of ['fail', 'throw'] as const) {
+  test(`a service that answers "${result}" says so and offers TRY AGAIN, which sets the same crop at the same place once more`, async ({ page }) => {
+    await start(page, { wallpaperResult: result });
+    await openCropScreen(page, PORTRAIT);
+    await cropAndChoose(page, 'Lock screen');
+    const snack = viewer(page).getByRole('alert');
+    await expect(snack).toHaveText(`${NOT_APPLIED_TEXT}TRY AGAIN`);
+    await expect(snack).toHaveCSS('background-color', 'rgb(176, 0, 32)');
+    await expect(snack).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(tryAgain(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    const [failed] = await wallpaperCalls(page);
+    expect(failed).toEqual(['setWallpaper', expect.stringMatching(CROPPED_FILE), 2, false]);
+    // Kept for the retry.
+    expect((await listTempFiles(page)).map((file) => file.path)).toEqual([failed![1]]);
+    if (result === 'fail') await page.screenshot({ path: test.info().outputPath('try-again.png') });
+
+    await page.evaluate(() => (window.__simDevice!.wallpaperResult = 'ok'));
+    await tryAgain(page).tap();
+    await expect(snack).toHaveText('😊 Wallpaper applied successfully.');
+    expect(await wallpaperCalls(page)).toEqual([failed, failed]);
+    expect(await listTempFiles(page)).toEqual([]);
+    await expect(cropScreen(page)).toHaveCount(0);
+    await expect(locationDialog(page)).toHaveCount(0);
+  });
+}
+
+test('a picture that could not be downloaded offers TRY AGAIN, which starts the flow again for it once the network is back', async ({ page }) => {
+  await start(page, { wallpaperResult: 'ok' });
+  await openViewer(page, PORTRAIT);
+  const asset = `**/${LETTRAVA_PICTURES[PORTRAIT]!.assetPath}`;
+  await page.route(asset, (route) => route.abort('internetdisconnected'));
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(viewer(page).getByRole('alert')).toHaveText('Could not download the wallpaper. Please, check the internet connection.TRY AGAIN');
+
+  await page.unroute(asset);
+  await tryAgain(page).tap();
+  await expect(cropScreen(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[PORTRAIT]!.title);
+  await expect(selection(page)).toBeVisible();
+  await cropAndChoose(page, 'Home screen');
+  await expect(viewer(page).getByRole('alert')).toHaveText('😊 Wallpaper applied successfully.');
+  expect(await wallpaperCalls(page)).toEqual([['setWallpaper', expect.stringMatching(CROPPED_FILE), 1, false]]);
+});
+
+test.describe('on the browser device', () => {
+  test.use({ device: 'browser' });
+
+  test('a share sheet that failed is offered again with TRY AGAIN, and the same crop is handed over', async ({ page }) => {
+    // A share sheet that fails the first time and takes the file the second; the names it got are kept.
+    await page.addInitScript(() => {
+      const given: string[] = [];
+      Object.assign(window, { __sharedNames: given });
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data?: ShareData) => (data?.files?.length ?? 0) > 0 });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          given.push(...(data.files ?? []).map((file) => `${file.name} ${file.size}`));
+          if (given.length === 1) throw new DOMException('The share sheet failed', 'DataError');
+        },
+      });
+    });
+    await openCropScreen(page, PORTRAIT);
+    await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const snack = viewer(page).getByRole('alert');
+    await expect(snack).toHaveText('An error has occurred while trying to set wallpaper.TRY AGAIN');
+    expect(await listTempFiles(page)).toHaveLength(1);
+
+    await tryAgain(page).tap();
+    await expect(snack).toHaveText('😊 Picture saved. Set it as your wallpaper from your photos.');
+    const shared = await page.evaluate(() => (window as unknown as { __sharedNames: string[] }).__sharedNames);
+    expect(shared).toHaveLength(2);
+    expect(shared[1]).toBe(shared[0]);
+    expect(await listTempFiles(page)).toEqual([]);
+  });
 });
 
 test('dismissing the location dialog applies nothing and says nothing; a second crop reuses the file', async ({ page }) => {

@@ -165,7 +165,7 @@ describe('what the viewer shows for the picture action state', () => {
     expect(within(viewerRegion()).getByRole('progressbar')).toBeInTheDocument();
     expect(within(viewerRegion()).getByRole('heading').textContent).toBe('(113)');
 
-    pictureActions.show(new PictureCropping(new Uint8Array([1, 2, 3])));
+    pictureActions.show(new PictureCropping(new Uint8Array([1, 2, 3]), pictures[OPENED]!));
     expect(screen.queryByRole('region', { name: 'Picture viewer' })).toBeNull();
     const crop = screen.getByRole('region', { name: 'Crop picture' });
     expect(within(crop).getByRole('heading').textContent).toBe('(113)');

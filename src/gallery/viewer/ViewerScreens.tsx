@@ -98,7 +98,7 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
         {page}
         {cropping && (
           <Box sx={{ position: 'absolute', inset: 0 }}>
-            <CropScreen picture={current} pictureBytes={action.bytes} pictureActions={pictureActions} temporaryDirectory={temporaryDirectory} />
+            <CropScreen picture={action.picture} pictureBytes={action.bytes} pictureActions={pictureActions} temporaryDirectory={temporaryDirectory} />
           </Box>
         )}
       </Box>

@@ -17,7 +17,7 @@ const gallery = config.activities.map((entry) => entry.config).find((activity) =
 class CroppingPictureActions extends PictureActionCubit {
   constructor(bytes: Uint8Array) {
     super();
-    this.emit(new PictureCropping(bytes));
+    this.emit(new PictureCropping(bytes, gallery.content.pictures[0]!));
   }
 }
 

@@ -3,7 +3,7 @@ import { LETTRAVA_PICTURES } from '../../app/lettrava/pictures';
 import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
 import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';
 import { DOWNLOAD_FAILED_TEXT, LOAD_FAILED_TEXT, PictureActionCubit } from './PictureActionCubit';
-import type { PictureActionState } from './pictureActionStates';
+import type { PictureActionError, PictureActionState } from './pictureActionStates';
 
 const [first, second] = LETTRAVA_PICTURES as [(typeof LETTRAVA_PICTURES)[number], (typeof LETTRAVA_PICTURES)[number]];
 
@@ -61,6 +61,51 @@ describe('loading the picture for the crop screen', () => {
     releaseFirst();
     await slow;
     expect(described(states)).toEqual([['PictureActionBusy'], ['PictureActionBusy'], ['PictureCropping', second.assetPath]]);
+  });
+
+  it('a load that found no network can be tried again: the same picture, from the start, once', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const bundle = new FakeAssetBundle();
+    bundle.offline = true;
+    const cubit = new PictureActionCubit();
+    await cubit.loadForCrop(second, bundle);
+    const failed = cubit.state;
+    if (failed.kind !== 'PictureActionError') throw new Error(`not failed: ${failed.kind}`);
+    expect(failed.retryable).toBe(true);
+
+    // Still offline: the same message again, itself to be tried again.
+    const states = recorded(cubit);
+    await cubit.retry(failed);
+    const stillOffline = cubit.state;
+    expect(described(states)).toEqual([['PictureActionBusy'], ['PictureActionError', DOWNLOAD_FAILED_TEXT]]);
+    expect(stillOffline).toMatchObject({ retryable: true });
+
+    bundle.offline = false;
+    await cubit.retry(failed);
+    expect(cubit.state).toBe(stillOffline);
+    if (stillOffline.kind !== 'PictureActionError') throw new Error('unreachable');
+    await Promise.all([cubit.retry(stillOffline), cubit.retry(stillOffline)]);
+    expect(described(states).slice(2)).toEqual([['PictureActionBusy'], ['PictureCropping', second.assetPath]]);
+    expect(cubit.state).toMatchObject({ picture: second });
+    expect(bundle.loaded).toEqual([second.assetPath, second.assetPath, second.assetPath]);
+  });
+
+  it('a picture that is missing is not offered again, nor is any failure but the network', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const bundle = new FakeAssetBundle();
+    bundle.missing.add(first.assetPath);
+    const cubit = new PictureActionCubit();
+    const tryAgain = async () => {
+      const failed = cubit.state;
+      expect(failed).toMatchObject({ kind: 'PictureActionError', retryable: false });
+      await cubit.retry(failed as PictureActionError);
+      expect(cubit.state).toBe(failed);
+    };
+    await cubit.loadForCrop(first, bundle);
+    await tryAgain();
+    await cubit.crop(first, Object.assign(new FakeTemporaryDirectory(), { fails: true }), encoded(1));
+    await tryAgain();
+    expect(bundle.loaded).toEqual([first.assetPath]);
   });
 
   it('closing the crop screen goes back to idle', () => {

@@ -14,6 +14,8 @@ export const LOAD_FAILED_TEXT = 'An error has occurred while trying to set wallp
 export class PictureActionCubit extends Cubit<PictureActionState> {
   // Each start of the flow supersedes the loads before it: only the latest may open the crop screen.
   #attempt = 0;
+  // What the latest start of the flow was given, for trying it again.
+  #lastLoad: { readonly picture: GalleryPicture; readonly assetBundle: AssetBundle } | undefined;
 
   constructor() {
     super(new PictureActionIdle());
@@ -22,6 +24,7 @@ export class PictureActionCubit extends Cubit<PictureActionState> {
   /** "SET AS WALLPAPER": the picture's bytes for the crop screen, or the message saying why not. */
   async loadForCrop(picture: GalleryPicture, assetBundle: AssetBundle): Promise<void> {
     const attempt = ++this.#attempt;
+    this.#lastLoad = { picture, assetBundle };
     this.emit(new PictureActionBusy());
     let bytes: Uint8Array;
     try {
@@ -29,10 +32,23 @@ export class PictureActionCubit extends Cubit<PictureActionState> {
     } catch (error) {
       if (attempt !== this.#attempt) return;
       debugPrint(String(error));
-      this.emit(new PictureActionError(isNetworkLevelFailure(error) ? DOWNLOAD_FAILED_TEXT : LOAD_FAILED_TEXT));
+      // Only the network comes back; a picture that is missing or broken stays so.
+      const offline = isNetworkLevelFailure(error);
+      this.emit(new PictureActionError(offline ? DOWNLOAD_FAILED_TEXT : LOAD_FAILED_TEXT, offline));
       return;
     }
-    if (attempt === this.#attempt) this.emit(new PictureCropping(bytes));
+    if (attempt === this.#attempt) this.emit(new PictureCropping(bytes, picture));
+  }
+
+  /**
+   * "TRY AGAIN" of a load that found no network: the same picture's flow from the start, at once.
+   * If the network is still out the same message comes back, which is the answer the person asked
+   * for. An offer the flow has moved on from does nothing.
+   */
+  async retry(error: PictureActionError): Promise<void> {
+    const last = this.#lastLoad;
+    if (this.state !== error || !error.retryable || last === undefined) return;
+    await this.loadForCrop(last.picture, last.assetBundle);
   }
 
   /** The crop screen's close button. */

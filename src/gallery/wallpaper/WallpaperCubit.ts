@@ -18,24 +18,40 @@ export interface WallpaperApplyServices {
   readonly temporaryDirectory: TemporaryDirectory;
 }
 
+/** A failed apply kept for "TRY AGAIN": the same file, to the same place, through the same services. */
+interface RetryOffer {
+  readonly failure: WallpaperFailed;
+  readonly filePath: string;
+  readonly location: WallpaperLocation;
+  readonly services: WallpaperApplyServices;
+}
+
 /** Applies a prepared picture as the wallpaper; owned by the viewer page. */
 export class WallpaperCubit extends Cubit<WallpaperState> {
+  #offer: RetryOffer | undefined;
+
   constructor() {
     super(new WallpaperIdle());
   }
 
   /**
-   * Sets the file as the wallpaper at `location` and then deletes it. Every failure ends in
-   * `WallpaperFailed`; one that throws leaves the file where it is. A request the person called
+   * Sets the file as the wallpaper at `location`. Every failure ends in `WallpaperFailed`, which
+   * can be tried again with `retry`: the file stays until then, or until `dismiss` says the offer
+   * went unused. Set, or called off by the person, the file is deleted at once; a request called
    * off ends where the flow began, with nothing to say.
    */
-  async apply(filePath: string, location: WallpaperLocation, { wallpaperService, temporaryDirectory }: WallpaperApplyServices): Promise<void> {
+  async apply(filePath: string, location: WallpaperLocation, services: WallpaperApplyServices): Promise<void> {
+    const { wallpaperService, temporaryDirectory } = services;
+    // A new apply ends the last offer; its file goes unless this very apply is about to use it.
+    const previous = this.#offer;
+    this.#offer = undefined;
+    if (previous !== undefined && previous.filePath !== filePath) void deleteQuietly(previous);
     this.emit(new WallpaperApplying());
     let applied: WallpaperOutcome;
     try {
       // The app stays in front: the user sees the outcome in it.
       applied = await wallpaperService.setWallpaperFromFile(filePath, wallpaperLocationCode(location), false);
-      await temporaryDirectory.deleteFile(filePath);
+      if (applied !== false) await temporaryDirectory.deleteFile(filePath);
     } catch (error) {
       debugPrint(String(error));
       applied = false;
@@ -45,7 +61,46 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
       return;
     }
     const handedOver = !wallpaperService.hasLocations;
-    if (applied) this.emit(new WallpaperApplied(handedOver ? HANDED_OVER_TEXT : APPLIED_TEXT));
-    else this.emit(new WallpaperFailed(handedOver ? LOAD_FAILED_TEXT : NOT_APPLIED_TEXT));
+    if (applied) {
+      this.emit(new WallpaperApplied(handedOver ? HANDED_OVER_TEXT : APPLIED_TEXT));
+      return;
+    }
+    const failure = new WallpaperFailed(handedOver ? LOAD_FAILED_TEXT : NOT_APPLIED_TEXT);
+    // Kept before it is published, so that a listener may take the offer up at once.
+    this.#offer = this.isClosed ? undefined : { failure, filePath, location, services };
+    if (this.isClosed) void deleteQuietly({ filePath, services });
+    this.emit(failure);
+  }
+
+  /** "TRY AGAIN" of `failure`: its file to its place once more, if the offer still stands. */
+  async retry(failure: WallpaperFailed): Promise<void> {
+    const offer = this.#offer;
+    if (offer?.failure !== failure) return;
+    this.#offer = undefined;
+    await this.apply(offer.filePath, offer.location, offer.services);
+  }
+
+  /** The offer of `failure` went unused (its message is gone): the file goes, as after any apply. */
+  async dismiss(failure: WallpaperFailed): Promise<void> {
+    const offer = this.#offer;
+    if (offer?.failure !== failure) return;
+    this.#offer = undefined;
+    await deleteQuietly(offer);
+  }
+
+  override close(): Promise<void> {
+    const offer = this.#offer;
+    this.#offer = undefined;
+    if (offer !== undefined) void deleteQuietly(offer);
+    return super.close();
+  }
+}
+
+/** A temporary file that is no longer wanted; one already gone, or that will not go, is no matter. */
+async function deleteQuietly({ filePath, services }: Pick<RetryOffer, 'filePath' | 'services'>): Promise<void> {
+  try {
+    await services.temporaryDirectory.deleteFile(filePath);
+  } catch (error) {
+    debugPrint(String(error));
   }
 }

@@ -1,3 +1,5 @@
+import type { GalleryPicture } from '../../app/config/model';
+
 // States compare by identity; each carries an explicit kind because class names do not survive
 // minification.
 
@@ -11,8 +13,14 @@ export class PictureActionBusy {
 
 export class PictureCropping {
   readonly kind = 'PictureCropping';
-  /** The picture's encoded bytes, as the crop component takes them. */
-  constructor(readonly bytes: Uint8Array) {}
+  /**
+   * The picture's encoded bytes, as the crop component takes them, and the picture they are of:
+   * the viewer may have turned its page since the load began.
+   */
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly picture: GalleryPicture,
+  ) {}
 }
 
 export class PictureCropped {
@@ -23,7 +31,11 @@ export class PictureCropped {
 
 export class PictureActionError {
   readonly kind = 'PictureActionError';
-  constructor(readonly message: string) {}
+  /** `retryable`: the same start of the flow may work a moment later (the network was out). */
+  constructor(
+    readonly message: string,
+    readonly retryable = false,
+  ) {}
 }
 
 export type PictureActionState = PictureActionIdle | PictureActionBusy | PictureCropping | PictureCropped | PictureActionError;

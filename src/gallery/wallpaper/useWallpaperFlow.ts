@@ -1,4 +1,4 @@
-import { createElement, useCallback, useState } from 'react';
+import { createElement, useCallback, useRef, useState } from 'react';
 import { showDialog, useCubitListener } from '../../platform/toolkit';
 import type { NavigatorHandle } from '../../platform/toolkit';
 import type { PictureActionCubit } from './PictureActionCubit';
@@ -21,29 +21,66 @@ export interface WallpaperFlow {
   readonly closeMessage: () => void;
 }
 
+/** The "TRY AGAIN" of a message: what it runs, and what its going unused lets go of. */
+interface Offer {
+  readonly retry: () => void;
+  readonly release?: () => void;
+}
+
 /**
  * The viewer's side of the flow: asks where a cropped picture goes and applies it there, and
- * reports failures and the outcome in a snack bar.
+ * reports failures and the outcome in a snack bar, offering to try again where that can help.
  */
 export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
   const { pictureActions, wallpaper, isMounted } = options;
   const [message, setMessage] = useState<WallpaperMessage>();
-  const show = (text: string, tone: WallpaperMessage['tone']) =>
-    setMessage((previous) => ({ id: (previous?.id ?? 0) + 1, text, tone, open: true }));
+  const lastId = useRef(0);
+  // The offer of the message on screen, until it is taken up or the message goes.
+  const offer = useRef<{ readonly id: number } & Offer>(undefined);
+
+  const letOfferGo = useCallback(() => {
+    const unused = offer.current;
+    offer.current = undefined;
+    unused?.release?.();
+  }, []);
+  const closeMessage = useCallback(() => {
+    letOfferGo();
+    setMessage((shown) => (shown ? { ...shown, open: false } : shown));
+  }, [letOfferGo]);
+  const show = (text: string, tone: WallpaperMessage['tone'], made?: Offer) => {
+    // A message replaced is gone all the same.
+    letOfferGo();
+    const id = ++lastId.current;
+    let retry: (() => void) | undefined;
+    if (made !== undefined) {
+      offer.current = { id, ...made };
+      retry = () => {
+        // Once: the first press takes the offer, so a second one on the closing message does nothing.
+        if (offer.current?.id !== id) return;
+        offer.current = undefined;
+        setMessage((shown) => (shown?.id === id ? { ...shown, open: false } : shown));
+        made.retry();
+      };
+    }
+    setMessage({ id, text, tone, open: true, retry });
+  };
 
   useCubitListener(pictureActions, (state) => {
     if (state.kind === 'PictureActionError') {
-      if (isMounted()) show(state.message, 'error');
+      if (isMounted()) show(state.message, 'error', state.retryable ? { retry: () => void pictureActions.retry(state) } : undefined);
+    } else if (state.kind === 'PictureActionBusy') {
+      // A new start of the flow, or a new crop: an earlier offer to try again no longer stands.
+      if (offer.current !== undefined) closeMessage();
     } else if (state.kind === 'PictureCropped') {
       void chooseAndApply(state.filePath, options);
     }
   });
   useCubitListener(wallpaper, (state) => {
     if (state.kind === 'WallpaperApplied') show(state.message, 'success');
-    else if (state.kind === 'WallpaperFailed') show(state.message, 'error');
+    else if (state.kind === 'WallpaperFailed')
+      show(state.message, 'error', { retry: () => void wallpaper.retry(state), release: () => void wallpaper.dismiss(state) });
   });
 
-  const closeMessage = useCallback(() => setMessage((shown) => (shown ? { ...shown, open: false } : shown)), []);
   return { message, closeMessage };
 }
 
