@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../app/config/model';
-import { buildLettravaConfig } from '../app/lettrava/description';
+import type { AppConfig } from '../model/model';
+import { buildLettravaConfig } from '../descriptions/lettrava/description';
 import { FakeAdsSdk } from '../platform/fake/fakeAdsSdk';
 import { FakeConsentHost, FakeConsentSdk } from '../platform/fake/fakeConsent';
 import { FakeDeviceInfo } from '../platform/fake/fakeDeviceInfo';

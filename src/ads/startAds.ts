@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config/model';
+import type { AppConfig } from '../model/model';
 import type { AdsSdk } from '../platform/ads';
 import type { ConsentHost, ConsentSdk } from '../platform/consent';
 import type { DeviceInfo } from '../platform/deviceInfo';

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HubSettings } from '../app/config/model';
+import type { HubSettings } from '../model/model';
 import { FakeHttp, type FakeHttpHandler } from '../platform/fake/fakeHttp';
 import { FakeLifecycle } from '../platform/fake/fakeLifecycle';
 import { BuilderAnalytics, HUB_REQUEST_TIMEOUT_MS, PING_INTERVAL_MS, type BuilderAnalyticsPlatform, type InterstitialPacing } from './builderAnalytics';

@@ -1,4 +1,4 @@
-import type { HubSettings } from '../app/config/model';
+import type { HubSettings } from '../model/model';
 import type { Http, HttpClient, HttpResponse } from '../platform/http';
 import { now } from '../platform/clock';
 import type { Lifecycle, LifecycleState } from '../platform/lifecycle';

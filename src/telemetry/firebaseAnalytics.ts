@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '../app/config/model';
-import { buildSettings } from '../app/config/settings';
+import type { ActivityConfig } from '../model/model';
+import { buildSettings } from '../descriptions/settings';
 import type { FirebaseCore, FirebaseOptions } from '../platform/firebaseCore';
 import type { FirebaseStart, NavigationHandler } from '../platform/services';
 import type { PreferencesSource } from '../storage/Preferences';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import type { GalleryPicture } from '../../app/config/model';
-import { debugPrint, showDialog } from '../../platform/toolkit';
+import type { GalleryPicture } from '../../model/model';
+import { debugPrint, showDialog } from '../../toolkit';
 import type { ViewerActionContext } from '../viewer/ViewerActions';
 import { SHARING_TITLE, SharingDialog } from './SharingDialog';
 

@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
-import type { GalleryPicture } from '../../app/config/model';
+import type { GalleryPicture } from '../../model/model';
 import type { AssetBundle } from '../../platform/assets';
 import type { TemporaryDirectory } from '../../platform/files';
 import type { ShareService } from '../../platform/share';
-import type { NavigatorHandle } from '../../platform/toolkit';
+import type { NavigatorHandle } from '../../toolkit';
 import type { WallpaperService } from '../../platform/wallpaper';
 import { sharePicture } from '../share/sharePicture';
 import type { PictureActionCubit, WallpaperCubit } from '../wallpaper';

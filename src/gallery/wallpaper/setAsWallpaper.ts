@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../../app/config/model';
+import type { GalleryPicture } from '../../model/model';
 import type { ViewerActionContext } from '../viewer/ViewerActions';
 
 /** "SET AS WALLPAPER": the flow always starts by cropping the picture to the screen's shape. */

@@ -1,12 +1,12 @@
-import { createCapacitorKeyValueStore } from '../web/capacitorKeyValueStore';
-import { createFetchHttp } from '../web/fetchHttp';
-import { createFirebaseJsCore } from '../web/firebaseJsCore';
-import { createWebAssetBundle } from '../web/webAssetBundle';
-import { createCapacitorTemporaryDirectory } from '../web/capacitorTemporaryDirectory';
+import { createCapacitorKeyValueStore } from '../shared/capacitorKeyValueStore';
+import { createFetchHttp } from '../shared/fetchHttp';
+import { createFirebaseJsCore } from '../shared/firebaseJsCore';
+import { createWebAssetBundle } from '../shared/webAssetBundle';
+import { createCapacitorTemporaryDirectory } from '../shared/capacitorTemporaryDirectory';
 import { createNativeShareService } from './nativeShareService';
 import { createNativeConnectivityMonitor, createNativeNameResolver } from './nativeConnectivity';
 import type { Platform } from '../platform';
-import { createCapacitorBackButtonSource } from '../toolkit/navigator/back/capacitorBackButtonSource';
+import { createCapacitorBackButtonSource } from './capacitorBackButtonSource';
 import { createNativeDeviceInfo } from './nativeDeviceInfo';
 import { createNativeErrorReportingSdkLoader } from './nativeErrorReportingSdk';
 import { createNativeEventAnalyticsSdk } from './nativeEventAnalyticsSdk';

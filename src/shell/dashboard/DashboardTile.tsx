@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { TileStyle } from '../../app/config/model';
-import { coverPicture, srcSetOf } from '../../app/lettrava/renditions';
-import { argbToCss, textStyleCss } from '../../app/theme';
+import type { TileStyle } from '../../model/model';
+import { coverPicture, srcSetOf } from '../../descriptions/lettrava/renditions';
+import { argbToCss, textStyleCss } from '../../theme';
 
 const PANEL_MIN_HEIGHT = 67;
 
