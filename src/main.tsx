@@ -2,11 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { validateAppConfig } from './model/validate';
 import { buildLettravaConfig } from './descriptions/lettrava/description';
+import { LETTRAVA_RENDITIONS } from './descriptions/lettrava/renditions';
 import { buildPlatform } from './root/buildPlatform';
 import { startApp } from './root/startApp';
 import { createStartupServices } from './root/startupServices';
 
-const platform = await buildPlatform();
+const platform = await buildPlatform(LETTRAVA_RENDITIONS);
 await startApp({
   platform,
   services: createStartupServices(platform),

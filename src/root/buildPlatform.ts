@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { RenditionNaming } from '../platform/assets';
 import type { Platform } from '../platform/platform';
 import { chooseWebDevice, createWebPlatform, registerServiceWorker } from '../platform/web';
 
@@ -7,11 +8,11 @@ import { chooseWebDevice, createWebPlatform, registerServiceWorker } from '../pl
  * platform is small and on the path to the first frame, so it is not a separate request. Only a
  * browser installs the app for offline use: the shell has its files on the device already.
  */
-export async function buildPlatform(): Promise<Platform> {
+export async function buildPlatform(renditions: RenditionNaming): Promise<Platform> {
   if (Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('../platform/native');
-    return createNativePlatform();
+    return createNativePlatform(renditions);
   }
   registerServiceWorker();
-  return createWebPlatform(chooseWebDevice());
+  return createWebPlatform(renditions, chooseWebDevice());
 }

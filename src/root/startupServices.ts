@@ -6,6 +6,7 @@ import { SdkErrorReportingStart } from '../telemetry/errorReporting';
 import { EventAnalytics } from '../telemetry/eventAnalytics';
 import { FirebaseAnalyticsStart } from '../telemetry/firebaseAnalytics';
 import type { AdsStart } from '../platform/services';
+import { buildSettings } from '../descriptions/settings';
 import type { StartupServices } from './startApp';
 
 /** Ads on a device without an ad network: the start of an app that has no ad units at all. */
@@ -28,7 +29,7 @@ export function createStartupServices(platform: Platform): StartupServices {
     preferences,
     errorReporting: new SdkErrorReportingStart(platform.errorReportingSdk),
     ads: platform.hasAdNetwork ? ads : withoutAdUnits(ads),
-    firebase: new FirebaseAnalyticsStart({ core: platform.firebaseCore, preferences }),
+    firebase: new FirebaseAnalyticsStart({ core: platform.firebaseCore, preferences, optionsText: buildSettings.firebaseOptions }),
     eventAnalytics,
     ratePrompt: new RateAppPrompt({ preferences, storeReview: platform.storeReview }),
   };

@@ -51,6 +51,12 @@ export function coverPicture(assetPath: string): ResponsivePicture {
   return { fallback: files[0]!.path, files, sizes: '100vw' };
 }
 
+/** The naming the platform's asset bundle is built with. */
+export const LETTRAVA_RENDITIONS = {
+  grid: (assetPath: string): readonly RenditionFile[] => RENDITION_WIDTHS.map((width) => ({ path: renditionPath(assetPath, width), width })),
+  cover: coverPicture,
+};
+
 export function srcSetOf(files: readonly RenditionFile[], address: (path: string) => string): string {
   return files.map((file) => `${address(file.path)} ${file.width}w`).join(', ');
 }

@@ -1,5 +1,4 @@
-import { RENDITION_WIDTHS, renditionPath } from '../../descriptions/lettrava/renditions';
-import type { AssetBundle, ImageRendition } from '../assets';
+import type { AssetBundle, ImageRendition, RenditionNaming } from '../assets';
 import { NetworkFailure } from '../failures';
 
 type Fetch = (input: string) => Promise<Response>;
@@ -8,7 +7,11 @@ type Fetch = (input: string) => Promise<Response>;
  * The bundle is the app's own origin: the browser serves the build, the native shell serves the
  * same files from the APK, and the service worker keeps them offline.
  */
-export function createWebAssetBundle(baseUrl: string = import.meta.env.BASE_URL, fetchFn: Fetch = (input) => fetch(input)): AssetBundle {
+export function createWebAssetBundle(
+  naming: RenditionNaming,
+  baseUrl: string = import.meta.env.BASE_URL,
+  fetchFn: Fetch = (input) => fetch(input),
+): AssetBundle {
   const address = (path: string) => `${baseUrl}${path.replace(/^\/+/, '')}`;
   return {
     async load(assetPath) {
@@ -24,7 +27,12 @@ export function createWebAssetBundle(baseUrl: string = import.meta.env.BASE_URL,
     },
     imageUrl: address,
     gridRenditions(assetPath) {
-      return RENDITION_WIDTHS.map((width): ImageRendition => ({ url: address(renditionPath(assetPath, width)), width }));
+      return naming.grid(assetPath).map((file): ImageRendition => ({ url: address(file.path), width: file.width }));
+    },
+    coverImage(assetPath) {
+      const cover = naming.cover(assetPath);
+      const srcSet = cover.files.map((file) => `${address(file.path)} ${file.width}w`).join(', ');
+      return { src: address(cover.fallback), srcSet, sizes: cover.sizes };
     },
   };
 }

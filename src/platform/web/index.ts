@@ -1,5 +1,6 @@
 import { createWebAssetBundle } from '../shared/webAssetBundle';
 import { simGalleryFetchFault } from './simGalleryFault';
+import type { RenditionNaming } from '../assets';
 import type { Platform } from '../platform';
 import { createCapacitorKeyValueStore } from '../shared/capacitorKeyValueStore';
 import { createFetchHttp } from '../shared/fetchHttp';
@@ -62,12 +63,13 @@ function browserDevice(): DeviceServices {
   };
 }
 
-export function createWebPlatform(device: WebDevice = 'simulated'): Platform {
+/** `renditions`: the description's naming of the copies the build made of its pictures. */
+export function createWebPlatform(renditions: RenditionNaming, device: WebDevice = 'simulated'): Platform {
   return {
     name: 'web',
     urlLauncher: createWebUrlLauncher(),
     eventAnalyticsSdk: createSimEventAnalyticsSdk(),
-    assetBundle: createWebAssetBundle(),
+    assetBundle: createWebAssetBundle(renditions),
     keyValueStore: createCapacitorKeyValueStore(),
     errorReportingSdk: createWebErrorReportingSdkLoader(),
     firebaseCore: createFirebaseJsCore(),

@@ -41,7 +41,7 @@ const layerRules = LAYERS.map((layer) => ({
   },
 }));
 
-module.exports = {
+export default {
   forbidden: [
     ...layerRules,
     {
