@@ -1,3 +1,4 @@
+import { BannerManager } from '../ads/BannerManager';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../descriptions/settings';
 import { buildLettravaConfig } from '../descriptions/lettrava/description';
@@ -54,6 +55,7 @@ function recordingServices(firebase: () => Promise<NavigationHandler>) {
     },
     eventAnalytics: { logEvent: () => {}, start: () => timeline.push('eventAnalytics') },
     ratePrompt: { init: () => {}, maybeShowRatePrompt: () => {} },
+    bannerManager: new BannerManager(),
   };
   return { timeline, services, finishAds: () => finishAds(), handlers: () => handlers };
 }

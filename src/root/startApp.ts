@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
-import { BannerManager } from '../ads/BannerManager';
+import type { BannerManager } from '../ads/BannerManager';
 import type { Platform } from '../platform/platform';
 import type {
   AdsStart,
@@ -27,6 +27,8 @@ export interface StartupServices {
   readonly firebase: FirebaseStart;
   readonly eventAnalytics: EventAnalyticsService;
   readonly ratePrompt: RatePrompt;
+  /** The one the ads start-up fills and the strips draw from. */
+  readonly bannerManager: BannerManager;
 }
 
 export interface StartAppOptions {
@@ -76,7 +78,7 @@ export async function startApp({ platform, services, buildConfig, mount }: Start
             shareService: platform.shareService,
             connectivityMonitor: platform.connectivityMonitor,
             nameResolver: platform.nameResolver,
-            ads: { adsSdk: platform.adsSdk, logEvent: services.eventAnalytics.logEvent, bannerManager: BannerManager.instance },
+            ads: { adsSdk: platform.adsSdk, logEvent: services.eventAnalytics.logEvent, bannerManager: services.bannerManager },
           },
           observers: [errorReporting.navigationObserver, routeObserver],
           backButton: platform.backButton,

@@ -1,4 +1,5 @@
 import { AdsStartup } from '../ads/startAds';
+import { ProcessObjects } from './processObjects';
 import type { Platform } from '../platform/platform';
 import { RateAppPrompt } from '../engagement/RatePrompt';
 import { PreferencesSource } from '../storage/Preferences';
@@ -24,7 +25,13 @@ export function withoutAdUnits(ads: AdsStart): AdsStart {
 export function createStartupServices(platform: Platform): StartupServices {
   const preferences = new PreferencesSource(platform.keyValueStore);
   const eventAnalytics = new EventAnalytics(platform.eventAnalyticsSdk);
-  const ads = new AdsStartup({ ...platform, logEvent: eventAnalytics.logEvent });
+  const objects = new ProcessObjects(platform);
+  const ads = new AdsStartup({
+    ...platform,
+    logEvent: eventAnalytics.logEvent,
+    bannerManager: objects.bannerManager,
+    builderAnalytics: (pacing, hub) => objects.builderAnalytics(pacing, hub),
+  });
   return {
     preferences,
     errorReporting: new SdkErrorReportingStart(platform.errorReportingSdk),
@@ -32,5 +39,6 @@ export function createStartupServices(platform: Platform): StartupServices {
     firebase: new FirebaseAnalyticsStart({ core: platform.firebaseCore, preferences, optionsText: buildSettings.firebaseOptions }),
     eventAnalytics,
     ratePrompt: new RateAppPrompt({ preferences, storeReview: platform.storeReview }),
+    bannerManager: objects.bannerManager,
   };
 }

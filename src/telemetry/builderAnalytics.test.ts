@@ -304,11 +304,6 @@ describe('BuilderAnalytics impression report', () => {
 });
 
 describe('BuilderAnalytics set-up', () => {
-  it('is the one made last by create', () => {
-    const first = BuilderAnalytics.create({ minInterval: 0 }, { ...HUB, enabled: false }, { http: new FakeHttp(), lifecycle: new FakeLifecycle() });
-    expect(BuilderAnalytics.instance).toBe(first);
-  });
-
   it('logs a base URL it cannot read instead of sending anything, and still schedules the next ping', async () => {
     const { http } = setUp({ baseUrl: 'not a url' });
     await settle();
