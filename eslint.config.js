@@ -26,7 +26,7 @@ export default tseslint.config(
   {
     // Only the platform layer and start-up may reach native plugins and SDKs.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/app/startup/**', 'src/main.tsx'],
+    ignores: ['src/platform/**', 'src/root/**', 'src/main.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { DASHBOARD_TILE_IMAGE } from './src/app/lettrava/pictures';
+import { DASHBOARD_TILE_IMAGE } from './src/descriptions/lettrava/pictures';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy';
 import { installableApp } from './scripts/vite/installableApp';
-import { coverPicture, srcSetOf, type ResponsivePicture } from './src/app/lettrava/renditions';
+import { coverPicture, srcSetOf, type ResponsivePicture } from './src/descriptions/lettrava/renditions';
 
 /**
  * The home screen's tile is its largest paint; fetching it while the scripts load, instead of once

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { CDPSession, Download, Page } from '@playwright/test';
-import { LETTRAVA_PICTURES } from '../src/app/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
 import { openViewer, viewer } from './support/viewer';

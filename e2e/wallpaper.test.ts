@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { LETTRAVA_PICTURES } from '../src/app/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import type { SimDeviceSettings } from '../src/platform/web/simDevice';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';

@@ -1,12 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { validateAppConfig } from './app/config/validate';
-import { buildLettravaConfig } from './app/lettrava/description';
-import { buildPlatform } from './app/startup/buildPlatform';
-import { startApp } from './app/startup/startApp';
-import { createStartupServices } from './app/startup/startupServices';
+import { validateAppConfig } from './model/validate';
+import { buildLettravaConfig } from './descriptions/lettrava/description';
+import { LETTRAVA_RENDITIONS } from './descriptions/lettrava/renditions';
+import { buildPlatform } from './root/buildPlatform';
+import { startApp } from './root/startApp';
+import { createStartupServices } from './root/startupServices';
 
-const platform = await buildPlatform();
+const platform = await buildPlatform(LETTRAVA_RENDITIONS);
 await startApp({
   platform,
   services: createStartupServices(platform),

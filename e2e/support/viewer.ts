@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { LETTRAVA_PICTURES } from '../../src/app/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
 import { expect } from './fixtures';
 
 export const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer' });

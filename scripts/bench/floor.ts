@@ -2,8 +2,8 @@
 // response, the title font, the tile image — with no script, so the app's cost reads as a ratio.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { DASHBOARD_TILE_IMAGE } from '../../src/app/lettrava/pictures';
-import { coverPicture, srcSetOf } from '../../src/app/lettrava/renditions';
+import { DASHBOARD_TILE_IMAGE } from '../../src/descriptions/lettrava/pictures';
+import { coverPicture, srcSetOf } from '../../src/descriptions/lettrava/renditions';
 
 export const TILE_IDENTIFIER = 'dashboard-tile';
 export const FLOOR_PATH = '/__bench/floor.html';

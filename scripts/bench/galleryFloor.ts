@@ -2,9 +2,9 @@
 // that is one inline listener putting the full-size JPEG on screen — what a browser must do anyway.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { GalleryPicture } from '../../src/app/config/model';
-import { LETTRAVA_PICTURES } from '../../src/app/lettrava/pictures';
-import { renditionPath } from '../../src/app/lettrava/renditions';
+import type { GalleryPicture } from '../../src/model/model';
+import { LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
+import { renditionPath } from '../../src/descriptions/lettrava/renditions';
 import { floorPage } from './floor';
 
 export const GRID_TILE_IDENTIFIER = 'gallery-tile';

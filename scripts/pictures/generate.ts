@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
-import { RENDITION_WIDTHS } from '../../src/app/lettrava/renditions';
+import { RENDITION_WIDTHS } from '../../src/descriptions/lettrava/renditions';
 import { removeStaleTemps, writeAtomic } from './files';
 import { ICON_FILES } from './icons';
 import { jobFiles, TILE_FILE, TILE_FILES, type Layout, type PictureJob } from './outputs';

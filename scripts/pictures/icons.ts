@@ -1,5 +1,5 @@
-import type { Argb } from '../../src/app/config/model';
-import { appColors } from '../../src/app/lettrava/looks';
+import type { Argb } from '../../src/model/model';
+import { appColors } from '../../src/descriptions/lettrava/looks';
 import { Defs, document, el } from './svg';
 
 /** How a launcher may draw an icon: as it is, or cut to a shape of its own ("maskable"). */

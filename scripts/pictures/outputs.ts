@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DASHBOARD_TILE_IMAGE, LETTRAVA_PICTURES } from '../../src/app/lettrava/pictures';
-import { coverPicture, RENDITION_WIDTHS, renditionPath, type RenditionWidth } from '../../src/app/lettrava/renditions';
+import { DASHBOARD_TILE_IMAGE, LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
+import { coverPicture, RENDITION_WIDTHS, renditionPath, type RenditionWidth } from '../../src/descriptions/lettrava/renditions';
 import { ICON_FILES } from './icons';
 import { pictureSize, type PictureSize } from './plan';
 
@@ -71,10 +71,10 @@ const SOURCES = [
   'scripts/generate-pictures.ts',
   'scripts/ensure-pictures.ts',
   'scripts/pictures',
-  'src/app/lettrava/pictures.ts',
-  'src/app/lettrava/renditions.ts',
+  'src/descriptions/lettrava/pictures.ts',
+  'src/descriptions/lettrava/renditions.ts',
   // The icons take their colours from the app's looks.
-  'src/app/lettrava/looks.ts',
+  'src/descriptions/lettrava/looks.ts',
 ];
 
 function sourceFiles(root: string): string[] {

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { COVER_WIDTHS, coverPicture } from '../../src/app/lettrava/renditions';
+import { COVER_WIDTHS, coverPicture } from '../../src/descriptions/lettrava/renditions';
 import { Defs, document, el } from './svg';
 
 /**

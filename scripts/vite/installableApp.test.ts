@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildLettravaConfig } from '../../src/app/lettrava/description';
+import { buildLettravaConfig } from '../../src/descriptions/lettrava/description';
 import { APP_NAME, closedModules, webManifest } from './installableApp';
 
 describe('the installed app', () => {

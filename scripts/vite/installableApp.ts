@@ -1,7 +1,7 @@
 import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import { appColors } from '../../src/app/lettrava/looks';
+import { appColors } from '../../src/descriptions/lettrava/looks';
 import { ICON_FILES } from '../pictures/icons';
 import { precacheSelection } from './precacheSelection';
 

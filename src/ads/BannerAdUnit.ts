@@ -1,8 +1,11 @@
 import { AdMobUnit } from './AdMobUnit';
-import type { BannerManager } from './BannerManager';
+import type { NavigationHandler } from '../platform/services';
 import { ADMOB_BANNER } from './networks';
 
-/** One configured AdMob banner unit; the strips make the banners themselves. */
-export class BannerAdUnit extends AdMobUnit<BannerManager> {
+/**
+ * One configured AdMob banner unit; the strips make the banners themselves. Its manager is known
+ * only as a navigation handler, so the unit does not import the manager that holds it.
+ */
+export class BannerAdUnit extends AdMobUnit<NavigationHandler> {
   readonly networkName = ADMOB_BANNER;
 }

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppServicesProvider } from '../app/AppServicesContext';
-import type { ActivityConfig } from '../app/config/model';
-import { buildLettravaConfig } from '../app/lettrava/description';
+import { AppServicesProvider } from '../shell/AppServicesContext';
+import type { ActivityConfig } from '../model/model';
+import { buildLettravaConfig } from '../descriptions/lettrava/description';
 import { FakeAdsSdk } from '../platform/fake/fakeAdsSdk';
 import { BannerSlot } from '../shell/frame/BannerSlot';
 import { fakeAppServices } from '../test/fakeAppServices';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ActivityConfig } from '../app/config/model';
+import type { ActivityConfig } from '../model/model';
 import { drawBannerUnit } from './bannerDraw';
 import type { BannerServices } from './BannerServices';
 import { BannerView } from './BannerView';

@@ -2,7 +2,6 @@ import type { AdsSdk, InterstitialAd, InterstitialAdCallbacks } from '../platfor
 import { now } from '../platform/clock';
 import type { TextMap } from '../platform/services';
 import { AdMobUnit } from './AdMobUnit';
-import type { InterstitialManager } from './InterstitialManager';
 import { ADMOB_INTERSTITIAL } from './networks';
 
 /** How long a unit whose load failed stays idle. */
@@ -18,7 +17,16 @@ export interface InterstitialUnitServices {
  * the ad is closed, with at most one load request outstanding. Nothing retries a failed load; the
  * next move that reaches the unit does.
  */
-export class InterstitialAdUnit extends AdMobUnit<InterstitialManager> {
+/**
+ * What a unit needs of its manager: the move its ad holds, and the hub it reports the impression
+ * to. Named here so that the unit does not import the manager that imports it.
+ */
+export interface InterstitialUnitManager {
+  pendingNavigation: (() => void) | undefined;
+  readonly hub: () => { reportInterstitialImpression(): Promise<void> };
+}
+
+export class InterstitialAdUnit extends AdMobUnit<InterstitialUnitManager> {
   readonly networkName = ADMOB_INTERSTITIAL;
   loaded = false;
   loading = false;

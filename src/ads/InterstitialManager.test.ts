@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig } from '../app/config/model';
-import { buildLettravaConfig } from '../app/lettrava/description';
+import type { ActivityConfig } from '../model/model';
+import { buildLettravaConfig } from '../descriptions/lettrava/description';
 import { FakeAdsSdk } from '../platform/fake/fakeAdsSdk';
 import { InterstitialAdUnit } from './InterstitialAdUnit';
 import { InterstitialManager } from './InterstitialManager';

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../app/config/model';
+import type { ActivityConfig } from '../model/model';
 import { now } from '../platform/clock';
 import type { NavigationHandler } from '../platform/services';
 import type { InterstitialPacing } from '../telemetry/builderAnalytics';

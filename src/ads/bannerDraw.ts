@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../app/config/model';
+import type { ActivityConfig } from '../model/model';
 import type { BannerAdUnit } from './BannerAdUnit';
 
 /** A uniformly random order (Fisher–Yates): each place from the last down to the second swaps with one not above it. */

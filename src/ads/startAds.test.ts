@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../app/config/model';
-import { buildLettravaConfig } from '../app/lettrava/description';
+import type { AppConfig, HubSettings } from '../model/model';
+import { buildLettravaConfig } from '../descriptions/lettrava/description';
 import { FakeAdsSdk } from '../platform/fake/fakeAdsSdk';
 import { FakeConsentHost, FakeConsentSdk } from '../platform/fake/fakeConsent';
 import { FakeDeviceInfo } from '../platform/fake/fakeDeviceInfo';
@@ -8,6 +8,7 @@ import { FakeHttp } from '../platform/fake/fakeHttp';
 import { FakeLifecycle } from '../platform/fake/fakeLifecycle';
 import type { ErrorReporting, NavigationHandler, TextMap } from '../platform/services';
 import { BuilderAnalytics } from '../telemetry/builderAnalytics';
+import type { InterstitialPacing } from '../telemetry/builderAnalytics';
 import { BannerAdUnit } from './BannerAdUnit';
 import { BannerManager } from './BannerManager';
 import { InterstitialAdUnit } from './InterstitialAdUnit';
@@ -58,7 +59,13 @@ function setUp(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdU
     configureScope: () => {},
     navigationObserver: {},
   };
-  const startup = new AdsStartup({ adsSdk, consentSdk, consentHost, deviceInfo, http, lifecycle: new FakeLifecycle(), logEvent: () => {}, bannerManager, otherAdUnits });
+  const lifecycle = new FakeLifecycle();
+  const hubClients: BuilderAnalytics[] = [];
+  const builderAnalytics = (pacing: InterstitialPacing, hub: HubSettings) => {
+    hubClients.push(new BuilderAnalytics(pacing, hub, { http, lifecycle }));
+    return hubClients.at(-1)!;
+  };
+  const startup = new AdsStartup({ adsSdk, consentSdk, consentHost, deviceInfo, http, lifecycle, logEvent: () => {}, bannerManager, builderAnalytics, otherAdUnits });
   let finished = false;
   const begin = () => startup.startAds(config, { addHandler: (handler) => handlers.push(handler) }, errors).then(() => (finished = true));
   /** The whole start with an SDK that answers at once; interstitial loads (300 ms) are still under way. */
@@ -70,7 +77,7 @@ function setUp(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdU
   const pings = () => http.requests.filter((request) => request.url.includes('/v3/ping/')).length;
   /** The handlers by name, in the order they were registered. */
   const registered = () => handlers.map((handler) => (handler === bannerManager ? 'banners' : handler === startup.interstitialManager ? 'interstitials' : 'other'));
-  return { config, begin, adsSdk, consentSdk, consentHost, deviceInfo, http, bannerManager, startup, reports, start, pings, registered, finished: () => finished };
+  return { config, begin, hubClients, adsSdk, consentSdk, consentHost, deviceInfo, http, bannerManager, startup, reports, start, pings, registered, finished: () => finished };
 }
 
 describe('startAds', () => {
@@ -128,7 +135,7 @@ describe('startAds', () => {
     await ads.start();
     await vi.advanceTimersByTimeAsync(0);
 
-    expect(BuilderAnalytics.instance).toBeDefined();
+    expect(ads.hubClients).toHaveLength(1);
     expect(ads.registered()).toEqual(['banners']);
     expect(ads.startup.interstitialManager!.minInterval).toBe(5000);
   });

@@ -1,14 +1,14 @@
-import type { AppConfig } from '../app/config/model';
 import type { AdsSdk } from '../platform/ads';
 import type { ConsentHost, ConsentSdk } from '../platform/consent';
 import type { DeviceInfo } from '../platform/deviceInfo';
 import type { Http } from '../platform/http';
 import type { Lifecycle } from '../platform/lifecycle';
 import type { AdsStart, ErrorReporting, NavigationHandlerList, TextMap } from '../platform/services';
-import { BuilderAnalytics } from '../telemetry/builderAnalytics';
+import type { AppConfig, HubSettings } from '../model/model';
+import type { BuilderAnalytics, InterstitialPacing } from '../telemetry/builderAnalytics';
 import { DeviceInfoQuery, minimumAdsApiLevel } from '../telemetry/deviceInfo';
 import { BannerAdUnit } from './BannerAdUnit';
-import { BannerManager } from './BannerManager';
+import type { BannerManager } from './BannerManager';
 import { ConsentFlow } from './ConsentFlow';
 import { InterstitialAdUnit } from './InterstitialAdUnit';
 import { InterstitialManager } from './InterstitialManager';
@@ -22,8 +22,13 @@ export interface AdsStartServices {
   readonly http: Http;
   readonly lifecycle: Lifecycle;
   readonly logEvent: (name: string, parameters: TextMap) => void;
-  /** The process-wide one unless a test brings its own. */
-  readonly bannerManager?: BannerManager;
+  /** The process's one banner manager, which the root keeps and the strips read. */
+  readonly bannerManager: BannerManager;
+  /**
+   * Makes the process's hub client, whose first ping then goes out; the root makes and keeps it,
+   * the ads start-up says when, so the ping comes first.
+   */
+  readonly builderAnalytics: (pacing: InterstitialPacing, hub: HubSettings) => BuilderAnalytics;
   /** Units of kinds this build has none of; they come first when the network is started. */
   readonly otherAdUnits?: readonly AdUnit[];
 }
@@ -55,7 +60,7 @@ export class AdsStartup implements AdsStart {
     const services = this.#services;
     const interstitials = new InterstitialManager(() => hub);
     this.interstitialManager = interstitials;
-    const hub = BuilderAnalytics.create(interstitials, config.hub, { http: services.http, lifecycle: services.lifecycle });
+    const hub = services.builderAnalytics(interstitials, config.hub);
 
     const apiLevel = await new DeviceInfoQuery(services.deviceInfo).androidApiLevel();
     if (apiLevel < minimumAdsApiLevel) return;
@@ -81,7 +86,7 @@ export class AdsStartup implements AdsStart {
     }
 
     if (bannerUnits.length > 0) {
-      const banners = services.bannerManager ?? BannerManager.instance;
+      const banners = services.bannerManager;
       banners.units.push(...bannerUnits);
       handlers.addHandler(banners);
       for (const unit of bannerUnits) unit.manager = banners;

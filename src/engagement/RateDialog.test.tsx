@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildLettravaConfig } from '../app/lettrava/description';
+import { buildLettravaConfig } from '../descriptions/lettrava/description';
 import { FakeKeyValueStore } from '../platform/fake/fakeKeyValueStore';
 import { FakeStoreReview } from '../platform/fake/fakeStoreReview';
-import { Navigator, useNavigator } from '../platform/toolkit';
+import { Navigator, useNavigator } from '../toolkit';
 import { PreferencesSource } from '../storage/Preferences';
 import { DAY_MS } from './rateConditions';
 import { RateAppPrompt } from './RatePrompt';

@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
-import { useNavigator } from '../platform/toolkit';
+import { useNavigator } from '../toolkit';
 
 export type RateChoice = 'rate' | 'maybeLater' | 'noThanks';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildLettravaConfig } from '../app/lettrava/description';
+import { buildLettravaConfig } from '../descriptions/lettrava/description';
 import { FakeKeyValueStore } from '../platform/fake/fakeKeyValueStore';
 import { FakeStoreReview } from '../platform/fake/fakeStoreReview';
 import type { StoredValue } from '../platform/keyValueStore';
-import type { NavigatorHandle, Route } from '../platform/toolkit';
+import type { NavigatorHandle, Route } from '../toolkit';
 import { PreferencesSource } from '../storage/Preferences';
 import type { RateChoice } from './RateDialog';
 import { RateAppPrompt } from './RatePrompt';

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import type { AppConfig, RateAppSettings } from '../app/config/model';
+import type { AppConfig, RateAppSettings } from '../model/model';
 import type { RatePrompt } from '../platform/services';
 import type { StoreReview } from '../platform/storeReview';
-import { rethrowLater } from '../platform/toolkit/rethrowLater';
-import { showDialog } from '../platform/toolkit';
-import type { NavigatorHandle } from '../platform/toolkit';
+import { rethrowLater } from '../toolkit/rethrowLater';
+import { showDialog } from '../toolkit';
+import type { NavigatorHandle } from '../toolkit';
 import type { Preferences, PreferencesSource } from '../storage/Preferences';
 import { now } from '../platform/clock';
 import { RATE_DIALOG_TITLE, RateDialog } from './RateDialog';

@@ -5,6 +5,31 @@ export interface ImageRendition {
   readonly width: number;
 }
 
+/** One copy of a picture at one width, relative to the bundle's root. */
+export interface PictureFile {
+  readonly path: string;
+  /** In image pixels. */
+  readonly width: number;
+}
+
+/**
+ * How the build names the copies it makes of each picture. The naming belongs to the app's
+ * description and its picture generator; the bundle is handed it when the platform is built.
+ */
+export interface RenditionNaming {
+  /** The grid's square copies, narrowest first. */
+  grid(assetPath: string): readonly PictureFile[];
+  /** The copies a cover picture is drawn from, with the `sizes` its image and preload both give. */
+  cover(assetPath: string): { readonly fallback: string; readonly files: readonly PictureFile[]; readonly sizes: string };
+}
+
+/** A picture for an `img` that lets the browser pick the width. */
+export interface ResponsiveImage {
+  readonly src: string;
+  readonly srcSet: string;
+  readonly sizes: string;
+}
+
 /** The pictures packaged with the app, by asset path. */
 export interface AssetBundle {
   /**
@@ -16,4 +41,6 @@ export interface AssetBundle {
   imageUrl(assetPath: string): string;
   /** The grid's copies of the picture, narrowest first. */
   gridRenditions(assetPath: string): readonly ImageRendition[];
+  /** A dashboard cover: the full-colour copies the build made of the described picture. */
+  coverImage(assetPath: string): ResponsiveImage;
 }

@@ -12,7 +12,7 @@ import type { KeyValueStore } from './keyValueStore';
 import type { Lifecycle } from './lifecycle';
 import type { ShareService } from './share';
 import type { StoreReview } from './storeReview';
-import type { BackButtonSource } from './toolkit';
+import type { BackButtonSource } from '../toolkit';
 import type { UrlLauncher } from './urlLauncher';
 import type { WallpaperService } from './wallpaper';
 

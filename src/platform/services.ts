@@ -1,5 +1,5 @@
-import type { ActivityConfig, AppConfig } from '../app/config/model';
-import type { NavigatorHandle, NavigatorObserver } from './toolkit';
+import type { ActivityConfig, AppConfig } from '../model/model';
+import type { NavigatorHandle, NavigatorObserver } from '../toolkit';
 
 /** Text keys to texts, as error reports and analytics events carry them. */
 export type TextMap = Readonly<Record<string, string>>;

@@ -1,6 +1,6 @@
 import type { KeyValueStore, StoredValue, StoredValueType } from '../platform/keyValueStore';
 import type { PreferencesStart } from '../platform/services';
-import { rethrowLater } from '../platform/toolkit/rethrowLater';
+import { rethrowLater } from '../toolkit/rethrowLater';
 
 /** A stored value is of another type than the reader asked for. */
 export class PreferenceTypeError extends Error {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startHub, type HubPeer } from '../../e2e/peers/hub';
-import type { HubSettings } from '../app/config/model';
+import type { HubSettings } from '../model/model';
 import { FakeLifecycle } from '../platform/fake/fakeLifecycle';
-import { createFetchHttp } from '../platform/web/fetchHttp';
+import { createFetchHttp } from '../platform/shared/fetchHttp';
 import { BuilderAnalytics } from './builderAnalytics';
 
 const HUB: HubSettings = {

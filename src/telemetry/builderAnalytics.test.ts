@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HubSettings } from '../app/config/model';
+import type { HubSettings } from '../model/model';
 import { FakeHttp, type FakeHttpHandler } from '../platform/fake/fakeHttp';
 import { FakeLifecycle } from '../platform/fake/fakeLifecycle';
 import { BuilderAnalytics, HUB_REQUEST_TIMEOUT_MS, PING_INTERVAL_MS, type BuilderAnalyticsPlatform, type InterstitialPacing } from './builderAnalytics';
@@ -304,11 +304,6 @@ describe('BuilderAnalytics impression report', () => {
 });
 
 describe('BuilderAnalytics set-up', () => {
-  it('is the one made last by create', () => {
-    const first = BuilderAnalytics.create({ minInterval: 0 }, { ...HUB, enabled: false }, { http: new FakeHttp(), lifecycle: new FakeLifecycle() });
-    expect(BuilderAnalytics.instance).toBe(first);
-  });
-
   it('logs a base URL it cannot read instead of sending anything, and still schedules the next ping', async () => {
     const { http } = setUp({ baseUrl: 'not a url' });
     await settle();

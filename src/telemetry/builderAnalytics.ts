@@ -1,4 +1,4 @@
-import type { HubSettings } from '../app/config/model';
+import type { HubSettings } from '../model/model';
 import type { Http, HttpClient, HttpResponse } from '../platform/http';
 import { now } from '../platform/clock';
 import type { Lifecycle, LifecycleState } from '../platform/lifecycle';
@@ -50,20 +50,6 @@ function logError(error: unknown): void {
  * impressions, signed. Nothing here ever throws into a caller: the hub is a side channel.
  */
 export class BuilderAnalytics {
-  static #instance: BuilderAnalytics | undefined;
-
-  /** The process-wide client, once ads start-up has made it. */
-  static get instance(): BuilderAnalytics | undefined {
-    return BuilderAnalytics.#instance;
-  }
-
-  /** Makes the client and the process-wide one; with the hub enabled its first ping is under way. */
-  static create(pacing: InterstitialPacing, hub: HubSettings, platform: BuilderAnalyticsPlatform): BuilderAnalytics {
-    const client = new BuilderAnalytics(pacing, hub, platform);
-    BuilderAnalytics.#instance = client;
-    return client;
-  }
-
   readonly splashDelays = new SplashDelays();
 
   readonly #pacing: InterstitialPacing;

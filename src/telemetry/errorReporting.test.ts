@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../app/config/model';
-import { buildLettravaConfig } from '../app/lettrava/description';
+import type { AppConfig } from '../model/model';
+import { buildLettravaConfig } from '../descriptions/lettrava/description';
 import { FakeErrorReportingSdk } from '../platform/fake/fakeErrorReportingSdk';
-import { dialogRoute, pageRoute } from '../platform/toolkit';
+import { dialogRoute, pageRoute } from '../toolkit';
 import { releaseName, SdkErrorReportingStart } from './errorReporting';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o42.ingest.example.invalid/4500123';

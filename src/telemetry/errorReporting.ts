@@ -1,8 +1,8 @@
-import type { AppConfig } from '../app/config/model';
+import type { AppConfig } from '../model/model';
 import type { ErrorReportingSdk, ErrorReportingSdkLoader } from '../platform/errorReportingSdk';
 import type { ErrorReporting, ErrorReportingStart, TextMap } from '../platform/services';
-import type { NavigatorObserver } from '../platform/toolkit';
-import { rethrowLater } from '../platform/toolkit/rethrowLater';
+import type { NavigatorObserver } from '../toolkit';
+import { rethrowLater } from '../toolkit/rethrowLater';
 import { isWellFormedDsn, withoutDsn } from './errors/dsn';
 import { navigationBreadcrumbObserver } from './errors/navigationBreadcrumbs';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config/model';
+import type { AppConfig } from '../model/model';
 import type { EventAnalyticsSdk } from '../platform/eventAnalyticsSdk';
 import type { EventAnalyticsService, TextMap } from '../platform/services';
 

@@ -1,5 +1,4 @@
-import type { ActivityConfig } from '../app/config/model';
-import { buildSettings } from '../app/config/settings';
+import type { ActivityConfig } from '../model/model';
 import type { FirebaseCore, FirebaseOptions } from '../platform/firebaseCore';
 import type { FirebaseStart, NavigationHandler } from '../platform/services';
 import type { PreferencesSource } from '../storage/Preferences';
@@ -72,8 +71,8 @@ export class AnalyticsNavigationListener implements NavigationHandler {
 interface FirebaseAnalyticsStartOptions {
   readonly core: FirebaseCore;
   readonly preferences: Pick<PreferencesSource, 'get'>;
-  /** The raw JSON of the options; empty when the build has no Firebase. */
-  readonly optionsText?: string;
+  /** The raw JSON of the options from the build settings; empty when the build has no Firebase. */
+  readonly optionsText: string;
 }
 
 /** Starts the Firebase default app; the one listener of the process comes with the first success. */
@@ -83,7 +82,7 @@ export class FirebaseAnalyticsStart implements FirebaseStart {
   readonly #optionsText: string;
   #listener: AnalyticsNavigationListener | undefined;
 
-  constructor({ core, preferences, optionsText = buildSettings.firebaseOptions }: FirebaseAnalyticsStartOptions) {
+  constructor({ core, preferences, optionsText }: FirebaseAnalyticsStartOptions) {
     this.#core = core;
     this.#preferences = preferences;
     this.#optionsText = optionsText;

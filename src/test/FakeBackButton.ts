@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import type { BackButtonSource, BackPressHandler } from '../platform/toolkit';
+import type { BackButtonSource, BackPressHandler } from '../toolkit';
 
 /** A back button a test presses; answers whether the app used the press. */
 export class FakeBackButton implements BackButtonSource {

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { BannerManager } from '../ads/BannerManager';
-import type { AppServices } from '../app/AppServicesContext';
+import type { AppServices } from '../shell/AppServicesContext';
 import { FakeAdsSdk } from '../platform/fake/fakeAdsSdk';
 import { FakeAssetBundle } from '../platform/fake/fakeAssetBundle';
 import { FakeConnectivityMonitor, FakeNameResolver } from '../platform/fake/fakeConnectivity';

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
-import { AppRoot } from '../app/AppRoot';
-import type { AppConfig } from '../app/config/model';
-import { buildLettravaConfig } from '../app/lettrava/description';
+import { AppRoot } from '../root/AppRoot';
+import type { AppConfig } from '../model/model';
+import { buildLettravaConfig } from '../descriptions/lettrava/description';
 import type { NavigationHandler } from '../platform/services';
-import type { NavigatorObserver } from '../platform/toolkit';
+import type { NavigatorObserver } from '../toolkit';
 import { ActivityRouteObserver, NavigationDispatcher } from '../shell/navigation';
 import { FakeBackButton } from './FakeBackButton';
 import { fakeAppServices } from './fakeAppServices';

@@ -1,6 +1,6 @@
 import type { ConnectionKind, ConnectivityMonitor, NameResolver } from '../../platform/connectivity';
 import { isNetworkLevelFailure } from '../../platform/failures';
-import { rethrowLater } from '../../platform/toolkit/rethrowLater';
+import { rethrowLater } from '../../toolkit/rethrowLater';
 import type { StartConnectivityWatch } from '../state';
 
 /** A name that resolves wherever the internet is reachable at all. */

@@ -1,4 +1,4 @@
-import type { GalleryContentConfig, GalleryPicture } from '../../app/config/model';
+import type { GalleryContentConfig, GalleryPicture } from '../../model/model';
 
 /** What a content source answers: the items, and whatever the source adds about them. */
 export class ContentSourceResponse<T, M = undefined> {

@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { ROLE_VARIANTS } from '../../app/theme';
+import { ROLE_VARIANTS } from '../../theme';
 
 interface DialogPanelProps {
   readonly title: string;

@@ -14,7 +14,7 @@ import {
 } from '../state';
 import type { GalleryState, StartConnectivityWatch } from '../state';
 import { GalleryBody, GalleryScreen } from './GalleryScreen';
-import { galleryActivity, gridElement, renderInGallery } from './testGallery';
+import { galleryActivity, gridElement, renderInGallery } from '../../test/testGallery';
 
 const activity = galleryActivity(4);
 const pictures = activity.content.pictures;

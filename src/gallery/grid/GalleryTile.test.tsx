@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GalleryActivity } from '../../app/config/model';
+import type { GalleryActivity } from '../../model/model';
 import type { NavigationHandler } from '../../platform/services';
 import type { PictureViewerProps } from '../viewer';
 import { FailedTileRetry, FailedTileRetryContext } from './failedTileRetry';
 import { GalleryGrid } from './GalleryGrid';
 import { PROGRESS_DONE_ATTRIBUTE } from './galleryStyles';
-import { galleryActivity, renderInGallery } from './testGallery';
+import { galleryActivity, renderInGallery } from '../../test/testGallery';
 
 vi.mock('../viewer', () => ({
   PictureViewer: ({ pictures, initialIndex, activity }: PictureViewerProps) => (

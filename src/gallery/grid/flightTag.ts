@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { Cubit } from '../../platform/toolkit';
+import { Cubit } from '../../toolkit';
 
 /**
  * Which tile's picture flies to and from the viewer: the tapped one, then the one the viewer is

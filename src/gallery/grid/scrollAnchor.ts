@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
-import type { GalleryPicture } from '../../app/config/model';
+import type { GalleryPicture } from '../../model/model';
 
 /**
  * Where the user is in the grid, in terms that survive a new width: the first tile of the top row

@@ -1,4 +1,4 @@
-import { lazyComponent, LazyModule } from '../../platform/toolkit';
+import { lazyComponent, LazyModule } from '../../toolkit';
 import type * as Viewer from '../viewer';
 
 export type ViewerModule = typeof Viewer;

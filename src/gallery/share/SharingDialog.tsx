@@ -3,8 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { ROLE_VARIANTS } from '../../app/theme';
-import { useBackInterceptor } from '../../platform/toolkit';
+import { ROLE_VARIANTS } from '../../theme';
+import { useBackInterceptor } from '../../toolkit';
 
 export const SHARING_TITLE = 'Sharing';
 

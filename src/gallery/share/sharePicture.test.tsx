@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LETTRAVA_PICTURES } from '../../app/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../../descriptions/lettrava/pictures';
 import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
 import { FakeShareService } from '../../platform/fake/fakeShareService';
 import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';
 import { FakeWallpaperService } from '../../platform/fake/fakeWallpaperService';
-import { Navigator, useNavigator } from '../../platform/toolkit';
-import type { NavigatorHandle } from '../../platform/toolkit';
+import { Navigator, useNavigator } from '../../toolkit';
+import type { NavigatorHandle } from '../../toolkit';
 import { FakeBackButton } from '../../test/FakeBackButton';
 import type { ViewerActionContext } from '../viewer/ViewerActions';
 import { sharePicture } from './sharePicture';

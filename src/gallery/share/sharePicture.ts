@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import type { GalleryPicture } from '../../app/config/model';
-import { debugPrint, showDialog } from '../../platform/toolkit';
-import type { ViewerActionContext } from '../viewer/ViewerActions';
+import type { GalleryPicture } from '../../model/model';
+import { debugPrint, showDialog } from '../../toolkit';
+import type { ViewerActionContext } from '../viewer/ViewerActionContext';
 import { SHARING_TITLE, SharingDialog } from './SharingDialog';
 
 /** The shared copy's name: the asset's own file name. */

@@ -1,6 +1,6 @@
-import type { GalleryPicture } from '../../app/config/model';
+import type { GalleryPicture } from '../../model/model';
 import { isNetworkLevelFailure } from '../../platform/failures';
-import { Cubit, debugPrint } from '../../platform/toolkit';
+import { Cubit, debugPrint } from '../../toolkit';
 import type { ContentSource } from '../content';
 import {
   GalleryConnectionRestored,

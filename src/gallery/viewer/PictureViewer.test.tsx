@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigProvider } from '../../app/AppConfigContext';
-import { AppServicesProvider } from '../../app/AppServicesContext';
-import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
-import { buildLettravaConfig } from '../../app/lettrava/description';
-import { Navigator, pageRoute, useNavigator } from '../../platform/toolkit';
-import type { NavigatorHandle } from '../../platform/toolkit';
+import { AppConfigProvider } from '../../shell/AppConfigContext';
+import { AppServicesProvider } from '../../shell/AppServicesContext';
+import type { GalleryActivity, GalleryPicture } from '../../model/model';
+import { buildLettravaConfig } from '../../descriptions/lettrava/description';
+import { Navigator, pageRoute, useNavigator } from '../../toolkit';
+import type { NavigatorHandle } from '../../toolkit';
 import { FakeBackButton } from '../../test/FakeBackButton';
 import { fakeAppServices } from '../../test/fakeAppServices';
 import { PictureActionBusy, PictureActionCubit, PictureActionIdle, PictureCropping, WallpaperCubit } from '../wallpaper';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
-import { useOwnedCubit } from '../../platform/toolkit';
+import type { GalleryActivity, GalleryPicture } from '../../model/model';
+import { useOwnedCubit } from '../../toolkit';
 import { PictureActionCubit, PictureActionCubitContext, WallpaperCubit, WallpaperCubitContext } from '../wallpaper';
 import { useViewerActions } from './ViewerActions';
 import type { ViewerActions } from './ViewerActions';

@@ -1,27 +1,10 @@
 import { createContext, useContext } from 'react';
-import type { GalleryPicture } from '../../app/config/model';
-import type { AssetBundle } from '../../platform/assets';
-import type { TemporaryDirectory } from '../../platform/files';
-import type { ShareService } from '../../platform/share';
-import type { NavigatorHandle } from '../../platform/toolkit';
-import type { WallpaperService } from '../../platform/wallpaper';
+import type { GalleryPicture } from '../../model/model';
 import { sharePicture } from '../share/sharePicture';
-import type { PictureActionCubit, WallpaperCubit } from '../wallpaper';
 import { setAsWallpaper } from '../wallpaper/setAsWallpaper';
+import type { ViewerActionContext } from './ViewerActionContext';
 
-/** What the viewer hands to an action along with the picture. */
-export interface ViewerActionContext {
-  readonly pictureActions: PictureActionCubit;
-  readonly wallpaper: WallpaperCubit;
-  readonly assetBundle: AssetBundle;
-  readonly temporaryDirectory: TemporaryDirectory;
-  readonly wallpaperService: WallpaperService;
-  readonly shareService: ShareService;
-  /** The viewer's navigator, for dialogs shown over it. */
-  readonly navigator: NavigatorHandle;
-  /** False once the viewer has closed: late results must not touch it. */
-  readonly isMounted: () => boolean;
-}
+export type { ViewerActionContext } from './ViewerActionContext';
 
 /** The viewer's share and set-as-wallpaper buttons; the work itself lives with the wallpaper and sharing flows. */
 export interface ViewerActions {

@@ -4,7 +4,7 @@ import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { Hero } from '../../platform/toolkit';
+import { Hero } from '../../toolkit';
 
 const EDGE = 16;
 const GAP = 8;

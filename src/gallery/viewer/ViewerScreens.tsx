@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { useAppServices } from '../../app/AppServicesContext';
-import type { GalleryActivity, GalleryPicture } from '../../app/config/model';
-import { useCubitListener, useCubitState, useNavigator, useOwnedCubit } from '../../platform/toolkit';
+import { useAppConfig } from '../../shell/AppConfigContext';
+import { useAppServices } from '../../shell/AppServicesContext';
+import type { GalleryActivity, GalleryPicture } from '../../model/model';
+import { useCubitListener, useCubitState, useNavigator, useOwnedCubit } from '../../toolkit';
 import { ThemeScope } from '../../shell/language';
 import { CropScreen, useWallpaperFlow, WallpaperSnackbar } from '../wallpaper';
 import type { PictureActionCubit, WallpaperCubit } from '../wallpaper';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { GalleryActivity } from '../../app/config/model';
-import { buildLettravaConfig } from '../../app/lettrava/description';
+import type { GalleryActivity } from '../../model/model';
+import { buildLettravaConfig } from '../../descriptions/lettrava/description';
 import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';
-import { Navigator, pageRoute, useNavigator } from '../../platform/toolkit';
-import type { NavigatorHandle } from '../../platform/toolkit';
+import { Navigator, pageRoute, useNavigator } from '../../toolkit';
+import type { NavigatorHandle } from '../../toolkit';
 import { ThemeScope } from '../../shell/language';
 import { FakeBackButton } from '../../test/FakeBackButton';
 import { CropScreen } from './CropScreen';

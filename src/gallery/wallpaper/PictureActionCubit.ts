@@ -1,8 +1,8 @@
-import type { GalleryPicture } from '../../app/config/model';
+import type { GalleryPicture } from '../../model/model';
 import type { AssetBundle } from '../../platform/assets';
 import { isNetworkLevelFailure } from '../../platform/failures';
 import type { TemporaryDirectory } from '../../platform/files';
-import { Cubit, debugPrint } from '../../platform/toolkit';
+import { Cubit, debugPrint } from '../../toolkit';
 import { CROP_FILE_WRITTEN_MARK, croppedFilePath } from './croppedFile';
 import { PictureActionBusy, PictureActionError, PictureActionIdle, PictureCropped, PictureCropping } from './pictureActionStates';
 import type { PictureActionState } from './pictureActionStates';

@@ -1,5 +1,5 @@
 import type { TemporaryDirectory } from '../../platform/files';
-import { Cubit, debugPrint } from '../../platform/toolkit';
+import { Cubit, debugPrint } from '../../toolkit';
 import type { WallpaperOutcome, WallpaperService } from '../../platform/wallpaper';
 import { LOAD_FAILED_TEXT } from './PictureActionCubit';
 import { wallpaperLocationCode } from './wallpaperLocation';

@@ -8,7 +8,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { useNavigator } from '../../platform/toolkit';
+import { useNavigator } from '../../toolkit';
 import type { WallpaperLocation } from './wallpaperLocation';
 
 export const LOCATION_DIALOG_TITLE = 'Set wallpaper';

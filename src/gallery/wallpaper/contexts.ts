@@ -1,4 +1,4 @@
-import { createCubitContext } from '../../platform/toolkit';
+import { createCubitContext } from '../../toolkit';
 import type { PictureActionCubit } from './PictureActionCubit';
 import type { WallpaperCubit } from './WallpaperCubit';
 

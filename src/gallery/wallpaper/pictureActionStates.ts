@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../../app/config/model';
+import type { GalleryPicture } from '../../model/model';
 
 // States compare by identity; each carries an explicit kind because class names do not survive
 // minification.

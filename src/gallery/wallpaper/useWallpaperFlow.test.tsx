@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildLettravaConfig } from '../../app/lettrava/description';
-import { LETTRAVA_PICTURES } from '../../app/lettrava/pictures';
+import { buildLettravaConfig } from '../../descriptions/lettrava/description';
+import { LETTRAVA_PICTURES } from '../../descriptions/lettrava/pictures';
 import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
 import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';
 import { FakeWallpaperService } from '../../platform/fake/fakeWallpaperService';
-import { Navigator, useNavigator } from '../../platform/toolkit';
+import { Navigator, useNavigator } from '../../toolkit';
 import { ThemeScope } from '../../shell/language';
 import { FakeBackButton } from '../../test/FakeBackButton';
 import { DOWNLOAD_FAILED_TEXT, LOAD_FAILED_TEXT, PictureActionCubit } from './PictureActionCubit';

@@ -1,6 +1,6 @@
 import { createElement, useCallback, useRef, useState } from 'react';
-import { showDialog, useCubitListener } from '../../platform/toolkit';
-import type { NavigatorHandle } from '../../platform/toolkit';
+import { showDialog, useCubitListener } from '../../toolkit';
+import type { NavigatorHandle } from '../../toolkit';
 import type { PictureActionCubit } from './PictureActionCubit';
 import type { WallpaperApplyServices, WallpaperCubit } from './WallpaperCubit';
 import { LOCATION_DIALOG_TITLE, WallpaperLocationDialog } from './WallpaperLocationDialog';

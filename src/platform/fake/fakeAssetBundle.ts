@@ -1,4 +1,4 @@
-import type { AssetBundle, ImageRendition } from '../assets';
+import type { AssetBundle, ImageRendition, ResponsiveImage } from '../assets';
 import { NetworkFailure } from '../failures';
 
 /** An in-memory bundle: every asset exists (its bytes are its path) unless marked missing. */
@@ -20,5 +20,9 @@ export class FakeAssetBundle implements AssetBundle {
 
   gridRenditions(assetPath: string): readonly ImageRendition[] {
     return [270, 540].map((width) => ({ url: `/renditions/${assetPath}-${width}.webp`, width }));
+  }
+
+  coverImage(assetPath: string): ResponsiveImage {
+    return { src: `/renditions/${assetPath}-1200.webp`, srcSet: `/renditions/${assetPath}-1200.webp 1200w`, sizes: '100vw' };
   }
 }

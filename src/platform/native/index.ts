@@ -1,12 +1,13 @@
-import { createCapacitorKeyValueStore } from '../web/capacitorKeyValueStore';
-import { createFetchHttp } from '../web/fetchHttp';
-import { createFirebaseJsCore } from '../web/firebaseJsCore';
-import { createWebAssetBundle } from '../web/webAssetBundle';
-import { createCapacitorTemporaryDirectory } from '../web/capacitorTemporaryDirectory';
+import { createCapacitorKeyValueStore } from '../shared/capacitorKeyValueStore';
+import { createFetchHttp } from '../shared/fetchHttp';
+import { createFirebaseJsCore } from '../shared/firebaseJsCore';
+import { createWebAssetBundle } from '../shared/webAssetBundle';
+import { createCapacitorTemporaryDirectory } from '../shared/capacitorTemporaryDirectory';
 import { createNativeShareService } from './nativeShareService';
 import { createNativeConnectivityMonitor, createNativeNameResolver } from './nativeConnectivity';
+import type { RenditionNaming } from '../assets';
 import type { Platform } from '../platform';
-import { createCapacitorBackButtonSource } from '../toolkit/navigator/back/capacitorBackButtonSource';
+import { createCapacitorBackButtonSource } from './capacitorBackButtonSource';
 import { createNativeDeviceInfo } from './nativeDeviceInfo';
 import { createNativeErrorReportingSdkLoader } from './nativeErrorReportingSdk';
 import { createNativeEventAnalyticsSdk } from './nativeEventAnalyticsSdk';
@@ -18,14 +19,15 @@ import { createNativeAdsSdk } from './nativeAdsSdk';
 import { createNativeConsentHost } from './nativeConsentHost';
 import { createNativeConsentSdk } from './nativeConsentSdk';
 
-export function createNativePlatform(): Platform {
+/** `renditions`: the description's naming of the copies the build made of its pictures. */
+export function createNativePlatform(renditions: RenditionNaming): Platform {
   return {
     name: 'native',
     backButton: createCapacitorBackButtonSource(),
     urlLauncher: createNativeUrlLauncher(),
     eventAnalyticsSdk: createNativeEventAnalyticsSdk(),
     // The native shell serves the web build's files from the APK, so the same reader serves.
-    assetBundle: createWebAssetBundle(),
+    assetBundle: createWebAssetBundle(renditions),
     keyValueStore: createCapacitorKeyValueStore(),
     errorReportingSdk: createNativeErrorReportingSdkLoader(),
     // The JS SDK runs in the shell's web view as it does in a browser.

@@ -1,7 +1,7 @@
 import { InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
 import type { InterstitialAd, InterstitialAdCallbacks } from '../ads';
-import { FakeAdMob, settle } from './fakeAdMob';
+import { FakeAdMob, settle } from '../fake/fakeAdMob';
 import { createNativeAdsSdk } from './nativeAdsSdk';
 import type { BannerPlacement } from './nativeBannerSlot';
 

@@ -1,7 +1,7 @@
 import { BannerAdPluginEvents } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
 import type { BannerAdListener } from '../ads';
-import { FakeAdMob, settle } from './fakeAdMob';
+import { FakeAdMob, settle } from '../fake/fakeAdMob';
 import { createNativeAdsSdk } from './nativeAdsSdk';
 import { createPageBannerPlacement, type BannerPlacement } from './nativeBannerSlot';
 

@@ -1,6 +1,6 @@
 import type { ConnectivityMonitor, NameResolver } from '../connectivity';
-import { createCapacitorConnectivityMonitor } from '../web/capacitorConnectivityMonitor';
-import { createFetchNameResolver } from '../web/fetchNameResolver';
+import { createCapacitorConnectivityMonitor } from '../shared/capacitorConnectivityMonitor';
+import { createFetchNameResolver } from '../shared/fetchNameResolver';
 
 /** Android reports Ethernet, VPN and Bluetooth links as of unknown type: none of them is Wi-Fi or mobile. */
 export function createNativeConnectivityMonitor(): ConnectivityMonitor {

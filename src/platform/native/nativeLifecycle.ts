@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import type { Lifecycle } from '../lifecycle';
-import { rethrowLater } from '../toolkit/rethrowLater';
+import { rethrowLater } from '../../toolkit/rethrowLater';
 
 /** The part of Capacitor's App plugin used here. */
 export interface AppStatePlugin {

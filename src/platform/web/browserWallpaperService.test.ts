@@ -73,7 +73,7 @@ describe('choosing the web device', () => {
     ['simulated', true, true],
     ['browser', false, false],
   ] as const)('the %s device has an ad network: %s, wallpaper locations: %s', (device, ads, locations) => {
-    const platform = createWebPlatform(device);
+    const platform = createWebPlatform({ grid: () => [], cover: () => ({ fallback: '', files: [], sizes: '' }) }, device);
     expect(platform.hasAdNetwork).toBe(ads);
     expect(platform.wallpaperService.hasLocations).toBe(locations);
     expect(platform.galleryFetchFault !== undefined).toBe(device === 'simulated');

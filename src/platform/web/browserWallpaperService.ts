@@ -1,5 +1,5 @@
 import type { WallpaperService } from '../wallpaper';
-import type { ReadableTemporaryDirectory } from './capacitorTemporaryDirectory';
+import type { ReadableTemporaryDirectory } from '../shared/capacitorTemporaryDirectory';
 import { download, handOverFiles, isNamedError, readAsFile } from './handOverFiles';
 import type { HandOverPage } from './handOverFiles';
 import { createWebTemporaryDirectory } from './webTemporaryDirectory';

@@ -1,4 +1,4 @@
-import type { ReadableTemporaryDirectory } from './capacitorTemporaryDirectory';
+import type { ReadableTemporaryDirectory } from '../shared/capacitorTemporaryDirectory';
 
 const MEDIA_TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',

@@ -1,9 +1,10 @@
-import { createWebAssetBundle } from './webAssetBundle';
+import { createWebAssetBundle } from '../shared/webAssetBundle';
 import { simGalleryFetchFault } from './simGalleryFault';
+import type { RenditionNaming } from '../assets';
 import type { Platform } from '../platform';
-import { createCapacitorKeyValueStore } from './capacitorKeyValueStore';
-import { createFetchHttp } from './fetchHttp';
-import { createFirebaseJsCore } from './firebaseJsCore';
+import { createCapacitorKeyValueStore } from '../shared/capacitorKeyValueStore';
+import { createFetchHttp } from '../shared/fetchHttp';
+import { createFirebaseJsCore } from '../shared/firebaseJsCore';
 import { createSimDeviceInfo } from './simDeviceInfo';
 import { createSimEventAnalyticsSdk } from './simEventAnalyticsSdk';
 import { createWebErrorReportingSdkLoader } from './webErrorReportingSdk';
@@ -13,7 +14,7 @@ import { createWebUrlLauncher } from './webUrlLauncher';
 import { createWebTemporaryDirectory } from './webTemporaryDirectory';
 import { createWebShareService } from './webShareService';
 import { createWebConnectivityMonitor } from './webConnectivityMonitor';
-import { createFetchNameResolver } from './fetchNameResolver';
+import { createFetchNameResolver } from '../shared/fetchNameResolver';
 import { createSimAdsSdk } from './simAdsSdk';
 import { createSimConsentHost } from './simConsentHost';
 import { createSimConsentSdk } from './simConsentSdk';
@@ -62,12 +63,13 @@ function browserDevice(): DeviceServices {
   };
 }
 
-export function createWebPlatform(device: WebDevice = 'simulated'): Platform {
+/** `renditions`: the description's naming of the copies the build made of its pictures. */
+export function createWebPlatform(renditions: RenditionNaming, device: WebDevice = 'simulated'): Platform {
   return {
     name: 'web',
     urlLauncher: createWebUrlLauncher(),
     eventAnalyticsSdk: createSimEventAnalyticsSdk(),
-    assetBundle: createWebAssetBundle(),
+    assetBundle: createWebAssetBundle(renditions),
     keyValueStore: createCapacitorKeyValueStore(),
     errorReportingSdk: createWebErrorReportingSdkLoader(),
     firebaseCore: createFirebaseJsCore(),

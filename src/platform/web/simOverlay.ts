@@ -1,4 +1,4 @@
-import { claimBackPresses } from '../toolkit/navigator/back/backClaims';
+import { claimBackPresses } from '../../toolkit/navigator/back/backClaims';
 
 /**
  * The SDKs' own full-screen layer, outside the app's React tree as a native SDK's window would be.

@@ -1,6 +1,6 @@
 import type { ShareService } from '../share';
 import { createWebTemporaryDirectory } from './webTemporaryDirectory';
-import type { ReadableTemporaryDirectory } from './capacitorTemporaryDirectory';
+import type { ReadableTemporaryDirectory } from '../shared/capacitorTemporaryDirectory';
 import { handOverFiles, readAsFile } from './handOverFiles';
 import { journal, simSetting } from './simDevice';
 

@@ -1,5 +1,5 @@
-import { createCapacitorTemporaryDirectory } from './capacitorTemporaryDirectory';
-import type { ReadableTemporaryDirectory } from './capacitorTemporaryDirectory';
+import { createCapacitorTemporaryDirectory } from '../shared/capacitorTemporaryDirectory';
+import type { ReadableTemporaryDirectory } from '../shared/capacitorTemporaryDirectory';
 import { simSetting } from './simDevice';
 
 /** The browser's temporary directory, which the simulated device's `tempDirFails` takes away. */

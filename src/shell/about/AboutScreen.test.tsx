@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppConfigProvider } from '../../app/AppConfigContext';
-import { AppServicesProvider } from '../../app/AppServicesContext';
-import type { AboutActivity, AppConfig } from '../../app/config/model';
-import { buildLettravaConfig } from '../../app/lettrava/description';
+import { AppConfigProvider } from '../AppConfigContext';
+import { AppServicesProvider } from '../AppServicesContext';
+import type { AboutActivity, AppConfig } from '../../model/model';
+import { buildLettravaConfig } from '../../descriptions/lettrava/description';
 import { FakeUrlLauncher } from '../../platform/fake/fakeUrlLauncher';
 import { fakeAppServices } from '../../test/fakeAppServices';
 import { ThemeScope } from '../language';

@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { useAppServices } from '../../app/AppServicesContext';
-import type { AboutActivity } from '../../app/config/model';
-import { ROLE_VARIANTS } from '../../app/theme/textStyles';
+import { useAppConfig } from '../AppConfigContext';
+import { useAppServices } from '../AppServicesContext';
+import type { AboutActivity } from '../../model/model';
+import { ROLE_VARIANTS } from '../../theme/textStyles';
 import { openDeveloperPage } from './openDeveloperPage';
 
 function Gap({ size }: { readonly size: number }) {

@@ -2,13 +2,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { TileStyle } from '../../app/config/model';
-import { coverPicture, srcSetOf } from '../../app/lettrava/renditions';
-import { argbToCss, textStyleCss } from '../../app/theme';
+import type { TileStyle } from '../../model/model';
+import { argbToCss, textStyleCss } from '../../theme';
+import { useAppServices } from '../AppServicesContext';
 
 const PANEL_MIN_HEIGHT = 67;
-
-const address = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 interface DashboardTileProps {
   readonly tile: TileStyle;
@@ -19,7 +17,7 @@ interface DashboardTileProps {
 export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
   const { margin, shape } = tile;
   // The described PNG is kept small with a palette; full-colour copies of it are what is drawn.
-  const cover = coverPicture(tile.imageAssetPath);
+  const cover = useAppServices().assetBundle.coverImage(tile.imageAssetPath);
   return (
     <Card
       elevation={0}
@@ -39,8 +37,8 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
       >
         <Box
           component="img"
-          src={address(cover.fallback)}
-          srcSet={srcSetOf(cover.files, address)}
+          src={cover.src}
+          srcSet={cover.srcSet}
           sizes={cover.sizes}
           alt=""
           // The home screen's largest paint: fetched first, and named for the start-up benchmark.

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import type { TileStyle } from '../../app/config/model';
+import type { TileStyle } from '../../model/model';
 import { DashboardTile } from './DashboardTile';
 
 // Rows finer than a cell let fractional heights ("1.5 cells down") land exactly.

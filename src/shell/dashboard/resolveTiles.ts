@@ -1,4 +1,4 @@
-import type { ActivityEntry, AppConfig, DashboardActivity, TileStyle } from '../../app/config/model';
+import type { ActivityEntry, AppConfig, DashboardActivity, TileStyle } from '../../model/model';
 
 // Beside the description rather than in it, so the description stays plain immutable data.
 const resolved = new WeakMap<DashboardActivity, readonly TileStyle[]>();

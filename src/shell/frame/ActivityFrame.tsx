@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { pageLabel } from '../../app/config/activityKinds';
-import type { ActivityConfig } from '../../app/config/model';
+import { useAppConfig } from '../AppConfigContext';
+import { pageLabel } from '../../model/activityKinds';
+import type { ActivityConfig } from '../../model/model';
 import { ThemeScope } from '../language';
 import { SearchScope } from '../search';
 import { BannerSlot } from './BannerSlot';

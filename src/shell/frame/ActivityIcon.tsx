@@ -2,7 +2,7 @@ import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faImages, faInfo, faTableCells } from '@fortawesome/free-solid-svg-icons';
 import SvgIcon from '@mui/material/SvgIcon';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { IconGlyph } from '../../app/config/model';
+import type { IconGlyph } from '../../model/model';
 
 // Only the glyphs descriptions use are bundled; the whole solid set would weigh more than the app.
 const SOLID_GLYPHS: ReadonlyMap<number, IconDefinition> = new Map([

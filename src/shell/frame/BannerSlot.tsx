@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { BannerStrip } from '../../ads/BannerStrip';
-import { useAppServices } from '../../app/AppServicesContext';
-import type { ActivityConfig } from '../../app/config/model';
+import { useAppServices } from '../AppServicesContext';
+import type { ActivityConfig } from '../../model/model';
 
 /** The banner's place at the bottom of a screen: the strip, or nothing at all where the activity has no banner. */
 export function BannerSlot({ activity }: { readonly activity: ActivityConfig }) {

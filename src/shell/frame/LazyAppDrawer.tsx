@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ComponentProps } from 'react';
-import { lazyComponent, LazyModule } from '../../platform/toolkit';
+import { lazyComponent, LazyModule } from '../../toolkit';
 import { LazyBoundary } from '../navigation';
 
 // Only descriptions with a drawer screen load the drawer's code, and only when such a screen shows.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../../app/config/model';
+import type { ActivityConfig } from '../../model/model';
 import { BodyOrSearchResults } from '../search';
 import { ActivityAppBar } from './ActivityAppBar';
 import { ActivityFrame } from './ActivityFrame';

@@ -1,8 +1,8 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../../app/config/model';
-import type { NavigatorHandle } from '../../platform/toolkit';
+import type { ActivityConfig } from '../../model/model';
+import type { NavigatorHandle } from '../../toolkit';
 
 export const ABOUT_ROUTE = '/about';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityEntry, AppConfig } from '../../app/config/model';
-import { buildLettravaConfig } from '../../app/lettrava/description';
-import { Navigator } from '../../platform/toolkit';
+import type { ActivityEntry, AppConfig } from '../../model/model';
+import { buildLettravaConfig } from '../../descriptions/lettrava/description';
+import { Navigator } from '../../toolkit';
 import { renderApp } from '../../test/renderApp';
 import { ThemeScope } from '../language';
 import { SearchScope } from '../search';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useAppServices } from '../../app/AppServicesContext';
-import { useNavigator } from '../../platform/toolkit';
+import { useAppServices } from '../AppServicesContext';
+import { useNavigator } from '../../toolkit';
 
 /** After every commit of the calling screen, the rate prompt may decide it is due. */
 export function useRatePromptAfterFrame(): void {

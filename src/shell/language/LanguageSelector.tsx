@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, MenuItem, Select, Typography } from '@mui/material';
 import { useEffect, useId, type ReactNode } from 'react';
-import { useCubitState } from '../../platform/toolkit';
+import { useCubitState } from '../../toolkit';
 import { sharedAppLanguageState, type AppLanguageState } from './appLanguage';
 import type { AsyncSnapshot, AsyncValue } from './stateHolders';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../platform/toolkit';
+import { Cubit } from '../../toolkit';
 
 /** A value the user sets. */
 export class ValueHolder<T> extends Cubit<T> {

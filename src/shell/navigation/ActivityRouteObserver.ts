@@ -1,5 +1,5 @@
-import type { ActivityConfig, ActivityEntry } from '../../app/config/model';
-import type { NavigatorObserver, Route } from '../../platform/toolkit';
+import type { ActivityConfig, ActivityEntry } from '../../model/model';
+import type { NavigatorObserver, Route } from '../../toolkit';
 import type { NavigationDispatcher } from './NavigationDispatcher';
 
 /**

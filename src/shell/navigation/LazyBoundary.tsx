@@ -4,11 +4,11 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { useOptionalAppServices } from '../../app/AppServicesContext';
-import { ROLE_VARIANTS } from '../../app/theme';
-import { LoadBoundary, useNavigator } from '../../platform/toolkit';
-import type { ModuleLoadError } from '../../platform/toolkit';
-import { rethrowLater } from '../../platform/toolkit/rethrowLater';
+import { useOptionalAppServices } from '../AppServicesContext';
+import { ROLE_VARIANTS } from '../../theme';
+import { LoadBoundary, useNavigator } from '../../toolkit';
+import type { ModuleLoadError } from '../../toolkit';
+import { rethrowLater } from '../../toolkit/rethrowLater';
 
 export const LOAD_FAILURE_TITLE = 'Network error';
 export const LOAD_FAILURE_MESSAGE = 'Failed to download this screen. Is the device online?';

@@ -1,5 +1,5 @@
-import { errorKindName } from '../../app/config/activityKinds';
-import type { ActivityConfig } from '../../app/config/model';
+import { errorKindName } from '../../model/activityKinds';
+import type { ActivityConfig } from '../../model/model';
 import type { NavigationHandler, NavigationHandlerList, TextMap } from '../../platform/services';
 
 export interface NavigationDispatcherDeps {

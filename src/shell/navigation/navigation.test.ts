@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildLettravaConfig } from '../../app/lettrava/description';
-import type { ActivityConfig } from '../../app/config/model';
+import { buildLettravaConfig } from '../../descriptions/lettrava/description';
+import type { ActivityConfig } from '../../model/model';
 import type { NavigationHandler } from '../../platform/services';
-import { dialogRoute, pageRoute } from '../../platform/toolkit';
+import { dialogRoute, pageRoute } from '../../toolkit';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { NavigationDispatcher } from './NavigationDispatcher';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useAppServices } from '../../app/AppServicesContext';
-import type { ActivityConfig } from '../../app/config/model';
-import { useNavigator } from '../../platform/toolkit';
+import { useAppServices } from '../AppServicesContext';
+import type { ActivityConfig } from '../../model/model';
+import { useNavigator } from '../../toolkit';
 
 /** A user's move to an activity: through the dispatcher, ending in a push of the activity's route. */
 export function useNavigateToActivity(): (activity: ActivityConfig) => Promise<void> {

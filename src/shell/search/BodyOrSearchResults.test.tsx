@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BodyOrSearchResults } from './BodyOrSearchResults';
-import { required, SearchTestScope, settleLazyParts } from './testFixture';
-import type { CapturedControllers } from './testFixture';
+import { required, SearchTestScope, settleLazyParts } from '../../test/searchFixture';
+import type { CapturedControllers } from '../../test/searchFixture';
 
 describe('BodyOrSearchResults', () => {
   it('shows the body while idle and the results otherwise, keeping the hidden side unreachable', async () => {

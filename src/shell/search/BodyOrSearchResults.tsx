@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { lazyComponent, LazyModule, useCubitState } from '../../platform/toolkit';
+import { lazyComponent, LazyModule, useCubitState } from '../../toolkit';
 import { LazyBoundary } from '../navigation';
 import { useSearchResults } from './searchContexts';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../platform/toolkit';
+import { Cubit } from '../../toolkit';
 
 export type SearchMode = 'normal' | 'search';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LocaleScope, parseLocale } from '../language';
 import { SearchField } from './SearchField';
 import { SearchScope } from './SearchScope';
-import { appTheme } from './testFixture';
+import { appTheme } from '../../test/searchFixture';
 
 describe('SearchField', () => {
   it.each([

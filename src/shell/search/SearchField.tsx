@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useCubitListener, useCubitState } from '../../platform/toolkit';
+import { useCubitListener, useCubitState } from '../../toolkit';
 import { useScreenSearch } from './searchContexts';
 
 const HINT = { opacity: 0.7 } as const;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, useNavigator } from '../../platform/toolkit';
-import type { RouteTable } from '../../platform/toolkit';
+import { Navigator, useNavigator } from '../../toolkit';
+import type { RouteTable } from '../../toolkit';
 import { FakeBackButton } from '../../test/FakeBackButton';
 import { BodyOrSearchResults } from './BodyOrSearchResults';
 import { useScreenSearch } from './searchContexts';
 import { SearchOverlay } from './SearchOverlay';
-import { SearchTestScope, settleLazyParts } from './testFixture';
+import { SearchTestScope, settleLazyParts } from '../../test/searchFixture';
 
 function Home(): ReactElement {
   const navigator = useNavigator();

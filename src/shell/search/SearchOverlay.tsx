@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { lazyComponent, LazyModule, useBackInterceptor, useCubitState } from '../../platform/toolkit';
+import { lazyComponent, LazyModule, useBackInterceptor, useCubitState } from '../../toolkit';
 import { LazyBoundary } from '../navigation';
 import { useScreenSearch } from './searchContexts';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../platform/toolkit';
+import { Cubit } from '../../toolkit';
 
 /** This app searches nothing yet, so a result is only what a row needs to show. */
 export interface SearchResultItem {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { SearchResultsController } from './SearchResultsController';
 import { SearchResultsView } from './SearchResultsView';
-import { required, SearchTestScope } from './testFixture';
-import type { CapturedControllers } from './testFixture';
+import { required, SearchTestScope } from '../../test/searchFixture';
+import type { CapturedControllers } from '../../test/searchFixture';
 
 const found = [
   { id: '1', title: 'Harbour at dawn' },

@@ -6,7 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
-import { useCubitState } from '../../platform/toolkit';
+import { useCubitState } from '../../toolkit';
 import { useSearchResults } from './searchContexts';
 import type { SearchResultItem, SearchResultsState } from './SearchResultsController';
 

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useOwnedCubit } from '../../platform/toolkit';
+import { useOwnedCubit } from '../../toolkit';
 import { ScreenSearchController } from './ScreenSearchController';
 import { ScreenSearchContext, SearchResultsContext } from './searchContexts';
 import { SearchResultsController } from './SearchResultsController';

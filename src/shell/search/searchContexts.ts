@@ -1,4 +1,4 @@
-import { createCubitContext } from '../../platform/toolkit';
+import { createCubitContext } from '../../toolkit';
 import type { ScreenSearchController } from './ScreenSearchController';
 import type { SearchResultsController } from './SearchResultsController';
 

@@ -1,5 +1,5 @@
 import type { ErrorReportingSdk, NavigationBreadcrumb } from '../../platform/errorReportingSdk';
-import type { NavigatorObserver, Route } from '../../platform/toolkit';
+import type { NavigatorObserver, Route } from '../../toolkit';
 
 function breadcrumb(state: NavigationBreadcrumb['state'], to: Route | undefined, from: Route | undefined): NavigationBreadcrumb {
   return {

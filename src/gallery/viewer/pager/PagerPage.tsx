@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useAppServices } from '../../../app/AppServicesContext';
-import type { GalleryPicture } from '../../../app/config/model';
-import { useHeroStyle } from '../../../platform/toolkit';
+import { useAppServices } from '../../../shell/AppServicesContext';
+import type { GalleryPicture } from '../../../model/model';
+import { useHeroStyle } from '../../../toolkit';
 import type { PagerEngine } from './PagerEngine';
 
 interface PagerPageProps {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { memo, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { Ref } from 'react';
-import type { GalleryPicture } from '../../../app/config/model';
+import type { GalleryPicture } from '../../../model/model';
 import { PagerEngine } from './PagerEngine';
 import { PagerPage } from './PagerPage';
 import type { ScaleStateCubit } from './scaleState';

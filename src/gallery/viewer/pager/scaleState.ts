@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/toolkit';
+import { Cubit } from '../../../toolkit';
 
 /** Where a picture's zoom stands. Gestures report zoomed in or out; double tap and the zoom button set the others. */
 export type ScaleState = 'initial' | 'covering' | 'originalSize' | 'zoomedIn' | 'zoomedOut';

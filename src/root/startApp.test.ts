@@ -1,0 +1,144 @@
+import { BannerManager } from '../ads/BannerManager';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildSettings } from '../descriptions/settings';
+import { buildLettravaConfig } from '../descriptions/lettrava/description';
+import { LETTRAVA_RENDITIONS } from '../descriptions/lettrava/renditions';
+import { FakeAdsSdk } from '../platform/fake/fakeAdsSdk';
+import { FakeConsentHost, FakeConsentSdk } from '../platform/fake/fakeConsent';
+import { FakeDeviceInfo } from '../platform/fake/fakeDeviceInfo';
+import { FakeErrorReportingSdk } from '../platform/fake/fakeErrorReportingSdk';
+import { FakeHttp } from '../platform/fake/fakeHttp';
+import { FakeKeyValueStore } from '../platform/fake/fakeKeyValueStore';
+import { FakeLifecycle } from '../platform/fake/fakeLifecycle';
+import type { Platform } from '../platform/platform';
+import type { ErrorReporting, NavigationHandler } from '../platform/services';
+import { createWebPlatform } from '../platform/web';
+import type { NavigationDispatcher } from '../shell/navigation';
+import { startApp } from './startApp';
+import type { StartupServices } from './startApp';
+import { createStartupServices } from './startupServices';
+
+/** Services that write what they are asked to one timeline; the ads start-up ends when the test says. */
+function recordingServices(firebase: () => Promise<NavigationHandler>) {
+  const timeline: string[] = [];
+  let finishAds!: () => void;
+  let handlers: NavigationDispatcher | undefined;
+  const reporting: ErrorReporting = {
+    reportError: () => Promise.resolve(),
+    runApp: (runner) => {
+      timeline.push('runApp');
+      runner();
+    },
+    configureScope: () => timeline.push('configureScope'),
+    navigationObserver: {},
+  };
+  const services: StartupServices = {
+    preferences: { startLoading: () => timeline.push('preferences') },
+    errorReporting: {
+      start: () => {
+        timeline.push('errorReporting');
+        return Promise.resolve(reporting);
+      },
+    },
+    ads: {
+      startAds: (_config, list) => {
+        timeline.push('ads');
+        handlers = list as NavigationDispatcher;
+        return new Promise<void>((resolve) => (finishAds = resolve));
+      },
+    },
+    firebase: {
+      start: () => {
+        timeline.push('firebase');
+        return firebase();
+      },
+    },
+    eventAnalytics: { logEvent: () => {}, start: () => timeline.push('eventAnalytics') },
+    ratePrompt: { init: () => {}, maybeShowRatePrompt: () => {} },
+    bannerManager: new BannerManager(),
+  };
+  return { timeline, services, finishAds: () => finishAds(), handlers: () => handlers };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('startApp', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('draws nothing before the ads start-up ends, then starts Firebase, mounts, and sends the launch', async () => {
+    const listener: NavigationHandler = { intercept: () => Promise.resolve(false), onNavigated: () => {} };
+    const app = recordingServices(() => Promise.resolve(listener));
+    const mount = vi.fn(() => app.timeline.push('mount'));
+    await startApp({ platform: createWebPlatform(LETTRAVA_RENDITIONS), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
+    expect(app.timeline).toEqual(['preferences', 'errorReporting', 'runApp', 'ads', 'configureScope']);
+
+    app.finishAds();
+    await flush();
+    expect(app.timeline.slice(5)).toEqual(['firebase', 'mount', 'eventAnalytics']);
+    // Firebase's listener joins the handlers once it is ready.
+    expect(app.handlers()!.handlers).toEqual([listener]);
+  });
+
+  it('writes a failed Firebase start to the developer log and runs on', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const app = recordingServices(() => Promise.reject(new Error('no options')));
+    const mount = vi.fn();
+    await startApp({ platform: createWebPlatform(LETTRAVA_RENDITIONS), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
+    app.finishAds();
+    await flush();
+    expect(mount).toHaveBeenCalledOnce();
+    expect(debug.mock.calls).toEqual([['Firebase init(analytics) failed'], ['Error: no options']]);
+    expect(app.handlers()!.handlers).toEqual([]);
+  });
+
+  it('over the platform: preferences load first, reporting is up before the hub is pinged, the root comes after', async () => {
+    // The hub client's lines, and Firebase's failure when the build has no options for it.
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const timeline: string[] = [];
+    const store = new FakeKeyValueStore();
+    const loadAll = store.loadAll.bind(store);
+    store.loadAll = () => (timeline.push('load preferences'), loadAll());
+    const sdk = new FakeErrorReportingSdk();
+    sdk.init = () => timeline.push('start error reporting');
+    sdk.setTags = () => timeline.push('tag reports');
+    const http = new FakeHttp();
+    http.handler = (url) => {
+      const query = new URL(url).searchParams;
+      timeline.push(`ping l=${query.get('l')} f=${query.get('f')}`);
+      return { status: 200, body: '{}' };
+    };
+    const web = createWebPlatform(LETTRAVA_RENDITIONS);
+    const platform: Platform = {
+      ...web,
+      keyValueStore: store,
+      errorReportingSdk: sdk,
+      http,
+      lifecycle: new FakeLifecycle(),
+      adsSdk: new FakeAdsSdk(),
+      consentSdk: new FakeConsentSdk(),
+      consentHost: new FakeConsentHost(),
+      deviceInfo: new FakeDeviceInfo(),
+      eventAnalyticsSdk: {
+        ...web.eventAnalyticsSdk,
+        logEvent: (name) => (timeline.push(name), Promise.resolve()),
+      },
+    };
+    const config = buildLettravaConfig({
+      ...buildSettings,
+      errorReportDsn: 'https://0123456789abcdef0123456789abcdef@ingest.example.invalid/1',
+    });
+    await startApp({
+      platform,
+      services: createStartupServices(platform),
+      buildConfig: () => config,
+      mount: () => timeline.push('mount'),
+    });
+    // The ad network starts in between, on timers of its own.
+    await vi.waitFor(() => expect(timeline).toContain('v3-app-launch'));
+
+    expect(timeline).toEqual(['load preferences', 'start error reporting', 'ping l=1 f=0', 'tag reports', 'mount', 'v3-app-launch']);
+  });
+});

@@ -1,0 +1,92 @@
+import type { ReactElement } from 'react';
+import { createElement } from 'react';
+import type { BannerManager } from '../ads/BannerManager';
+import type { Platform } from '../platform/platform';
+import type {
+  AdsStart,
+  ErrorReportingStart,
+  EventAnalyticsService,
+  FirebaseStart,
+  PreferencesStart,
+  RatePrompt,
+} from '../platform/services';
+import { silenceDebugPrint } from '../toolkit';
+import { ActivityRouteObserver, NavigationDispatcher } from '../shell/navigation';
+import { AppRoot } from './AppRoot';
+import { prefetchLaterScreens } from './buildScreen';
+import type { AppConfig } from '../model/model';
+
+// Long enough for the first frame to be painted before anything else competes for the network.
+const PREFETCH_DELAY_MS = 1000;
+
+/** The services start-up brings up, in the order it calls them. */
+export interface StartupServices {
+  readonly preferences: PreferencesStart;
+  readonly errorReporting: ErrorReportingStart;
+  readonly ads: AdsStart;
+  readonly firebase: FirebaseStart;
+  readonly eventAnalytics: EventAnalyticsService;
+  readonly ratePrompt: RatePrompt;
+  /** The one the ads start-up fills and the strips draw from. */
+  readonly bannerManager: BannerManager;
+}
+
+export interface StartAppOptions {
+  readonly platform: Platform;
+  readonly services: StartupServices;
+  readonly buildConfig: () => AppConfig;
+  /** Attaches the root element; the platform's launch screen stays up until it draws. */
+  readonly mount: (root: ReactElement) => void;
+}
+
+/**
+ * The one composition root. The order matters: nothing is drawn before the ads start-up has
+ * finished, and the launch event goes out only once the root is attached.
+ */
+export async function startApp({ platform, services, buildConfig, mount }: StartAppOptions): Promise<void> {
+  services.preferences.startLoading();
+  const config = buildConfig();
+  silenceDebugPrint();
+
+  const errorReporting = await services.errorReporting.start(config);
+  errorReporting.runApp(() => {
+    const dispatcher = new NavigationDispatcher({
+      logEvent: services.eventAnalytics.logEvent,
+      reportError: (error, context) => errorReporting.reportError(error, context),
+    });
+    void services.ads.startAds(config, dispatcher, errorReporting).then(() => {
+      services.firebase.start().then(
+        (listener) => dispatcher.addHandler(listener),
+        (error: unknown) => {
+          console.debug('Firebase init(analytics) failed');
+          console.debug(String(error));
+        },
+      );
+      const routeObserver = new ActivityRouteObserver(dispatcher, config.activities);
+      mount(
+        createElement(AppRoot, {
+          config,
+          services: {
+            dispatcher,
+            reportError: (error, context) => errorReporting.reportError(error, context),
+            urlLauncher: platform.urlLauncher,
+            ratePrompt: services.ratePrompt,
+            assetBundle: platform.assetBundle,
+            galleryFetchFault: platform.galleryFetchFault,
+            temporaryDirectory: platform.temporaryDirectory,
+            wallpaperService: platform.wallpaperService,
+            shareService: platform.shareService,
+            connectivityMonitor: platform.connectivityMonitor,
+            nameResolver: platform.nameResolver,
+            ads: { adsSdk: platform.adsSdk, logEvent: services.eventAnalytics.logEvent, bannerManager: services.bannerManager },
+          },
+          observers: [errorReporting.navigationObserver, routeObserver],
+          backButton: platform.backButton,
+        }),
+      );
+      services.eventAnalytics.start(config);
+      setTimeout(prefetchLaterScreens, PREFETCH_DELAY_MS);
+    });
+  });
+  errorReporting.configureScope(config);
+}

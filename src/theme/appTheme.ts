@@ -1,0 +1,66 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { Argb, ColorSet, TextStyle, TextStyleList } from '../model/model';
+import { argbToCss } from './color';
+import './fonts';
+import { buildStandardTheme, iconSizeComponents, iconThemeStyle, primarySurfaceOf } from './standardTheme';
+import { mergeTextList, pickTextTheme, recolorTextTheme, textStyleCss } from './textStyles';
+
+const BLACK: Argb = 0xff000000;
+const WHITE: Argb = 0xffffffff;
+const CARD_BORDER: Argb = 0xff15473a;
+const CARD_RADIUS = 5;
+const ICON_SIZE = 20;
+const APP_BAR_TITLE: TextStyle = {
+  fontFamily: 'Roboto',
+  fontSize: 20,
+  fontWeight: 300,
+  fontStyle: 'normal',
+  color: WHITE,
+};
+
+/**
+ * The app-wide theme. The configured lists give sizes and weights; their colours are replaced so
+ * text always reads on the surface it is drawn on.
+ */
+export function buildAppTheme(colors: ColorSet, textList: TextStyleList, primaryTextList: TextStyleList): Theme {
+  const standard = buildStandardTheme(colors);
+  const { pxToRem } = standard.typography;
+  const base = pickTextTheme(standard.typography);
+  const barIcons = iconThemeStyle(ICON_SIZE, WHITE);
+  return createTheme(standard, {
+    palette: { text: { primary: argbToCss(colors.onBackground) } },
+    typography: {
+      ...recolorTextTheme(mergeTextList(base, textList, pxToRem), colors.onBackground),
+      appBarTitle: { ...standard.typography.h6, ...textStyleCss(APP_BAR_TITLE, pxToRem) },
+    },
+    primaryTypography: recolorTextTheme(mergeTextList(base, primaryTextList, pxToRem), primarySurfaceOf(colors).on),
+    iconTheme: iconThemeStyle(ICON_SIZE, colors.onBackground),
+    primaryIconTheme: iconThemeStyle(ICON_SIZE, colors.onPrimary),
+    appBar: {
+      backgroundColor: argbToCss(BLACK),
+      foregroundColor: argbToCss(WHITE),
+      iconTheme: barIcons,
+      actionsIconTheme: barIcons,
+      toolbarHeight: standard.appBar.toolbarHeight,
+    },
+    components: {
+      ...iconSizeComponents(ICON_SIZE, pxToRem),
+      MuiCard: {
+        styleOverrides: {
+          // An outline pulled inside the edge draws the border over the content without taking layout space.
+          root: { borderRadius: CARD_RADIUS, outline: `1px solid ${argbToCss(CARD_BORDER)}`, outlineOffset: -1 },
+        },
+      },
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            '--AppBar-background': argbToCss(BLACK),
+            '--AppBar-color': argbToCss(WHITE),
+            backgroundColor: 'var(--AppBar-background)',
+            color: 'var(--AppBar-color)',
+          },
+        },
+      },
+    },
+  });
+}
