@@ -3,7 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { TileStyle } from '../../app/config/model';
-import { argbToCss, textStyleCss } from '../../app/theme';
+import { useTheme } from '@mui/material/styles';
+import { argbToCss, insetFocusRing, textStyleCss } from '../../app/theme';
 
 const PANEL_MIN_HEIGHT = 67;
 
@@ -15,6 +16,7 @@ interface DashboardTileProps {
 /** One card of the dashboard: the cover picture with the title panel along its bottom. */
 export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
   const { margin, shape } = tile;
+  const barHeight = useTheme().appBar.toolbarHeight;
   return (
     <Card
       elevation={0}
@@ -30,7 +32,19 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
     >
       <ButtonBase
         onClick={() => onOpen(tile)}
-        sx={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+        sx={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          // The card clips a ring around it; this one lies inside its edge, over the picture.
+          '&.Mui-focusVisible': { outline: 'none', boxShadow: 'none', '&::after': insetFocusRing },
+          // A tile taller than the window scrolls to its top when it takes the focus: with the bar
+          // above it and its margin counted in, the bar stays in view.
+          scrollMarginTop: `calc(${barHeight + margin.top}px + env(safe-area-inset-top, 0px))`,
+        }}
       >
         <Box
           component="img"
@@ -52,7 +66,7 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
           }}
         >
           <Typography component="span" sx={{ display: 'block', ...textStyleCss(tile.titleStyle) }}>
-            {tile.title}
+            <bdi>{tile.title}</bdi>
           </Typography>
           <Box sx={{ height: 2.5 }} />
         </Box>
