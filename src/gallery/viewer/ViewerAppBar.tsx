@@ -49,7 +49,7 @@ export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back'
           noWrap
           sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, color: 'inherit' }}
         >
-          {title}
+          <bdi>{title}</bdi>
         </Typography>
       </Toolbar>
     </AppBar>
