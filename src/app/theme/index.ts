@@ -6,4 +6,4 @@ export { buildDrawerTheme } from './drawerTheme';
 export { buildStandardTheme } from './standardTheme';
 export { fontStack, ROLE_VARIANTS, textStyleCss } from './textStyles';
 export type { RoleVariant, TextTheme } from './textStyles';
-export { FOCUS_RING_DARK, FOCUS_RING_LIGHT, focusRing, INSET_FOCUS_RING_CSS, insetFocusRing } from './focusRing';
+export { focusRing, INSET_FOCUS_RING_CSS, insetFocusRing } from './focusRing';

@@ -1,5 +1,5 @@
 import { css } from '@emotion/react';
-import { INSET_FOCUS_RING_CSS } from '../../app/theme/focusRing';
+import { INSET_FOCUS_RING_CSS } from '../../app/theme';
 
 /** Gap between tiles, across and down. */
 export const TILE_GAP_PX = 4;

@@ -356,7 +356,7 @@ describe('Navigator back', () => {
   });
 });
 
-// A screen whose labelled frame takes the focus, with an overlay of its own it can open over itself.
+// A screen whose section takes the focus, with an overlay of its own it can open over itself.
 function FramedScreen({ label }: { readonly label: string }): ReactElement {
   const [overlay, setOverlay] = useState(false);
   return (

@@ -2,7 +2,7 @@ const FOCUS_TARGET_ATTRIBUTE = 'data-route-focus';
 
 /**
  * Spread on the element that takes the focus when its route (or overlay) comes to the top: a
- * dialog, a screen's labelled frame. Focusable from script only; it draws no ring of its own.
+ * dialog, a screen's body. Focusable from script only; it draws no ring of its own.
  */
 export const focusTargetProps = { [FOCUS_TARGET_ATTRIBUTE]: '', tabIndex: -1 } as const;
 
