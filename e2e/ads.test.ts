@@ -4,6 +4,7 @@ import { expect, test as base } from './support/fixtures';
 import { loggedEvents, readJournal } from './support/journal';
 import { serveBuildWith, serveHubAt } from './support/hubBuild';
 import type { SimDeviceSettings } from '../src/platform/web/simDevice';
+import { screenNamed } from './support/screens';
 
 // The hub test needs a hub the committed defaults do not point at, under a key of its own.
 const HUB_ORIGIN = 'https://hub.ads.invalid';
@@ -25,10 +26,10 @@ const test = base.extend<{ hub: HubPeer }, { hubBuildUrl: string }>({
 
 const SCREEN = { width: 412, height: 915 };
 
-const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
-const aboutPage = (page: Page) => page.getByRole('region', { name: 'About page' });
-const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer' });
+const dashboardPage = (page: Page) => screenNamed(page, 'Dashboard page');
+const galleryPage = (page: Page) => screenNamed(page, 'Gallery page');
+const aboutPage = (page: Page) => screenNamed(page, 'About page');
+const viewer = (page: Page) => screenNamed(page, 'Picture viewer');
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Your privacy choices' });
 /** Banners of covered screens are hidden from the accessibility tree, so this finds the one on top. */

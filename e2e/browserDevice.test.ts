@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { loggedEvents, readJournal } from './support/journal';
 import { listTempFiles } from './support/tempFiles';
 import { galleryPage, openViewer, viewer } from './support/viewer';
+import { screenNamed } from './support/screens';
 
 // What a person's browser gets: no `window.__simDevice`.
 test.use({ device: 'browser' });
@@ -16,8 +17,8 @@ const CROPPED_NAME = /^cropped_image_\d+\.jpg$/;
 const SAVED_TEXT = '😊 Picture saved. Set it as your wallpaper from your photos.';
 const FAILED_TEXT = 'An error has occurred while trying to set wallpaper.';
 
-const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const cropScreen = (page: Page) => page.getByRole('region', { name: 'Crop picture' });
+const dashboardPage = (page: Page) => screenNamed(page, 'Dashboard page');
+const cropScreen = (page: Page) => screenNamed(page, 'Crop picture');
 const snackBar = (page: Page) => viewer(page).getByRole('alert');
 
 interface SharedFile {

@@ -1,8 +1,10 @@
-import type { CDPSession, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
+import { pullToRefresh } from './support/pullToRefresh';
+import { screenNamed } from './support/screens';
 
-const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
+const galleryPage = (page: Page) => screenNamed(page, 'Gallery page');
 const grid = (page: Page) => galleryPage(page).locator('[data-gallery-grid]');
 const tiles = (page: Page) => grid(page).locator('[data-gallery-tile]');
 const restored = (page: Page) => page.getByRole('alert').filter({ hasText: 'Network connection restored' });
@@ -13,35 +15,8 @@ test.beforeEach(async ({ page }) => {
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).tap();
+  await screenNamed(page, 'Dashboard page').getByRole('button', { name: 'Lettrava' }).tap();
   await expect(tiles(page)).toHaveCount(150);
-}
-
-// One session per page, kept until the page closes: detaching a session takes the page's offline
-// emulation away from its scripts (they see themselves online, with no network).
-const touchSessions = new WeakMap<Page, CDPSession>();
-async function touchSession(page: Page): Promise<CDPSession> {
-  let session = touchSessions.get(page);
-  if (session === undefined) {
-    session = await page.context().newCDPSession(page);
-    touchSessions.set(page, session);
-  }
-  return session;
-}
-
-/** A finger pulling the grid down far enough to refresh, with real touch events; resolves once the indicator has gone. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await grid(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 100;
-  const cdp = await touchSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (400 * step) / 12 }] });
-  }
-  await expect(page.locator('[data-refresh-indicator="dragging"]')).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await expect(page.locator('[data-refresh-indicator]')).toHaveCount(0);
 }
 
 /** The probe's host: answering, or unreachable. */
@@ -125,7 +100,7 @@ async function openGalleryOffline(page: Page): Promise<string[]> {
   await galleryCode;
   await expect.poll(() => inFlight.size).toBe(0);
   await page.context().setOffline(true);
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).tap();
+  await screenNamed(page, 'Dashboard page').getByRole('button', { name: 'Lettrava' }).tap();
   await expect(tiles(page)).toHaveCount(150);
   await expect(tileFailed(page, 0)).toBeVisible();
   await expect(tileFailed(page, 3)).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { TestDevice } from './support/fixtures';
 import { galleryPage, galleryTile, viewer, viewerPicture } from './support/viewer';
+import { screenNamed } from './support/screens';
 
 interface Violation {
   readonly directive: string;
@@ -15,8 +16,8 @@ declare global {
   }
 }
 
-const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const cropScreen = (page: Page) => page.getByRole('region', { name: 'Crop picture' });
+const dashboardPage = (page: Page) => screenNamed(page, 'Dashboard page');
+const cropScreen = (page: Page) => screenNamed(page, 'Crop picture');
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 
 /** Every violation the page reports from its first script on, in `window.__cspViolations`. */
@@ -62,7 +63,7 @@ for (const device of ['simulated', 'browser'] as const satisfies readonly TestDe
       await expect(galleryPage(page)).toBeVisible();
       await page.goBack();
       await dashboardPage(page).getByRole('button', { name: 'About' }).tap();
-      await expect(page.getByRole('region', { name: 'About page' }).getByText('VOLMARK DEVELOPER')).toBeVisible();
+      await expect(screenNamed(page, 'About page').getByText('VOLMARK DEVELOPER')).toBeVisible();
       await page.evaluate(() => navigator.serviceWorker.ready);
 
       expect(await violations(page)).toEqual([]);

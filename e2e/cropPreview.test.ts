@@ -4,11 +4,12 @@ import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
 import { listTempFiles } from './support/tempFiles';
 import { openViewer, viewer } from './support/viewer';
+import { screenNamed } from './support/screens';
 
 // A 3120 × 1440 picture: the area sits inside it, with picture around it on both sides.
 const LANDSCAPE = 5;
 
-const cropScreen = (page: Page) => page.getByRole('region', { name: 'Crop picture' });
+const cropScreen = (page: Page) => screenNamed(page, 'Crop picture');
 const selection = (page: Page) => cropScreen(page).locator('.ReactCrop__crop-selection');
 const preview = (page: Page) => cropScreen(page).locator('[data-wallpaper-preview]');
 const toggle = (page: Page, name: 'Preview off' | 'Home screen' | 'Lock screen') =>

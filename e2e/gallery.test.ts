@@ -5,19 +5,20 @@ import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
 import { loggedEvents } from './support/journal';
 import { startStaticServer } from './support/staticServer';
+import { screenNamed } from './support/screens';
 
 test.beforeEach(async ({ page }) => {
   await simulateWithoutAds(page);
 });
 
-const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
+const galleryPage = (page: Page) => screenNamed(page, 'Gallery page');
 const grid = (page: Page) => galleryPage(page).locator('[data-gallery-grid]');
 const tiles = (page: Page) => grid(page).locator('[data-gallery-tile]');
 const tile = (page: Page, index: number) => grid(page).locator(`[data-gallery-tile="${index}"]`);
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).click();
+  await screenNamed(page, 'Dashboard page').getByRole('button', { name: 'Lettrava' }).click();
   await expect(tiles(page)).toHaveCount(150);
 }
 
@@ -149,7 +150,7 @@ test('the viewer covers the grid and the grid is where it was when the viewer go
   const before = (await loggedEvents(page)).length;
   const index = await grid(page).evaluate((scroller) => {
     const top = scroller.getBoundingClientRect().top;
-    const shown = [...scroller.children].find((element) => element.getBoundingClientRect().top >= top);
+    const shown = [...scroller.querySelectorAll('[data-gallery-tile]')].find((element) => element.getBoundingClientRect().top >= top);
     return Number(shown?.getAttribute('data-gallery-tile'));
   });
   await tile(page, index).tap();
@@ -171,7 +172,7 @@ test('the viewer covers the grid and the grid is where it was when the viewer go
 const firstVisibleTile = (page: Page) =>
   grid(page).evaluate((scroller) => {
     const top = scroller.getBoundingClientRect().top;
-    const shown = [...scroller.children].find((element) => element.getBoundingClientRect().bottom > top + 1);
+    const shown = [...scroller.querySelectorAll('[data-gallery-tile]')].find((element) => element.getBoundingClientRect().bottom > top + 1);
     return Number(shown?.getAttribute('data-gallery-tile'));
   });
 
@@ -237,7 +238,7 @@ const emptyGalleryTest = test.extend<object, { emptyGalleryUrl: string }>({
 
 emptyGalleryTest('a gallery without pictures shows the "No pictures found" panel, and trying again shows it again', async ({ page }, testInfo) => {
   await page.goto('/');
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).click();
+  await screenNamed(page, 'Dashboard page').getByRole('button', { name: 'Lettrava' }).click();
   const panel = galleryPage(page).getByRole('alertdialog', { name: 'No pictures found' });
   await expect(panel).toBeVisible();
   await expect(panel).toHaveAccessibleDescription('No pictures have been added yet. Please, contact the developer.');

@@ -2,8 +2,9 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
 import { galleryPage, galleryTile, viewer } from './support/viewer';
+import { screenNamed } from './support/screens';
 
-const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const dashboardPage = (page: Page) => screenNamed(page, 'Dashboard page');
 const loadFailure = (page: Page) => page.getByRole('alertdialog', { name: 'Network error' });
 
 /**

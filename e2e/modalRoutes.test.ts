@@ -4,13 +4,14 @@ import { expect, test } from './support/fixtures';
 import { readJournal } from './support/journal';
 import { simulateWithoutAds } from './support/noAds';
 import { galleryPage, openViewer, viewer } from './support/viewer';
+import { screenNamed } from './support/screens';
 
 // 1440 × 3120.
 const PORTRAIT = 1;
 const TITLE = LETTRAVA_PICTURES[PORTRAIT]!.title;
 
-const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const cropScreen = (page: Page) => page.getByRole('region', { name: 'Crop picture' });
+const dashboardPage = (page: Page) => screenNamed(page, 'Dashboard page');
+const cropScreen = (page: Page) => screenNamed(page, 'Crop picture');
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
 const cropButton = (page: Page) => cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' });
 
@@ -32,7 +33,7 @@ for (const [shape, size] of [
     await cropButton(page).tap();
     await expect(locationDialog(page)).toBeVisible();
     // Under the dialog the viewer is out of the accessibility tree, not off the screen.
-    const covered = page.getByRole('region', { name: 'Picture viewer', includeHidden: true });
+    const covered = screenNamed(page, 'Picture viewer', { includeHidden: true });
     for (const name of ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']) {
       const box = (await covered.getByRole('button', { name, includeHidden: true }).boundingBox())!;
       const hit = await page.evaluate(

@@ -4,6 +4,7 @@ import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import { RENDITION_WIDTHS, renditionPath } from '../src/descriptions/lettrava/renditions';
 import { expect, test } from './support/fixtures';
 import { galleryPage, galleryTile, viewer, viewerPicture } from './support/viewer';
+import { screenNamed } from './support/screens';
 
 // A person's browser, with the service worker the tests otherwise keep out.
 test.use({ device: 'browser', serviceWorkers: 'allow' });
@@ -12,8 +13,8 @@ test.use({ device: 'browser', serviceWorkers: 'allow' });
 const VIEWED = 2;
 const UNVIEWED = 100;
 
-const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const cropScreen = (page: Page) => page.getByRole('region', { name: 'Crop picture' });
+const dashboardPage = (page: Page) => screenNamed(page, 'Dashboard page');
+const cropScreen = (page: Page) => screenNamed(page, 'Crop picture');
 
 /** Resolves once the worker has precached the app and controls the page. */
 async function installed(page: Page): Promise<void> {

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { loggedEvents } from './support/journal';
+import { screenNamed } from './support/screens';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 // The web preference store's plugin keeps every key under its own prefix.
 const STORE_PREFIX = 'CapacitorStorage.';
 
-const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const dashboardPage = (page: Page) => screenNamed(page, 'Dashboard page');
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 
 /** The three stored conditions as the store holds them (a type letter, a colon, the value). */
@@ -26,7 +27,7 @@ async function launch(page: Page, time: number, launches: number): Promise<void>
   await page.clock.setFixedTime(time);
   await page.goto('/');
   // A modal dialog over the dashboard takes it out of the accessibility tree, not off the screen.
-  await expect(page.getByRole('region', { name: 'Dashboard page', includeHidden: true })).toBeVisible();
+  await expect(screenNamed(page, 'Dashboard page', { includeHidden: true })).toBeVisible();
   await expect.poll(async () => (await storedConditions(page)).rateApp_launches).toBe(`i:${launches}`);
   const launchEvents = (await loggedEvents(page)).filter(([name]) => name === 'v3-app-launch');
   expect(launchEvents).toHaveLength(1);
@@ -53,7 +54,7 @@ test('the rate dialog waits a day after the first start, and "NO THANKS" ends it
     await launch(page, firstStart + days * DAY_MS, launches);
     // Another screen and back: two more frames in which the prompt could open.
     await dashboardPage(page).getByRole('button', { name: 'About' }).tap();
-    await page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' }).tap();
+    await screenNamed(page, 'About page').getByRole('button', { name: 'Back' }).tap();
     await expect(dashboardPage(page)).toBeVisible();
     await expect(rateDialog(page)).toHaveCount(0);
   }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
+import { screenNamed } from './support/screens';
 
 /** The file an image shows, measured in its own pixels (`naturalWidth` of a srcset image is scaled by its density). */
 async function shownFile(image: Locator): Promise<{ name: string; fileWidth: number; needed: number }> {
@@ -17,7 +18,7 @@ async function shownFile(image: Locator): Promise<{ name: string; fileWidth: num
   });
 }
 
-const dashboardPicture = (page: Page) => page.getByRole('region', { name: 'Dashboard page' }).locator('img[elementtiming="dashboard-tile"]');
+const dashboardPicture = (page: Page) => screenNamed(page, 'Dashboard page').locator('img[elementtiming="dashboard-tile"]');
 const firstGridPicture = (page: Page) => page.locator('[data-gallery-tile="0"] img');
 
 const DEVICES = [
@@ -40,7 +41,7 @@ for (const [name, viewport, deviceScaleFactor, gridCopy, coverCopy] of DEVICES) 
       expect(cover.name).toMatch(new RegExp(`-${coverCopy}\\.webp$`));
       expect(cover.fileWidth).toBeGreaterThanOrEqual(Math.min(cover.needed, 1800));
 
-      await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).click();
+      await screenNamed(page, 'Dashboard page').getByRole('button', { name: 'Lettrava' }).click();
       const tile = await shownFile(firstGridPicture(page));
       expect(tile.name).toMatch(new RegExp(`-${gridCopy}\\.webp$`));
       // 1080 is the widest copy there is: the narrowest side of the smallest packaged picture.

@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
 import { loggedEvents } from './support/journal';
+import { screenNamed } from './support/screens';
 
-const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
-const aboutPage = (page: Page) => page.getByRole('region', { name: 'About page' });
+const dashboardPage = (page: Page) => screenNamed(page, 'Dashboard page');
+const galleryPage = (page: Page) => screenNamed(page, 'Gallery page');
+const aboutPage = (page: Page) => screenNamed(page, 'About page');
 const navigations = async (page: Page) => (await loggedEvents(page)).filter(([name]) => name === 'v3-navigation');
 
 test('the launch screen stays up until the app draws its dashboard', async ({ page }) => {

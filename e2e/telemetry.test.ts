@@ -7,6 +7,7 @@ import { readJournal } from './support/journal';
 import { simulateWithoutAds } from './support/noAds';
 import { serveBuildWith, serveHubAt } from './support/hubBuild';
 import { controlVisibility, setVisibility } from './support/visibility';
+import { screenNamed } from './support/screens';
 
 // The committed defaults point at hosts that do not exist; this build points the hub and the
 // reports at hosts that only this file's routes answer, under keys that nothing else uses.
@@ -55,7 +56,7 @@ const test = base.extend<{ hub: HubPeer; ingest: ErrorIngestPeer }, { telemetryU
 // One worker builds once and runs the file's tests in turn.
 test.describe.configure({ mode: 'default' });
 
-const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const dashboardPage = (page: Page) => screenNamed(page, 'Dashboard page');
 
 /** Every console line of the page, and the bodies of the scripts it loaded. */
 function record(page: Page) {
@@ -150,15 +151,15 @@ test('a failed navigation and an uncaught error each reach the ingest once, stam
   await page.evaluate(() => ((window as { __refusePushStates?: number }).__refusePushStates = 1));
   await dashboard.getByRole('button', { name: 'Lettrava' }).tap();
   // The dispatcher reports the failure and lets the move go on.
-  await expect(page.getByRole('region', { name: 'Gallery page' })).toHaveCount(1);
+  await expect(screenNamed(page, 'Gallery page')).toHaveCount(1);
   await expect.poll(() => ingest.events().length).toBe(1);
   // The refused push left nothing behind, so the retry stacked the gallery once.
-  await expect(page.getByRole('region', { name: 'Gallery page' })).toHaveCount(1);
+  await expect(screenNamed(page, 'Gallery page')).toHaveCount(1);
 
   await page.goto(telemetryUrl);
   await page.evaluate(() => (window.__simDevice = { ...window.__simDevice, urlLauncherCanOpen: false }));
   await dashboardPage(page).getByRole('button', { name: 'About' }).tap();
-  await page.getByRole('region', { name: 'About page' }).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
+  await screenNamed(page, 'About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
   await expect.poll(() => ingest.events().length).toBe(2);
 
   const [navigation, uncaught] = ingest.events();
@@ -215,6 +216,6 @@ test('a preference store that cannot be read is reported once, and the app runs 
     mechanism: { handled: false },
   });
   await dashboardPage(page).getByRole('button', { name: 'About' }).tap();
-  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+  await expect(screenNamed(page, 'About page')).toBeVisible();
   expect(ingest.events()).toHaveLength(1);
 });

@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
 import { centreOf, expectCentred, fit, galleryPage, galleryTile, openViewer, panSideways, swipe, touch, viewer, viewerBody as body, viewerPicture } from './support/viewer';
 import type { Point } from './support/viewer';
+import { screenNamed } from './support/screens';
 
 const OPENED = 37;
 // "(145)", 3120 × 1440 px.
@@ -76,11 +77,16 @@ test.describe('on a phone', () => {
     expect(zoom.width).toBe(zoom.height);
   });
 
-  test('a swipe to the left shows the next picture and its title', async ({ page }) => {
+  test('a swipe to the left shows the next picture and its title, and a screen reader is told both', async ({ page }) => {
     await openViewerAt(page);
+    // A polite live region: the picture's title and its place in the gallery.
+    const told = viewer(page).getByRole('status');
+    await expect(told).toHaveText('(113), 38 of 150');
     const cdp = await page.context().newCDPSession(page);
     await swipe(page, cdp, { x: 330, y: 450 }, { x: 30, y: 450 });
     await expect(viewer(page).getByRole('heading')).toHaveText('(112)');
+    await expect(told).toHaveText('(112), 39 of 150');
+    await expect(told).toHaveAttribute('aria-live', 'polite');
     await expect.poll(() => fit(page, OPENED + 1)).toBe('contained');
     // The page two away from the first one is now a neighbour; the one left behind two pages is gone.
     await expect(viewerPicture(page, OPENED + 2)).toHaveCount(1);
@@ -170,7 +176,7 @@ test.describe('on a phone', () => {
   test('back closes the viewer and the grid is where it was', async ({ page }) => {
     await simulateWithoutAds(page);
     await page.goto('/');
-    await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Lettrava' }).click();
+    await screenNamed(page, 'Dashboard page').getByRole('button', { name: 'Lettrava' }).click();
     await galleryTile(page, OPENED).scrollIntoViewIfNeeded();
     const before = await galleryTile(page, OPENED).boundingBox();
     await galleryTile(page, OPENED).tap();
@@ -204,7 +210,7 @@ test('on a desktop the arrow keys turn the pages and Escape closes the viewer', 
   await expect(galleryPage(page)).toBeVisible();
   // Escape went through the navigator: the history entry of the viewer is gone as well.
   await page.goBack();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(screenNamed(page, 'Dashboard page')).toBeVisible();
   await context.close();
 });
 

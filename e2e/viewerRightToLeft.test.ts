@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
 import { centreOf, expectCentred, fit, openViewer, panSideways, swipe, touch, viewer, viewerBody, viewerPicture } from './support/viewer';
+import { screenNamed } from './support/screens';
 
 // A right-to-left first language: the whole app is laid out mirrored.
 test.use({ locale: 'he-IL' });
@@ -71,7 +72,7 @@ test('a zoomed landscape picture covers the screen centred and pans no further t
 test('the corner badge of the crop screen sits on the bottom-right handle, which it drags', async ({ page }) => {
   await openViewer(page, LANDSCAPE);
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  const crop = page.getByRole('region', { name: 'Crop picture' });
+  const crop = screenNamed(page, 'Crop picture');
   const selection = crop.locator('.ReactCrop__crop-selection');
   await expect(selection).toBeVisible();
   const before = (await selection.boundingBox())!;

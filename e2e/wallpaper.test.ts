@@ -6,6 +6,7 @@ import { simulateWithoutAds } from './support/noAds';
 import { openViewer, viewer } from './support/viewer';
 import { readJournal } from './support/journal';
 import { listTempFiles } from './support/tempFiles';
+import { screenNamed } from './support/screens';
 
 // Among the packaged pictures: index 1 is 1440 × 3120, index 5 is 3120 × 1440.
 const PORTRAIT = 1;
@@ -18,7 +19,7 @@ interface Point {
   readonly y: number;
 }
 
-const cropScreen = (page: Page) => page.getByRole('region', { name: 'Crop picture' });
+const cropScreen = (page: Page) => screenNamed(page, 'Crop picture');
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
 const selection = (page: Page) => cropScreen(page).locator('.ReactCrop__crop-selection');
 

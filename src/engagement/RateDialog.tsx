@@ -33,14 +33,19 @@ export function RateDialog({ message }: { readonly message: string }): ReactElem
       elevation={24}
       sx={{ m: 4, maxWidth: 560, maxHeight: 'calc(100dvh - 64px)', display: 'flex', flexDirection: 'column' }}
     >
-      <DialogTitle>{RATE_DIALOG_TITLE}</DialogTitle>
+      {/* The app's texts are English in either layout: isolated, their punctuation stays at their end. */}
+      <DialogTitle>
+        <bdi>{RATE_DIALOG_TITLE}</bdi>
+      </DialogTitle>
       <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
+        <DialogContentText>
+          <bdi>{message}</bdi>
+        </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         {BUTTONS.map(([choice, label]) => (
           <Button key={choice} onClick={() => choose(choice)}>
-            {label}
+            <bdi>{label}</bdi>
           </Button>
         ))}
       </DialogActions>

@@ -3,6 +3,7 @@ import type { Argb, ColorSet } from '../model/model';
 import './augment';
 import type { IconThemeStyle, SchemeColors } from './augment';
 import { argbToCss, withOpacity } from './color';
+import { FOCUS_RING_SHADOW, focusRing } from './focusRing';
 import { ROBOTO_STACK, pickTextTheme, recolorTextTheme } from './textStyles';
 
 const TOOLKIT_ICON_SIZE = 24;
@@ -84,6 +85,7 @@ function createStandardTheme(colors: ColorSet): Theme {
     mixins: { toolbar: { minHeight: TOOLBAR_HEIGHT } },
     components: { MuiCard: { styleOverrides: { root: { backgroundColor: scheme.surface } } } },
   });
+  const focusVisible = '&.Mui-focusVisible';
   const barIcons = iconThemeStyle(TOOLKIT_ICON_SIZE, onPrimarySurface);
   return createTheme(base, {
     typography: { appBarTitle: { ...base.typography.h6, color: scheme.onPrimarySurface } },
@@ -96,6 +98,12 @@ function createStandardTheme(colors: ColorSet): Theme {
       iconTheme: barIcons,
       actionsIconTheme: barIcons,
       toolbarHeight: TOOLBAR_HEIGHT,
+    },
+    components: {
+      // Every button, icon button, list entry and tile shows where the keyboard is.
+      MuiButtonBase: { styleOverrides: { root: { [focusVisible]: focusRing } } },
+      // A floating button keeps its raised shadow beside the ring.
+      MuiFab: { styleOverrides: { root: { [focusVisible]: { boxShadow: `${FOCUS_RING_SHADOW}, ${base.shadows[6]}` } } } },
     },
   });
 }

@@ -52,12 +52,16 @@ export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRef
         ref={scrollRef}
         className="lt-gallery-grid"
         data-gallery-grid=""
+        role="list"
+        aria-label="Pictures"
         style={{ gridTemplateColumns: `repeat(${activity.columnCount}, minmax(0, 1fr))` }}
       >
         <OnScreenTilesContext value={onScreen}>
           <FlightTagContext value={flight}>
             {pictures.map((_picture, index) => (
-              <GalleryTile key={String(index)} pictures={pictures} index={index} activity={activity} />
+              <div key={String(index)} role="listitem" className="lt-gallery-cell">
+                <GalleryTile pictures={pictures} index={index} activity={activity} />
+              </div>
             ))}
           </FlightTagContext>
         </OnScreenTilesContext>

@@ -1,4 +1,5 @@
 import { css } from '@emotion/react';
+import { INSET_FOCUS_RING_CSS } from '../../theme';
 
 /** Gap between tiles, across and down. */
 export const TILE_GAP_PX = 4;
@@ -69,9 +70,13 @@ export const galleryStyles = css`
     -webkit-user-select: none;
     -webkit-tap-highlight-color: transparent;
   }
+  .lt-gallery-cell {
+    min-width: 0;
+  }
   .lt-gallery-tile {
     position: relative;
     display: block;
+    width: 100%;
     aspect-ratio: 1;
     margin: 0;
     padding: 0;
@@ -93,9 +98,12 @@ export const galleryStyles = css`
     display: block;
     height: 100%;
   }
+  /* Over the picture, inside the edge: the neighbours and the grid's sides leave no room around it. */
   .lt-gallery-tile:focus-visible {
-    outline: 2px solid var(--lt-gallery-progress);
-    outline-offset: -2px;
+    outline: none;
+  }
+  .lt-gallery-tile:focus-visible::after {
+    ${INSET_FOCUS_RING_CSS}
   }
   .lt-gallery-hero {
     position: absolute;

@@ -30,10 +30,10 @@ export function SharingDialog(): ReactElement {
       }}
     >
       <Typography variant={ROLE_VARIANTS.titleLarge} component="h2" sx={{ px: '24px', pt: '24px', textAlign: 'center' }}>
-        {SHARING_TITLE}
+        <bdi>{SHARING_TITLE}</bdi>
       </Typography>
       <Box sx={{ px: '24px', pt: '20px', pb: '24px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <CircularProgress size={PROGRESS_SIZE_PX} thickness={PROGRESS_THICKNESS} />
+        <CircularProgress size={PROGRESS_SIZE_PX} thickness={PROGRESS_THICKNESS} aria-label={SHARING_TITLE} />
       </Box>
     </Paper>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigProvider } from '../../shell/AppConfigContext';
@@ -15,6 +15,7 @@ import { PictureViewer } from './PictureViewer';
 import { ViewerActionsProvider } from './ViewerActions';
 import type { ViewerActionContext, ViewerActions } from './ViewerActions';
 import { ViewerScreens } from './ViewerScreens';
+import { getScreen, queryScreen } from '../../test/screens';
 
 const config = buildLettravaConfig();
 const gallery = config.activities.map((entry) => entry.config).find((activity) => activity.kind === 'GalleryActivity') as GalleryActivity;
@@ -48,7 +49,7 @@ function renderViewer(viewer: ReactNode, wrap: (content: ReactNode) => ReactNode
   return { ...view, services, navigator: navigator! };
 }
 
-const viewerRegion = () => screen.getByRole('region', { name: 'Picture viewer' });
+const viewerRegion = () => getScreen('Picture viewer');
 const pager = () => viewerRegion().querySelector<HTMLElement>('[data-viewer-pager]')!;
 const body = () => viewerRegion().querySelector<HTMLElement>('[data-viewer-body]')!;
 
@@ -138,7 +139,7 @@ describe('PictureViewer', () => {
     act(() => navigator.pop());
     act(() => vi.advanceTimersByTime(1000));
     await act(() => Promise.resolve());
-    expect(screen.queryByRole('region', { name: 'Picture viewer' })).toBeNull();
+    expect(queryScreen('Picture viewer')).toBeNull();
     expect(context.isMounted()).toBe(false);
     expect(context.pictureActions.isClosed).toBe(true);
     expect(context.wallpaper.isClosed).toBe(true);
@@ -166,8 +167,8 @@ describe('what the viewer shows for the picture action state', () => {
     expect(within(viewerRegion()).getByRole('heading').textContent).toBe('(113)');
 
     pictureActions.show(new PictureCropping(new Uint8Array([1, 2, 3]), pictures[OPENED]!));
-    expect(screen.queryByRole('region', { name: 'Picture viewer' })).toBeNull();
-    const crop = screen.getByRole('region', { name: 'Crop picture' });
+    expect(queryScreen('Picture viewer')).toBeNull();
+    const crop = getScreen('Crop picture');
     expect(within(crop).getByRole('heading').textContent).toBe('(113)');
 
     // The viewer comes back where it was: same picture, no indicator.

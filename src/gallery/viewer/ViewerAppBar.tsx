@@ -52,7 +52,7 @@ export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back'
           noWrap
           sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, color: 'inherit' }}
         >
-          {title}
+          <bdi>{title}</bdi>
         </Typography>
         {actions !== undefined && <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, pr: 1 }}>{actions}</Box>}
       </Toolbar>

@@ -4,21 +4,37 @@ import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
+import { useTheme } from '@mui/material/styles';
 import { Hero } from '../../toolkit';
 
 const EDGE = 16;
 const GAP = 8;
 
 interface ViewerButtonsProps {
+  /** How far the column stands raised above its place, clear of a snack bar along the bottom, in px. */
+  readonly lift?: number;
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetAsWallpaper: () => void;
 }
 
-/** The column at the bottom right; the space above the buttons lets taps through to the picture. */
-export const ViewerButtons = memo(function ViewerButtons({ onZoom, onShare, onSetAsWallpaper }: ViewerButtonsProps) {
+/**
+ * The column at the bottom right, in either reading direction; the space above the buttons lets
+ * taps through to the picture. It rises and falls with a snack bar as that slides in and out.
+ */
+export const ViewerButtons = memo(function ViewerButtons({ lift = 0, onZoom, onShare, onSetAsWallpaper }: ViewerButtonsProps) {
+  const { transitions } = useTheme();
+  // The snack bar's own slide: in decelerating, out sharp.
+  const motion =
+    lift > 0
+      ? transitions.create('transform', { duration: transitions.duration.enteringScreen, easing: transitions.easing.easeOut })
+      : transitions.create('transform', { duration: transitions.duration.leavingScreen, easing: transitions.easing.sharp });
   return (
     <Box
+      // Its own direction: the end of a left-to-right column is the right edge, whatever the layout's.
+      dir="ltr"
+      data-viewer-buttons=""
+      style={{ transform: lift > 0 ? `translateY(${-lift}px)` : undefined, transition: motion }}
       sx={{
         position: 'absolute',
         inset: `${EDGE}px`,
@@ -42,9 +58,10 @@ export const ViewerButtons = memo(function ViewerButtons({ onZoom, onShare, onSe
         </Fab>
       </Hero>
       <Hero tag="wallpaper">
-        <Fab color="secondary" variant="extended" onClick={onSetAsWallpaper}>
-          SET AS WALLPAPER
-          <Wallpaper sx={{ marginInlineStart: 1 }} />
+        {/* Laid out right to left in either direction: the icon comes first, at the right of the label. */}
+        <Fab color="secondary" variant="extended" dir="rtl" onClick={onSetAsWallpaper}>
+          <Wallpaper sx={{ marginInlineEnd: 1 }} />
+          <bdi>SET AS WALLPAPER</bdi>
         </Fab>
       </Hero>
     </Box>

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import type { GalleryActivity } from '../../model/model';
 import { useIsCurrentRoute, useNavigator } from '../../toolkit';
-import { BannerSlot } from '../../shell/frame';
+import { BannerSlot, SCREEN_ATTRIBUTE, ScreenMain } from '../../shell/frame';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerButtons } from './ViewerButtons';
 import type { PagerHandle } from './pager/ZoomPager';
@@ -18,6 +18,8 @@ const INDICATOR_THICKNESS = (INDICATOR_STROKE * 44) / INDICATOR_SIZE;
 export interface ViewerPageProps {
   readonly activity: GalleryActivity;
   readonly title: string;
+  /** What a screen reader is told of the picture shown: its title and place in the gallery. */
+  readonly announcement: string;
   readonly controlsVisible: boolean;
   readonly busy: boolean;
   /** The pager, drawn under everything else of the body. */
@@ -30,25 +32,27 @@ export interface ViewerPageProps {
    * pictures, but neither seen nor reachable.
    */
   readonly covered?: boolean;
+  /** How far the buttons rise to stay clear of a snack bar along the bottom, in px. */
+  readonly buttonLift?: number;
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetAsWallpaper: () => void;
 }
 
 /** The viewer's scaffold: the body runs behind the bar, the banner's place is below it. */
-export function ViewerPage({ activity, title, controlsVisible, busy, pager, pagerHandle, overlay, covered = false, onZoom, onShare, onSetAsWallpaper }: ViewerPageProps) {
+export function ViewerPage({ activity, title, announcement, controlsVisible, busy, pager, pagerHandle, overlay, covered = false, buttonLift = 0, onZoom, onShare, onSetAsWallpaper }: ViewerPageProps) {
   const navigator = useNavigator();
   const back = () => navigator.maybePop();
   useViewerKeys(pagerHandle, back, !covered);
   return (
     <Box
-      role="region"
-      aria-label="Picture viewer"
+      {...SCREEN_ATTRIBUTE}
       aria-hidden={covered || undefined}
       inert={covered}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', visibility: covered ? 'hidden' : undefined }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', visibility: covered ? 'hidden' : undefined }}
     >
-      <Box
+      <ScreenMain
+        label="Picture viewer"
         data-viewer-body=""
         sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', bgcolor: controlsVisible ? 'background.default' : '#000' }}
       >
@@ -57,17 +61,43 @@ export function ViewerPage({ activity, title, controlsVisible, busy, pager, page
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {/* A fixed arc that only turns: the compositor draws it alone, while the growing arc would
                 be repainted on the page's thread every frame, just when a crop is being written. */}
-            <CircularProgress size={INDICATOR_SIZE} thickness={INDICATOR_THICKNESS} disableShrink />
+            <CircularProgress size={INDICATOR_SIZE} thickness={INDICATOR_THICKNESS} disableShrink aria-label="Loading" />
           </Box>
         )}
-        {controlsVisible && <ViewerButtons onZoom={onZoom} onShare={onShare} onSetAsWallpaper={onSetAsWallpaper} />}
-        {controlsVisible && <ViewerAppBar title={title} onLeading={back} />}
+        {controlsVisible && <ViewerButtons lift={buttonLift} onZoom={onZoom} onShare={onShare} onSetAsWallpaper={onSetAsWallpaper} />}
         {overlay}
-      </Box>
+        <PoliteAnnouncement text={announcement} />
+      </ScreenMain>
+      {/* Over the top of the body, though not inside its landmark. */}
+      {controlsVisible && <ViewerAppBar title={title} onLeading={back} />}
       {/* Gone with the page it belongs to, as far as the ads are concerned. */}
       {!covered && <BannerSlot activity={activity} />}
     </Box>
   );
+}
+
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: '-1px',
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/**
+ * Told to a screen reader when it changes, without taking it from what it is reading. Written after
+ * the region is in place: a live region that appears with its text already in it is not read.
+ */
+function PoliteAnnouncement({ text }: { readonly text: string }) {
+  const region = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (region.current !== null) region.current.textContent = text;
+  }, [text]);
+  return <Box ref={region} role="status" aria-live="polite" aria-atomic="true" sx={VISUALLY_HIDDEN} />;
 }
 
 /** Arrow keys turn the pages the way they point; Escape is back, through the navigator like any back. */

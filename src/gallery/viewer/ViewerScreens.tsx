@@ -34,6 +34,7 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
   const navigator = useNavigator();
   const [index, setIndex] = useState(() => Math.max(0, Math.min(pictures.length - 1, initialIndex)));
   const [controlsVisible, setControlsVisible] = useState(true);
+  const [snackbarHeight, setSnackbarHeight] = useState(0);
   const scaleState = useOwnedCubit(() => new ScaleStateCubit());
   const pager = useRef<PagerHandle>(null);
   const action = useCubitState(pictureActions);
@@ -74,17 +75,22 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
     [pictures, index, scaleState, pageTurned, toggleControls],
   );
   const overlay = useMemo(
-    () => wallpaperFlow.message && <WallpaperSnackbar message={wallpaperFlow.message} onClose={wallpaperFlow.closeMessage} />,
+    () =>
+      wallpaperFlow.message && (
+        <WallpaperSnackbar message={wallpaperFlow.message} onClose={wallpaperFlow.closeMessage} onHeightChange={setSnackbarHeight} />
+      ),
     [wallpaperFlow.message, wallpaperFlow.closeMessage],
   );
   const page = (
     <ViewerPage
       activity={activity}
       title={title}
+      announcement={current === undefined ? '' : `${current.title}, ${index + 1} of ${pictures.length}`}
       controlsVisible={controlsVisible}
       busy={action.kind === 'PictureActionBusy'}
       covered={cropping}
       overlay={overlay}
+      buttonLift={snackbarHeight}
       pagerHandle={pager}
       pager={pagerElement}
       onZoom={zoom}

@@ -4,6 +4,7 @@ import type { ReactNode, Ref } from 'react';
 import ReactCrop from 'react-image-crop';
 import type { PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
+import { focusRing } from '../../theme';
 import { BADGE_SIZE, CropCornerBadge } from './CropCornerBadge';
 import { centredAspectRect, containedSize, naturalRect } from './cropGeometry';
 import type { PixelRect, Size } from './cropGeometry';
@@ -78,6 +79,8 @@ export function CropArea({ picture, alt, aspect, overlay, ref }: CropAreaProps) 
           backgroundImage: 'none',
           outline: '1px solid rgba(255, 255, 255, 0.7)',
         },
+        // The area and its corners move with the arrow keys; the keyboard's place shows as everywhere else.
+        '& .ReactCrop .ReactCrop__crop-selection.ReactCrop__crop-selection:focus-visible, & .ReactCrop .ReactCrop__drag-handle:focus-visible': focusRing,
         // Every corner keeps a finger-sized target; only the bottom-right one is drawn, by the badge.
         '& .ReactCrop .ReactCrop__drag-handle': {
           width: BADGE_SIZE,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { GalleryActivity } from '../../model/model';
 import { buildLettravaConfig } from '../../descriptions/lettrava/description';
@@ -10,6 +10,7 @@ import { FakeBackButton } from '../../test/FakeBackButton';
 import { CropScreen } from './CropScreen';
 import { PictureActionCubit } from './PictureActionCubit';
 import { PictureCropping } from './pictureActionStates';
+import { getScreen } from '../../test/screens';
 
 const config = buildLettravaConfig();
 const gallery = config.activities.map((entry) => entry.config).find((activity) => activity.kind === 'GalleryActivity') as GalleryActivity;
@@ -43,7 +44,7 @@ describe('CropScreen', () => {
       <CropScreen picture={gallery.content.pictures[0]!} pictureBytes={bytes} pictureActions={pictureActions} temporaryDirectory={new FakeTemporaryDirectory()} />
     );
     act(() => void navigator!.push(pageRoute(crop)));
-    expect(screen.getByRole('region', { name: 'Crop picture' })).toBeInTheDocument();
+    expect(getScreen('Crop picture')).toBeInTheDocument();
 
     press(back);
     expect(pictureActions.state.kind).toBe('PictureActionIdle');

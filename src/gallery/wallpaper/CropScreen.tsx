@@ -4,7 +4,8 @@ import Fab from '@mui/material/Fab';
 import { Activity, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../model/model';
 import type { TemporaryDirectory } from '../../platform/files';
-import { Hero, useBackInterceptor } from '../../toolkit';
+import { Hero, useBackInterceptor, useOverlayFocus } from '../../toolkit';
+import { SCREEN_ATTRIBUTE, ScreenMain } from '../../shell/frame';
 import { CropArea } from './CropArea';
 import type { CropAreaHandle } from './CropArea';
 import { screenAspectRatio } from './cropGeometry';
@@ -58,6 +59,8 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
   // Bytes that load but are no picture leave the area empty; the failure is the picture's own
   // error event, which does not bubble but passes this screen on its way down.
   const screen = useRef<HTMLDivElement>(null);
+  // Not a route of its own: it takes the focus from "SET AS WALLPAPER" and gives it back.
+  useOverlayFocus(screen);
   useEffect(() => {
     const element = screen.current;
     if (element === null) return undefined;
@@ -69,7 +72,7 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
   }, [pictureActions, pictureBytes, picture]);
 
   return (
-    <Box ref={screen} role="region" aria-label="Crop picture" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box ref={screen} {...SCREEN_ATTRIBUTE} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <ViewerAppBar
         leading="close"
         overPicture={false}
@@ -77,7 +80,7 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
         onLeading={() => pictureActions.cancelCrop()}
         actions={<PreviewToggle mode={preview} onChange={setPreview} />}
       />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      <ScreenMain label="Crop picture" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ height: TOP_STRIP, flexShrink: 0, bgcolor: STRIP_COLOR }} />
           <CropArea ref={area} picture={encoded} alt={picture.title} aspect={aspect} overlay={previewLayer} />
@@ -93,7 +96,7 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
             </Fab>
           </Hero>
         </Box>
-      </Box>
+      </ScreenMain>
       {/* Rendered unseen while the user chooses, so that the dialog the crop opens finds its styles
           in place: inserting them then would restyle the whole page in the frame it appears. */}
       <Activity mode="hidden">

@@ -53,7 +53,7 @@ export function WallpaperLocationDialog(): ReactElement {
       }}
     >
       <Typography variant="h6" component="h2" sx={{ pt: 3, px: 3, pb: '20px' }}>
-        {LOCATION_DIALOG_TITLE}
+        <bdi>{LOCATION_DIALOG_TITLE}</bdi>
       </Typography>
       {CHOICES.map(({ location, text, icon }, index) => {
         const last = index === CHOICES.length - 1;
@@ -71,7 +71,7 @@ export function WallpaperLocationDialog(): ReactElement {
             }}
           >
             <ListItemIcon sx={{ color: (theme) => theme.palette.scheme.primaryContainer || theme.palette.primary.main }}>{icon}</ListItemIcon>
-            <ListItemText primary={text} slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }} />
+            <ListItemText primary={<bdi>{text}</bdi>} slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }} />
           </ListItemButton>
         );
       })}

@@ -17,7 +17,16 @@ export interface WallpaperMessage {
 }
 
 /** The outcome of the wallpaper flow along the bottom of the viewer's body. */
-export function WallpaperSnackbar({ message, onClose }: { readonly message: WallpaperMessage; readonly onClose: () => void }) {
+export function WallpaperSnackbar({
+  message,
+  onClose,
+  onHeightChange,
+}: {
+  readonly message: WallpaperMessage;
+  readonly onClose: () => void;
+  /** See `BodySnackbar`: the viewer's buttons rise above the message. */
+  readonly onHeightChange?: (height: number) => void;
+}) {
   const palette = message.tone === 'success' ? 'primary' : 'error';
   return (
     <BodySnackbar
@@ -35,6 +44,7 @@ export function WallpaperSnackbar({ message, onClose }: { readonly message: Wall
           </Button>
         )
       }
+      onHeightChange={onHeightChange}
       // The text style carries a colour of its own, which the tone's replaces.
       contentSx={{ typography: 'subtitle1', bgcolor: `${palette}.main`, color: `${palette}.contrastText` }}
     />

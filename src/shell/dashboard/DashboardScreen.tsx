@@ -3,8 +3,9 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef, useState } from 'react';
 import type { UIEvent } from 'react';
 import { useAppConfig } from '../AppConfigContext';
+import { pageLabel } from '../../model/activityKinds';
 import type { DashboardActivity, TileStyle } from '../../model/model';
-import { ActivityAppBar, ActivityFrame, dashboardActions } from '../frame';
+import { ActivityAppBar, ActivityFrame, dashboardActions, ScreenMain } from '../frame';
 import { useNavigateToActivity } from '../navigation';
 import { BodyOrSearchResults } from '../search';
 import { resolveTiles } from './resolveTiles';
@@ -54,11 +55,11 @@ function DashboardContent({ activity, onOpenDrawer }: { readonly activity: Dashb
         toolbarOpacity={look.opacity}
         shadowAllowed={look.underContent}
       />
-      <Box sx={{ position: 'relative' }}>
+      <ScreenMain label={pageLabel(activity)} sx={{ position: 'relative' }}>
         <BodyOrSearchResults>
           <TileGrid tiles={tiles} columns={activity.columns} onOpen={open} />
         </BodyOrSearchResults>
-      </Box>
+      </ScreenMain>
     </Box>
   );
 }

@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { TileStyle } from '../../model/model';
-import { argbToCss, textStyleCss } from '../../theme';
+import { argbToCss, insetFocusRing, textStyleCss } from '../../theme';
 import { useAppServices } from '../AppServicesContext';
 
 const PANEL_MIN_HEIGHT = 67;
@@ -18,6 +19,7 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
   const { margin, shape } = tile;
   // The described PNG is kept small with a palette; full-colour copies of it are what is drawn.
   const cover = useAppServices().assetBundle.coverImage(tile.imageAssetPath);
+  const barHeight = useTheme().appBar.toolbarHeight;
   return (
     <Card
       elevation={0}
@@ -33,7 +35,19 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
     >
       <ButtonBase
         onClick={() => onOpen(tile)}
-        sx={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+        sx={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          // The card clips a ring around it; this one lies inside its edge, over the picture.
+          '&.Mui-focusVisible': { outline: 'none', boxShadow: 'none', '&::after': insetFocusRing },
+          // A tile taller than the window scrolls to its top when it takes the focus: with the bar
+          // above it and its margin counted in, the bar stays in view.
+          scrollMarginTop: `calc(${barHeight + margin.top}px + env(safe-area-inset-top, 0px))`,
+        }}
       >
         <Box
           component="img"
@@ -57,7 +71,7 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
           }}
         >
           <Typography component="span" sx={{ display: 'block', ...textStyleCss(tile.titleStyle) }}>
-            {tile.title}
+            <bdi>{tile.title}</bdi>
           </Typography>
           <Box sx={{ height: 2.5 }} />
         </Box>

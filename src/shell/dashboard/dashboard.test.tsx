@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { NavigationHandler } from '../../platform/services';
 import { renderApp } from '../../test/renderApp';
 import { barLookAt } from './DashboardScreen';
+import { getScreen, findScreen, queryScreen } from '../../test/screens';
 
 function recordingHandler(timeline: string[], takeOver?: (proceed: () => void) => void): NavigationHandler {
   return {
@@ -17,7 +18,7 @@ function recordingHandler(timeline: string[], takeOver?: (proceed: () => void) =
 }
 
 const tapTile = () =>
-  fireEvent.click(within(screen.getByRole('region', { name: 'Dashboard page' })).getByRole('button', { name: 'Lettrava' }));
+  fireEvent.click(within(getScreen('Dashboard page')).getByRole('button', { name: 'Lettrava' }));
 
 describe('DashboardScreen', () => {
   it('moves to a tile through the dispatcher, which the route observer then consults a second time', async () => {
@@ -26,7 +27,7 @@ describe('DashboardScreen', () => {
     timeline.length = 0;
 
     tapTile();
-    await screen.findByRole('region', { name: 'Gallery page' });
+    await findScreen('Gallery page');
     await act(() => Promise.resolve());
     expect(timeline).toEqual([
       'asked GalleryActivity',
@@ -51,9 +52,9 @@ describe('DashboardScreen', () => {
     });
     tapTile();
     await act(() => Promise.resolve());
-    expect(screen.queryByRole('region', { name: 'Gallery page' })).toBeNull();
+    expect(queryScreen('Gallery page')).toBeNull();
     act(() => release!());
-    expect(await screen.findByRole('region', { name: 'Gallery page' })).toBeInTheDocument();
+    expect(await findScreen('Gallery page')).toBeInTheDocument();
   });
 
   it.each([

@@ -70,7 +70,7 @@ export function ActivityAppBar({
           noWrap
           sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, color: 'inherit' }}
         >
-          {activity.title}
+          <bdi>{activity.title}</bdi>
         </Typography>
         {inline.map((action) => (
           <Box key={action.id} sx={{ display: 'contents' }}>

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAppConfig } from '../AppConfigContext';
-import { pageLabel } from '../../model/activityKinds';
 import type { ActivityConfig } from '../../model/model';
 import { ThemeScope } from '../language';
 import { SearchScope } from '../search';
 import { BannerSlot } from './BannerSlot';
 import { LazyAppDrawer } from './LazyAppDrawer';
+import { SCREEN_ATTRIBUTE } from './ScreenMain';
 import { useRatePromptAfterFrame } from './useRatePromptAfterFrame';
 
 interface ActivityFrameProps {
@@ -28,9 +28,9 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
 
   return (
     <ThemeScope theme={activity.theme ?? config.theme}>
+      {/* The screen's label names its body, the main landmark (`ScreenMain`), beside the app bar. */}
       <Box
-        role="region"
-        aria-label={pageLabel(activity)}
+        {...SCREEN_ATTRIBUTE}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
       >
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>

@@ -7,5 +7,10 @@ import type { ActivityConfig } from '../../model/model';
 export function BannerSlot({ activity }: { readonly activity: ActivityConfig }) {
   const { ads } = useAppServices();
   if (!activity.showBanner) return <Box data-banner-slot="none" sx={{ width: 0, height: 0 }} />;
-  return <BannerStrip activity={activity} services={ads} />;
+  // Its own landmark: an ad is neither the app bar nor the screen's body.
+  return (
+    <Box component="aside" aria-label="Advertisement" sx={{ flexShrink: 0 }}>
+      <BannerStrip activity={activity} services={ads} />
+    </Box>
+  );
 }

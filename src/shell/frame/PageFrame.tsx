@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { pageLabel } from '../../model/activityKinds';
 import type { ActivityConfig } from '../../model/model';
 import { BodyOrSearchResults } from '../search';
 import { ActivityAppBar } from './ActivityAppBar';
 import { ActivityFrame } from './ActivityFrame';
 import { frameActions } from './appBarActions';
+import { ScreenMain } from './ScreenMain';
 
 interface PageFrameProps {
   readonly activity: ActivityConfig;
@@ -18,7 +20,9 @@ export function PageFrame({ activity, children }: PageFrameProps) {
       {(openDrawer) => (
         <>
           <ActivityAppBar activity={activity} actions={frameActions(activity)} onOpenDrawer={openDrawer} />
-          <BodyOrSearchResults>{children}</BodyOrSearchResults>
+          <ScreenMain label={pageLabel(activity)} sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <BodyOrSearchResults>{children}</BodyOrSearchResults>
+          </ScreenMain>
         </>
       )}
     </ActivityFrame>

@@ -8,8 +8,9 @@ import { ThemeScope } from '../language';
 import { SearchScope } from '../search';
 import { ActivityAppBar, appBarElevation } from './ActivityAppBar';
 import type { AppBarAction } from './appBarActions';
+import { getScreen, findScreen } from '../../test/screens';
 
-const page = (name: string) => screen.getByRole('region', { name });
+const page = (name: string) => getScreen(name);
 
 describe('ActivityAppBar', () => {
   it('offers About everywhere but on About, and no leading button where the style is "none"', async () => {
@@ -19,11 +20,11 @@ describe('ActivityAppBar', () => {
     expect(within(dashboard).getByRole('heading', { name: 'Mirevast' })).toBeInTheDocument();
 
     fireEvent.click(within(dashboard).getByRole('button', { name: 'Lettrava' }));
-    const gallery = await screen.findByRole('region', { name: 'Gallery page' });
+    const gallery = await findScreen('Gallery page');
     expect(within(gallery).getByRole('button', { name: 'Back' })).toBeInTheDocument();
 
     fireEvent.click(within(gallery).getByRole('button', { name: 'About' }));
-    const about = await screen.findByRole('region', { name: 'About page' });
+    const about = await findScreen('About page');
     expect(within(about).getByRole('button', { name: 'Back' })).toBeInTheDocument();
     expect(within(about).queryByRole('button', { name: 'About' })).toBeNull();
   });

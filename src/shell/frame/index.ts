@@ -3,6 +3,7 @@ export { ActivityFrame } from './ActivityFrame';
 export { ActivityAppBar, appBarElevation } from './ActivityAppBar';
 export type { ActivityAppBarProps } from './ActivityAppBar';
 export { BannerSlot } from './BannerSlot';
+export { SCREEN_ATTRIBUTE, ScreenMain } from './ScreenMain';
 export { dashboardActions } from './appBarActions';
 export type { AppBarAction } from './appBarActions';
 export { BodySnackbar } from './BodySnackbar';

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { pageRoute } from './route';
 import type { NavigatorHandle, NavigatorObserver, Route, RouteTable } from './route';
+import { focusTargetProps } from './routeFocus';
 import { showDialog } from './showDialog';
 import { useBackInterceptor } from './useBackInterceptor';
 import { useNavigator } from './useNavigator';
+import { useOverlayFocus } from './useOverlayFocus';
 import { useIsCurrentRoute } from './useRouteScope';
 
 // ---- fixture: pages that count taps, can enter a search mode, and tell whether they are on top
@@ -24,7 +26,7 @@ function Screen({ label }: { readonly label: string }): ReactElement {
     captured.navigator = navigator;
   }, [navigator]);
   return (
-    <section aria-label={label} data-current={current}>
+    <section aria-label={label} data-current={current} {...focusTargetProps}>
       <button onClick={() => setTaps(taps + 1)}>{`${label} taps ${taps}`}</button>
       <button onClick={() => setSearching(true)}>{`${label} search`}</button>
       {searching && <p>{`${label} searching`}</p>}
@@ -131,16 +133,6 @@ describe('Navigator stack', () => {
     act(() => window.history.back());
     expect(currentLabel()).toBe('Home');
     expect(historyIndex()).toBe(0);
-  });
-
-  it('moves focus into a pushed route and gives it back to the covered one on pop', () => {
-    mount();
-    const homeButton = screen.getByText('Home taps 0');
-    homeButton.focus();
-    act(() => void nav().pushNamed('/b'));
-    expect(layerOf('B')).toHaveFocus();
-    act(() => nav().pop());
-    expect(homeButton).toHaveFocus();
   });
 
   it('rejects a name missing from the route table', () => {
@@ -361,6 +353,71 @@ describe('Navigator back', () => {
     act(() => void showDialog(nav(), choiceDialog));
     fireEvent.keyDown(screen.getByText('Home screen'), { key: 'Escape' });
     expect(nav().canPop()).toBe(false);
+  });
+});
+
+// A screen whose section takes the focus, with an overlay of its own it can open over itself.
+function FramedScreen({ label }: { readonly label: string }): ReactElement {
+  const [overlay, setOverlay] = useState(false);
+  return (
+    <section aria-label={label} {...focusTargetProps}>
+      <button onClick={() => setOverlay(true)}>{`${label} open overlay`}</button>
+      {overlay && <Overlay onClose={() => setOverlay(false)} />}
+    </section>
+  );
+}
+
+function Overlay({ onClose }: { readonly onClose: () => void }): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  useOverlayFocus(ref);
+  return (
+    <div ref={ref} aria-label="Overlay" tabIndex={-1}>
+      <button onClick={onClose}>Close overlay</button>
+    </div>
+  );
+}
+
+describe('Navigator focus', () => {
+  const framed: RouteTable = { '/': () => <FramedScreen label="Home" />, '/b': () => <FramedScreen label="B" /> };
+  const mountFramed = () => render(<Navigator routes={framed} initialRoute="/" />);
+  const captureNavigator = () => {
+    // The framed screens do not hand the navigator out; the route table's fixture does.
+    render(<Navigator routes={routes} initialRoute="/" />);
+  };
+
+  it('leaves the focus where it is when the app starts: nothing opened the first route', () => {
+    mountFramed();
+    expect(document.body).toHaveFocus();
+  });
+
+  it.each([
+    ['a page, into its frame', () => void nav().pushNamed('/b'), () => screen.getByLabelText('B')],
+    ['a dialog, onto the dialog', () => void showDialog(nav(), choiceDialog, { label: 'Choose' }), () => screen.getByRole('dialog', { name: 'Choose' })],
+  ])('moves the focus into %s, and back to the opener when it closes', (_case, push, target) => {
+    captureNavigator();
+    const opener = screen.getByText('Home taps 0');
+    opener.focus();
+    act(push);
+    expect(target()).toHaveFocus();
+    act(() => nav().pop());
+    expect(opener).toHaveFocus();
+  });
+
+  it('moves the focus into a dialog that opens by itself, with nothing focused', () => {
+    captureNavigator();
+    act(() => void showDialog(nav(), choiceDialog, { label: 'Choose' }));
+    expect(screen.getByRole('dialog', { name: 'Choose' })).toHaveFocus();
+  });
+
+  it('gives an overlay within a route the focus, and its opener the focus back when it closes', async () => {
+    mountFramed();
+    const opener = screen.getByText('Home open overlay');
+    opener.focus();
+    fireEvent.click(opener);
+    expect(screen.getByLabelText('Overlay')).toHaveFocus();
+    fireEvent.click(screen.getByText('Close overlay'));
+    await act(async () => {});
+    expect(opener).toHaveFocus();
   });
 });
 

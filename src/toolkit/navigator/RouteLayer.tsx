@@ -4,6 +4,7 @@ import { RouteIdContext, RouteScopeContext } from './contexts';
 import type { RouteScope } from './contexts';
 import type { RouteEntry } from './NavigatorController';
 import { useNavigatorController } from './useNavigator';
+import { focusTargetProps } from './routeFocus';
 import { useRouteFocus } from './useRouteFocus';
 
 export interface RouteLayerProps {
@@ -24,7 +25,7 @@ export const RouteLayer = memo(function RouteLayer({
   const { route, phase } = entry;
   const navigator = useNavigatorController();
   const layerRef = useRef<HTMLDivElement>(null);
-  useRouteFocus(layerRef, isCurrent);
+  useRouteFocus(layerRef, isCurrent, hasRouteBelow);
   const content = useMemo(() => route.build(), [route]);
   const scope = useMemo<RouteScope>(
     () => ({ route, isCurrent, hasRouteBelow }),
@@ -60,7 +61,7 @@ export const RouteLayer = memo(function RouteLayer({
         onClick={isCurrent && route.barrierDismissible ? () => navigator.pop() : undefined}
       />
       <div className="lt-nav-dialog-frame">
-        <div role="dialog" aria-modal="true" aria-label={route.label}>
+        <div role="dialog" aria-modal="true" aria-label={route.label} {...focusTargetProps}>
           {scoped}
         </div>
       </div>

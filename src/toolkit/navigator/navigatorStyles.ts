@@ -44,6 +44,10 @@ export const navigatorStyles = css`
     z-index: 0;
     outline: none;
   }
+  /* Focused when a route opens, to carry the focus into it; its controls show the ring, not the whole screen. */
+  [data-route-focus] {
+    outline: none;
+  }
   .lt-nav-layer[data-obscured] {
     visibility: hidden;
   }
