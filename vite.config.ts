@@ -1,31 +1,24 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
-import { DASHBOARD_TILE_IMAGE } from './src/app/lettrava/pictures';
+import { defineConfig, type UserConfig } from 'vite';
+import { appDescription, appLooks, selectDescription } from './scripts/vite/appDescription';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy';
 import { installableApp } from './scripts/vite/installableApp';
 
-/**
- * The home screen's tile is its largest paint; fetching it while the scripts load, instead of once
- * the dashboard renders, takes the whole download off the path to the first useful frame.
- */
-function preloadFirstScreenImages(assetPaths: readonly string[]): Plugin {
+export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => {
+  // Serving a finished build needs no description: it is already compiled in.
+  const description = isPreview ? undefined : await selectDescription(mode);
   return {
-    name: 'preload-first-screen-images',
-    transformIndexHtml: (_html, context) =>
-      assetPaths.map((path) => ({
-        tag: 'link',
-        attrs: { rel: 'preload', as: 'image', href: `${context.server?.config.base ?? '/'}${path}`, fetchpriority: 'high' },
-        injectTo: 'head' as const,
-      })),
+    plugins: [
+      react(),
+      ...(description ? [appDescription(description)] : []),
+      contentSecurityPolicyPlugin(),
+      ...installableApp('/', description && appLooks(description.config)),
+    ],
+    build: {
+      target: 'es2022',
+      // Kept beside the build for error reports, but no page points at them.
+      sourcemap: 'hidden',
+    },
+    preview: { host: 'localhost', port: 4173, strictPort: true },
   };
-}
-
-export default defineConfig({
-  plugins: [react(), preloadFirstScreenImages([DASHBOARD_TILE_IMAGE]), contentSecurityPolicyPlugin(), ...installableApp()],
-  build: {
-    target: 'es2022',
-    // Kept beside the build for error reports, but no page points at them.
-    sourcemap: 'hidden',
-  },
-  preview: { host: 'localhost', port: 4173, strictPort: true },
 });
