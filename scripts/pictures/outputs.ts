@@ -6,6 +6,7 @@ import { DASHBOARD_TILE_IMAGE, LETTRAVA_PICTURES } from '../../src/app/lettrava/
 import { RENDITION_WIDTHS, renditionPath, type RenditionWidth } from '../../src/app/lettrava/renditions';
 import { ICON_FILES } from './icons';
 import { pictureSize, type PictureSize } from './plan';
+import { COVER_FILES, setPictureJobs } from './sets';
 
 export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -32,10 +33,15 @@ export interface PictureJob {
 
 export const TILE_FILE = DASHBOARD_TILE_IMAGE;
 
-/** The outputs that belong to no one picture: the dashboard tile and the home-screen icons. */
-export const SINGLE_FILES: readonly string[] = [TILE_FILE, ...ICON_FILES.map((icon) => icon.path)];
+/** The outputs that belong to no one picture: the dashboard tiles and the home-screen icons. */
+export const SINGLE_FILES: readonly string[] = [TILE_FILE, ...ICON_FILES.map((icon) => icon.path), ...COVER_FILES];
 
+/** Lettrava's pictures, then the other descriptions' sets. */
 export function pictureJobs(): PictureJob[] {
+  return [...lettravaJobs(), ...setPictureJobs()];
+}
+
+function lettravaJobs(): PictureJob[] {
   return LETTRAVA_PICTURES.map((p, index) => ({
     index,
     title: p.title,
@@ -73,6 +79,8 @@ const SOURCES = [
   'src/app/lettrava/renditions.ts',
   // The icons take their colours from the app's looks.
   'src/app/lettrava/looks.ts',
+  'src/app/atlas/content.ts',
+  'src/app/sahar/content.ts',
 ];
 
 function sourceFiles(root: string): string[] {
