@@ -1,15 +1,18 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 import type { ReactNode } from 'react';
+import { useNavigator } from '../../platform/toolkit';
 import { DashboardScreen } from '../../shell/dashboard';
 import { PageFrame } from '../../shell/frame';
 import { useAppConfig } from '../AppConfigContext';
+import { useAppServices } from '../AppServicesContext';
 import { findActivity } from '../config/activityKinds';
-import type { ActivityEntry } from '../config/model';
+import type { ActivityEntry, GalleryActivity } from '../config/model';
 
 // Screens other than the first one load beside it, not before it.
 const loadAboutScreen = () => import('../../shell/about').then((module) => ({ default: module.AboutScreen }));
 const AboutScreen = lazy(loadAboutScreen);
-const loadGalleryScreen = () => import('../../gallery/grid').then((module) => ({ default: module.GalleryScreen }));
+const loadGalleryModule = () => import('../../gallery/grid');
+const loadGalleryScreen = () => loadGalleryModule().then((module) => ({ default: module.GalleryScreen }));
 const GalleryScreen = lazy(loadGalleryScreen);
 
 /** Fetches the code of the screens not drawn at start, once the first frame is up. */
@@ -30,13 +33,7 @@ function ActivityScreen({ entry }: { readonly entry: ActivityEntry }) {
     case 'DashboardActivity':
       return <DashboardScreen activity={activity} />;
     case 'GalleryActivity':
-      return (
-        <PageFrame activity={activity}>
-          <Suspense fallback={null}>
-            <GalleryScreen activity={activity} />
-          </Suspense>
-        </PageFrame>
-      );
+      return <GalleryPage activity={activity} />;
     case 'AboutActivity':
       return (
         <PageFrame activity={activity}>
@@ -46,4 +43,21 @@ function ActivityScreen({ entry }: { readonly entry: ActivityEntry }) {
         </PageFrame>
       );
   }
+}
+
+function GalleryPage({ activity }: { readonly activity: GalleryActivity }) {
+  const { dispatcher } = useAppServices();
+  const navigator = useNavigator();
+  // The grid's code is loaded by the time its search can show a picture.
+  const openPicture = useCallback(
+    (index: number) => void loadGalleryModule().then((module) => module.openPicture(dispatcher, navigator, activity, index)),
+    [dispatcher, navigator, activity],
+  );
+  return (
+    <PageFrame activity={activity} openPicture={openPicture}>
+      <Suspense fallback={null}>
+        <GalleryScreen activity={activity} />
+      </Suspense>
+    </PageFrame>
+  );
 }

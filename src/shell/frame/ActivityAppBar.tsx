@@ -10,8 +10,8 @@ import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/model';
 import { isOpaqueColor } from '../../app/theme';
-import { useNavigator, useRouteScope } from '../../platform/toolkit';
-import { SearchOverlay } from '../search';
+import { useCubitState, useNavigator, useRouteScope } from '../../platform/toolkit';
+import { SearchOverlay, useScreenSearch } from '../search';
 import type { AppBarAction } from './appBarActions';
 import { splitActions } from './appBarActions';
 
@@ -50,10 +50,13 @@ export function ActivityAppBar({
   const theme = useTheme();
   const navigator = useNavigator();
   const { hasRouteBelow } = useRouteScope();
+  const search = useScreenSearch();
+  // The search field covers the bar: what lies under it is out of reach until search closes.
+  const searching = useCubitState(search).mode === 'search';
   const barColor = theme.appBar.backgroundColor ?? theme.palette.primary.main;
   const height = theme.appBar.toolbarHeight;
   const { inline, overflow } = splitActions(actions);
-  const run = (action: AppBarAction) => () => action.run(navigator);
+  const run = (action: AppBarAction) => () => action.run(navigator, search);
 
   return (
     <AppBar
@@ -61,7 +64,7 @@ export function ActivityAppBar({
       elevation={appBarElevation(barColor, shadowAllowed)}
       sx={{ pt: 'env(safe-area-inset-top, 0px)', bgcolor: barColor, color: theme.appBar.foregroundColor }}
     >
-      <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height, opacity: toolbarOpacity }}>
+      <Toolbar inert={searching} disableGutters sx={{ minHeight: `${height}px !important`, height, opacity: toolbarOpacity }}>
         {leadingButton(activity, height, onOpenDrawer, hasRouteBelow ? () => navigator.maybePop() : undefined)}
         <Typography
           variant="appBarTitle"
@@ -78,7 +81,7 @@ export function ActivityAppBar({
         ))}
         {overflow.length > 0 && (
           <Suspense fallback={null}>
-            <OverflowMenu actions={overflow} onRun={(action) => action.run(navigator)} />
+            <OverflowMenu actions={overflow} onRun={(action) => action.run(navigator, search)} />
           </Suspense>
         )}
       </Toolbar>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/model';
-import { BodyOrSearchResults } from '../search';
+import { BodyOrSearchResults, useSearchOnScreen, type OpenPicture } from '../search';
 import { ActivityAppBar } from './ActivityAppBar';
 import { ActivityFrame } from './ActivityFrame';
 import { frameActions } from './appBarActions';
@@ -9,18 +9,34 @@ interface PageFrameProps {
   readonly activity: ActivityConfig;
   /** The activity's own body, under the app bar. */
   readonly children: ReactNode;
+  /** How a picture the search found is opened; given by screens that show pictures. */
+  readonly openPicture?: OpenPicture;
 }
 
 /** The frame of every screen but the dashboard: the app bar over the body, or over search results. */
-export function PageFrame({ activity, children }: PageFrameProps) {
+export function PageFrame({ activity, children, openPicture }: PageFrameProps) {
   return (
     <ActivityFrame activity={activity}>
       {(openDrawer) => (
-        <>
-          <ActivityAppBar activity={activity} actions={frameActions(activity)} onOpenDrawer={openDrawer} />
-          <BodyOrSearchResults>{children}</BodyOrSearchResults>
-        </>
+        <PageContent activity={activity} openDrawer={openDrawer} openPicture={openPicture}>
+          {children}
+        </PageContent>
       )}
     </ActivityFrame>
+  );
+}
+
+interface PageContentProps extends PageFrameProps {
+  readonly openDrawer: (() => void) | undefined;
+}
+
+// Inside the frame's search scope, which the screen's search needs.
+function PageContent({ activity, children, openDrawer, openPicture }: PageContentProps) {
+  const search = useSearchOnScreen(activity, openPicture);
+  return (
+    <>
+      <ActivityAppBar activity={activity} actions={frameActions(activity)} onOpenDrawer={openDrawer} onSearchQuery={search.onQuery} />
+      <BodyOrSearchResults onOpenResult={search.onOpen}>{children}</BodyOrSearchResults>
+    </>
   );
 }

@@ -3,6 +3,7 @@ import { lazy, Suspense, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { useCubitState } from '../../platform/toolkit';
 import { useSearchResults } from './searchContexts';
+import type { SearchResultItem } from './SearchResultsController';
 
 // Loaded the first time there is something to show: most screens never search.
 const SearchResultsView = lazy(() => import('./SearchResultsView').then((module) => ({ default: module.SearchResultsView })));
@@ -12,10 +13,12 @@ const FADE_MS = 200;
 export interface BodyOrSearchResultsProps {
   /** The screen body; it stays mounted under the results so it keeps its state and scroll. */
   readonly children?: ReactNode;
+  /** A tap on a result that leads somewhere. */
+  readonly onOpenResult?: (item: SearchResultItem) => void;
 }
 
 /** Cross-fades between the screen body and the search results, following the results controller. */
-export function BodyOrSearchResults({ children }: BodyOrSearchResultsProps): ReactElement {
+export function BodyOrSearchResults({ children, onOpenResult }: BodyOrSearchResultsProps): ReactElement {
   const showResults = useCubitState(useSearchResults()).kind !== 'idle';
   const [resultsMounted, setResultsMounted] = useState(false);
   if (showResults && !resultsMounted) setResultsMounted(true);
@@ -27,7 +30,7 @@ export function BodyOrSearchResults({ children }: BodyOrSearchResultsProps): Rea
       <Layer shown={showResults}>
         {resultsMounted && (
           <Suspense fallback={null}>
-            <SearchResultsView />
+            <SearchResultsView onOpen={onOpenResult} />
           </Suspense>
         )}
       </Layer>
