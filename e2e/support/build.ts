@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import type { PluginOption } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
+import { APP_DESCRIPTIONS, type DescriptionName } from '../../scripts/vite/appDescription';
 
 export interface TestBuildOptions {
   /** Build-time settings the committed defaults lack (a DSN, a signing key). */
@@ -34,4 +35,17 @@ export async function buildForTest(name: string, { settings = {}, plugins = [], 
     }
   }
   return outDir;
+}
+
+/**
+ * Builds with `fixture` in place of a description's module (Lettrava's by default): the fixture
+ * exports the same builder, and may import the real module to change what it answers.
+ */
+export function withDescriptionFixture(fixture: string, name: DescriptionName = 'lettrava'): Plugin {
+  const real = resolve(APP_DESCRIPTIONS[name].module);
+  return {
+    name: 'description-fixture',
+    enforce: 'pre',
+    resolveId: (source, importer) => (importer !== fixture && resolve(source) === real ? fixture : null),
+  };
 }

@@ -26,7 +26,7 @@ function pictureResults(gallery: GalleryActivity, words: readonly string[]): Sea
           {
             id: `picture:${index}`,
             title: picture.title,
-            ...(picture.keywords?.length ? { detail: picture.keywords.join(', ') } : {}),
+            ...(picture.keywords?.length ? { detail: picture.keywords.join(' · ') } : {}),
             target: { kind: 'picture' as const, route: gallery.route, index },
           },
         ]

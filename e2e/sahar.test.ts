@@ -1,0 +1,84 @@
+import type { Locator, Page } from '@playwright/test';
+import { DASHBOARD_TITLE, GALLERY_TITLE, SAHAR_PICTURES } from '../src/app/sahar/content';
+import { appColors } from '../src/app/sahar/looks';
+import { cssRgb } from './support/descriptions';
+import { expect, test } from './support/fixtures';
+import { loggedEvents, readJournal } from './support/journal';
+
+// Sahar: the Arabic app without ads, launched in an Arabic browser by its project.
+
+const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
+const searchField = (screen: Locator) => screen.getByRole('textbox', { name: 'Search' });
+const results = (screen: Locator) => screen.getByRole('list').getByRole('button');
+const AD_SERVICES = ['ads', 'consent', 'consentHost'];
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto('/');
+  await dashboardPage(page).getByRole('list').getByRole('button', { name: GALLERY_TITLE }).tap();
+  await expect(galleryPage(page).getByRole('heading', { name: GALLERY_TITLE })).toBeVisible();
+}
+
+test('makes no ads or consent calls at all, and its screens keep empty banner strips', async ({ page }) => {
+  // The defaults of the simulated device fill every ad a build asks for: this one asks for none.
+  await openGallery(page);
+  await expect(galleryPage(page).locator('[data-gallery-tile]')).toHaveCount(SAHAR_PICTURES.length);
+  await page.goBack();
+  await expect(dashboardPage(page).getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
+  // The launch event goes out only after the ads start-up has finished, and both moves were made.
+  await expect
+    .poll(async () => (await loggedEvents(page)).map(([name]) => name))
+    .toEqual(['v3-app-launch', 'v3-navigation', 'v3-navigation']);
+  const journal = await readJournal(page);
+  expect(journal.filter((entry) => AD_SERVICES.includes(entry.service))).toEqual([]);
+  expect(journal.some((entry) => entry.service === 'eventAnalytics')).toBe(true);
+
+  const strip = dashboardPage(page).locator('[data-banner-slot="banner"]');
+  await expect(strip).toBeAttached();
+  await expect(strip.locator('*')).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Test banner ad' })).toHaveCount(0);
+});
+
+test('reads right to left in its own colours and weights', async ({ page }) => {
+  await page.goto('/');
+  const dashboard = dashboardPage(page);
+  const title = dashboard.getByRole('heading', { name: DASHBOARD_TITLE });
+  await expect(title).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(dashboard).toHaveCSS('background-color', cssRgb(appColors.background));
+  // The title sits at the right-hand end of the bar, the About action at the left.
+  const [titleBox, aboutBox] = await Promise.all([title.boundingBox(), dashboard.getByRole('button', { name: 'About' }).first().boundingBox()]);
+  expect(titleBox!.x + titleBox!.width).toBeGreaterThan(300);
+  expect(aboutBox!.x).toBeLessThan(100);
+  const tileTitle = dashboard.getByRole('list').getByText(GALLERY_TITLE);
+  await expect(tileTitle).toHaveCSS('font-weight', '500');
+  await expect(tileTitle.locator('xpath=..')).toHaveCSS('background-color', cssRgb(appColors.primary));
+
+  await dashboard.locator('header').getByRole('button', { name: 'About' }).tap();
+  const about = page.getByRole('region', { name: 'About page' });
+  // Body text regular, headlines medium, where Lettrava draws everything light.
+  await expect(about.getByText('استوديو الواحة')).toHaveCSS('font-weight', '500');
+  await expect(about.getByText('بلا إعلانات', { exact: false })).toHaveCSS('font-weight', '400');
+  await page.screenshot({ path: test.info().outputPath('about.png') });
+});
+
+test('search finds a picture by its Arabic title and by a keyword', async ({ page }) => {
+  await openGallery(page);
+  const gallery = galleryPage(page);
+  await gallery.locator('header').getByRole('button', { name: 'Search', exact: true }).tap();
+  await expect(searchField(gallery)).toBeFocused();
+  await searchField(gallery).fill('سراب');
+  await expect(results(gallery)).toHaveText([/^سراب/]);
+  // "Caravan" in the singular is only a keyword: the title has the plural.
+  await searchField(gallery).fill('قافلة');
+  await expect(results(gallery)).toHaveText([/^درب القوافل/]);
+  await page.screenshot({ path: test.info().outputPath('search.png') });
+
+  await results(gallery).first().tap();
+  await expect(page.getByRole('region', { name: 'Picture viewer' }).getByRole('heading')).toHaveText('درب القوافل');
+  await page.goBack();
+  await expect(results(gallery)).toHaveCount(1);
+  await page.goBack();
+  await expect(searchField(gallery)).toBeHidden();
+  await expect(gallery.getByRole('heading', { name: GALLERY_TITLE })).toBeVisible();
+});
