@@ -203,6 +203,12 @@ export interface AdUnitSettings {
   readonly adUnitId: string;
 }
 
+/** A record of a further kind a builder may add; the app bar reads it. */
+export interface AppExtension {
+  /** The app bar's title opens the settings panel, which holds the language choice. */
+  readonly settingsInTitle: boolean;
+}
+
 export interface AppConfig {
   readonly appName: string;
   readonly appVersion: string;
@@ -224,4 +230,6 @@ export interface AppConfig {
   readonly errorReporting: ErrorReportSettings;
   readonly environment: string;
   readonly projectId: string;
+  /** Absent in most apps. */
+  readonly extension?: AppExtension;
 }

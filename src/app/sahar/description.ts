@@ -124,5 +124,7 @@ export function buildSaharConfig(settings: BuildSettings = buildSettings): AppCo
     errorReporting: { reportUserId: settings.errorReportUserId, dsn: settings.errorReportDsn },
     environment: 'production',
     projectId: settings.projectId,
+    // The titles open the settings, where a language choice is offered.
+    extension: { settingsInTitle: true },
   };
 }

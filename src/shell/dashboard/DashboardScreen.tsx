@@ -52,6 +52,7 @@ function DashboardContent({ activity, onOpenDrawer }: { readonly activity: Dashb
         activity={activity}
         actions={dashboardActions(activity)}
         onSearchQuery={search.onQuery}
+        settingsInTitle={config.extension?.settingsInTitle}
         onOpenDrawer={onOpenDrawer}
         toolbarOpacity={look.opacity}
         shadowAllowed={look.underContent}

@@ -2,6 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -10,7 +11,8 @@ import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/model';
 import { isOpaqueColor } from '../../app/theme';
-import { useCubitState, useNavigator, useRouteScope } from '../../platform/toolkit';
+import { showDialog, useCubitState, useNavigator, useRouteScope } from '../../platform/toolkit';
+import type { NavigatorHandle } from '../../platform/toolkit';
 import { SearchOverlay, useScreenSearch } from '../search';
 import type { AppBarAction } from './appBarActions';
 import { splitActions } from './appBarActions';
@@ -20,6 +22,13 @@ const TITLE_SPACING = 16;
 const NO_QUERY = (): void => {};
 // Few screens have four actions; the menu's code (popover, focus trap) loads only for those.
 const OverflowMenu = lazy(() => import('./OverflowMenu').then((module) => ({ default: module.OverflowMenu })));
+
+// Only an app whose title opens the settings loads the panel, and only when it is opened.
+function openSettings(navigator: NavigatorHandle): void {
+  void import('../language/SettingsPanel').then(({ SettingsPanel, SETTINGS_TITLE }) =>
+    showDialog(navigator, () => <SettingsPanel />, { label: SETTINGS_TITLE }),
+  );
+}
 
 export interface ActivityAppBarProps {
   readonly activity: ActivityConfig;
@@ -32,6 +41,8 @@ export interface ActivityAppBarProps {
   readonly toolbarOpacity?: number;
   /** The dashboard casts its shadow only while content is under the bar. */
   readonly shadowAllowed?: boolean;
+  /** The title opens the settings panel (the app's extension asks for it). */
+  readonly settingsInTitle?: boolean;
 }
 
 /** A translucent bar would show its shadow through itself, so only an opaque one casts it. */
@@ -46,6 +57,7 @@ export function ActivityAppBar({
   onSearchQuery = NO_QUERY,
   toolbarOpacity = 1,
   shadowAllowed = true,
+  settingsInTitle = false,
 }: ActivityAppBarProps) {
   const theme = useTheme();
   const navigator = useNavigator();
@@ -72,7 +84,13 @@ export function ActivityAppBar({
           noWrap
           sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, color: 'inherit' }}
         >
-          {activity.title}
+          {settingsInTitle ? (
+            <ButtonBase aria-haspopup="dialog" onClick={() => openSettings(navigator)} sx={{ font: 'inherit', maxWidth: '100%', justifyContent: 'flex-start' }}>
+              {activity.title}
+            </ButtonBase>
+          ) : (
+            activity.title
+          )}
         </Typography>
         {inline.map((action) => (
           <Box key={action.id} sx={{ display: 'contents' }}>

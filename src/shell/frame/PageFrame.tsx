@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useAppConfig } from '../../app/AppConfigContext';
 import type { ActivityConfig } from '../../app/config/model';
 import { BodyOrSearchResults, useSearchOnScreen, type OpenPicture } from '../search';
 import { ActivityAppBar } from './ActivityAppBar';
@@ -33,9 +34,16 @@ interface PageContentProps extends PageFrameProps {
 // Inside the frame's search scope, which the screen's search needs.
 function PageContent({ activity, children, openDrawer, openPicture }: PageContentProps) {
   const search = useSearchOnScreen(activity, openPicture);
+  const settingsInTitle = useAppConfig().extension?.settingsInTitle;
   return (
     <>
-      <ActivityAppBar activity={activity} actions={frameActions(activity)} onOpenDrawer={openDrawer} onSearchQuery={search.onQuery} />
+      <ActivityAppBar
+        activity={activity}
+        actions={frameActions(activity)}
+        onOpenDrawer={openDrawer}
+        onSearchQuery={search.onQuery}
+        settingsInTitle={settingsInTitle}
+      />
       <BodyOrSearchResults onOpenResult={search.onOpen}>{children}</BodyOrSearchResults>
     </>
   );
