@@ -82,3 +82,32 @@ test('search finds a picture by its Arabic title and by a keyword', async ({ pag
   await expect(searchField(gallery)).toBeHidden();
   await expect(gallery.getByRole('heading', { name: GALLERY_TITLE })).toBeVisible();
 });
+
+test('the title opens the settings, whose language choice ends in "Try load again"; back closes them', async ({ page }) => {
+  await page.goto('/');
+  await dashboardPage(page).getByRole('button', { name: DASHBOARD_TITLE }).tap();
+  const settings = page.getByRole('dialog', { name: 'Settings' });
+  await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  const label = settings.getByText('Language:');
+  await expect(label).toBeVisible();
+  // Laid out right to left, the English label still reads "Language:", the colon after the word.
+  const [word, colon] = await label.evaluate((element) => {
+    const text = element.firstChild!;
+    const box = (start: number) => {
+      const range = document.createRange();
+      range.setStart(text, start);
+      range.setEnd(text, start + 1);
+      return range.getBoundingClientRect().x;
+    };
+    return [box(0), box(text.textContent!.length - 1)];
+  });
+  expect(colon).toBeGreaterThan(word);
+  // This app keeps no languages of its own, so reading them fails, and again on each try.
+  const retry = settings.getByRole('button', { name: 'Try load again' });
+  await retry.tap();
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('settings.png') });
+  await page.goBack();
+  await expect(settings).toHaveCount(0);
+  await expect(dashboardPage(page).getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
+});
