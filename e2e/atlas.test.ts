@@ -57,6 +57,12 @@ test('search finds a picture by its title and by a keyword, and opens it; back c
   const gallery = galleryPage(page);
   await search(gallery, 'lighthouse');
   await expect(results(gallery)).toHaveText([/^Lighthouse Bay/]);
+  // The field lies over the bar: going back from it, focus never lands on the covered bar's buttons.
+  await page.keyboard.press('Shift+Tab');
+  await expect(gallery.getByRole('button', { name: 'Close search' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  expect(await page.evaluate(() => document.activeElement?.closest('.MuiToolbar-root')?.textContent ?? 'outside the bar')).toBe('outside the bar');
+  await searchField(gallery).focus();
   await page.screenshot({ path: test.info().outputPath('search.png') });
 
   // "evening" is no title's word: only the harbour wall carries it as a keyword.
