@@ -22,7 +22,8 @@ const LAYERS = [
   { name: 'shell', path: '^src/shell/', may: ['ads', 'engagement', 'telemetry', 'storage', 'theme', 'platform', 'model', 'toolkit'] },
   { name: 'gallery', path: '^src/gallery/', may: ['shell', 'ads', 'engagement', 'telemetry', 'storage', 'theme', 'platform', 'model', 'toolkit'] },
   // A description is data: the model, the theme's helpers and the build-time settings, nothing else.
-  { name: 'settings', path: '^src/descriptions/settings[.]ts$', may: [] },
+  // What every description shares: the build-time settings and the generator's naming of picture copies.
+  { name: 'settings', path: '^src/descriptions/[^/]+[.]ts$', may: ['model'] },
   { name: 'description', path: '^src/descriptions/([^/]+)/', may: ['settings', 'theme', 'model'] },
 ];
 

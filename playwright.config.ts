@@ -1,7 +1,12 @@
 import { defineConfig } from '@playwright/test';
+import type { DescriptionName } from './scripts/vite/appDescription';
 import { chromiumLaunchOptions } from './e2e/support/chromium';
 
-export default defineConfig({
+/** Tests of what every description has (start-up, shell, back, About) run once per description. */
+const EVERY_DESCRIPTION = ['app.test.ts'];
+const OWN_TESTS: Readonly<Record<Exclude<DescriptionName, 'lettrava'>, string>> = { atlas: 'atlas.test.ts', sahar: 'sahar.test.ts' };
+
+export default defineConfig<{ description: DescriptionName }>({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
@@ -21,5 +26,11 @@ export default defineConfig({
     serviceWorkers: 'block',
     screenshot: 'only-on-failure',
   },
-  projects: [{ name: 'chromium-mobile', use: { browserName: 'chromium' } }],
+  projects: [
+    // Lettrava carries the rest of the suite: the tests of its own data and of every subsystem.
+    { name: 'lettrava', use: { browserName: 'chromium', description: 'lettrava' }, testIgnore: Object.values(OWN_TESTS) },
+    { name: 'atlas', use: { browserName: 'chromium', description: 'atlas' }, testMatch: [...EVERY_DESCRIPTION, OWN_TESTS.atlas] },
+    // The right-to-left app is launched as an Arabic phone would launch it.
+    { name: 'sahar', use: { browserName: 'chromium', description: 'sahar', locale: 'ar-EG' }, testMatch: [...EVERY_DESCRIPTION, OWN_TESTS.sahar] },
+  ],
 });

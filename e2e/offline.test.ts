@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
-import { RENDITION_WIDTHS, renditionPath } from '../src/descriptions/lettrava/renditions';
+import { RENDITION_WIDTHS, renditionPath } from '../src/descriptions/renditions';
 import { expect, test } from './support/fixtures';
 import { galleryPage, galleryTile, viewer, viewerPicture } from './support/viewer';
 import { screenNamed } from './support/screens';

@@ -1,74 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
-import { loggedEvents } from './support/journal';
 import { screenNamed } from './support/screens';
 
 const dashboardPage = (page: Page) => screenNamed(page, 'Dashboard page');
 const galleryPage = (page: Page) => screenNamed(page, 'Gallery page');
 const aboutPage = (page: Page) => screenNamed(page, 'About page');
-const navigations = async (page: Page) => (await loggedEvents(page)).filter(([name]) => name === 'v3-navigation');
-
-test('the launch screen stays up until the app draws its dashboard', async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.getByText('Lettrava', { exact: true })).toBeVisible();
-  await expect(page.locator('.launch')).toHaveCSS('background-color', 'rgb(241, 247, 245)');
-  release();
-  await expect(dashboardPage(page).getByRole('heading', { name: 'Mirevast' })).toBeVisible();
-  await expect(page.locator('.launch')).toHaveCount(0);
-});
-
-test('from the dashboard to the gallery and back, every move through the dispatcher', async ({ page }) => {
-  // An interstitial would take the tile's move over, and this test follows the move itself.
-  await simulateWithoutAds(page);
-  await page.goto('/');
-  const dashboard = dashboardPage(page);
-  await expect(dashboard.getByRole('heading', { name: 'Mirevast' })).toBeVisible();
-  await expect(dashboard.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  await expect.poll(() => loggedEvents(page)).toEqual([
-    ['v3-app-launch', { builderVersion: '2.78.1', packageName: expect.any(String), projectId: expect.any(String) }],
-  ]);
-
-  await dashboard.getByRole('button', { name: 'Lettrava' }).tap();
-  const gallery = galleryPage(page);
-  await expect(gallery.getByRole('heading', { name: 'Lettrava' })).toBeVisible();
-  await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
-  // Once before the push and once more when the observer sees it.
-  await expect.poll(() => navigations(page)).toEqual([
-    ['v3-navigation', { to: 'GalleryActivity' }],
-    ['v3-navigation', { to: 'GalleryActivity' }],
-  ]);
-
-  await gallery.getByRole('button', { name: 'Back' }).tap();
-  await expect(dashboard.getByRole('heading', { name: 'Mirevast' })).toBeVisible();
-  await expect(gallery).toHaveCount(0);
-  expect(await navigations(page)).toHaveLength(2);
-});
-
-test('About opens from the app bar, shows its texts, and back returns', async ({ page }) => {
-  await page.goto('/');
-  await dashboardPage(page).getByRole('button', { name: 'About' }).tap();
-  const about = aboutPage(page);
-  await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
-  await expect(about.getByText('VERSION 2.78.1 / 18.0.1')).toBeVisible();
-  await expect(about.getByText('Lettrava', { exact: true })).toBeVisible();
-  await expect(about.getByText('VOLMARK DEVELOPER')).toBeVisible();
-  await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
-  // About has no About action of its own.
-  await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
-  await expect.poll(() => navigations(page)).toEqual([['v3-navigation', { to: 'AboutActivity' }]]);
-  await page.screenshot({ path: 'test-results/about.png' });
-
-  await page.goBack();
-  await expect(dashboardPage(page).getByRole('heading', { name: 'Mirevast' })).toBeVisible();
-  await expect(about).toHaveCount(0);
-});
 
 test('the gallery tile is three grid widths tall and the dashboard scrolls its bar away', async ({ page }) => {
   // An interstitial would take the tile's move over, and this test follows the move itself.

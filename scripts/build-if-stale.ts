@@ -1,11 +1,27 @@
-// Rebuilds the production bundle only when a source is newer than it, so `npm start`
-// and the browser tests serve what the tree says without paying for a build every time.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+// Rebuilds the production bundle only when a source is newer than it, or when it carries another
+// description than the one wanted, so `npm start` and the browser tests serve what the tree says
+// without paying for a build every time.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import {
+  buildTimeSettings,
+  DESCRIPTION_NAMES,
+  DESCRIPTION_SETTING,
+  descriptionName,
+  type DescriptionName,
+} from './vite/appDescription';
 
 const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'scripts/vite', 'package-lock.json', '.env', '.env.local', 'tsconfig.json'];
-const OUTPUT = 'dist/index.html';
+const DIST = 'dist';
+
+/**
+ * Where the browser tests find the build of each description: Lettrava's is the one `npm start`
+ * serves, the others have folders of their own.
+ */
+export const TEST_BUILDS: Readonly<Record<DescriptionName, string>> = Object.fromEntries(
+  DESCRIPTION_NAMES.map((name) => [name, name === 'lettrava' ? DIST : join('.cache', `dist-${name}`)]),
+) as Record<DescriptionName, string>;
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -16,9 +32,21 @@ function newestMtime(path: string): number {
   return newest;
 }
 
-export function bundleIsStale(): boolean {
-  if (!existsSync(OUTPUT)) return true;
-  const built = statSync(OUTPUT).mtimeMs;
+/** The description a build in `outDir` carries, as its page names it. */
+export function builtDescription(outDir: string): string | undefined {
+  const page = join(outDir, 'index.html');
+  if (!existsSync(page)) return undefined;
+  return /<meta name="app-description" content="([^"]*)"/.exec(readFileSync(page, 'utf8'))?.[1];
+}
+
+/** The description the settings ask for, as `npm run build` would carry it. */
+export function configuredDescription(): DescriptionName {
+  return descriptionName(buildTimeSettings('production', process.cwd()));
+}
+
+export function bundleIsStale(outDir = DIST, description: DescriptionName = configuredDescription()): boolean {
+  if (builtDescription(outDir) !== description) return true;
+  const built = statSync(join(outDir, 'index.html')).mtimeMs;
   return INPUTS.some((input) => newestMtime(input) > built);
 }
 
@@ -31,4 +59,33 @@ export function buildIfStale(): void {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) buildIfStale();
+// Vite refuses a second build of the same project while one runs; these write to folders of their own.
+function viteBuild(description: DescriptionName, outDir: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
+      stdio: 'inherit',
+      env: { ...process.env, [DESCRIPTION_SETTING]: description },
+    });
+    child.on('error', () => resolve(false));
+    child.on('exit', (code) => resolve(code === 0));
+  });
+}
+
+/** Every description's test build that is out of date, made side by side. */
+export async function buildEveryDescriptionIfStale(): Promise<void> {
+  const stale = DESCRIPTION_NAMES.filter((name) => bundleIsStale(TEST_BUILDS[name], name));
+  if (stale.length === 0) {
+    console.log('Production bundles of every description are up to date.');
+    return;
+  }
+  const pictures = spawnSync('node', ['--import', 'tsx', 'scripts/ensure-pictures.ts'], { stdio: 'inherit' });
+  if (pictures.status !== 0) process.exit(pictures.status ?? 1);
+  console.log(`Building ${stale.join(', ')}…`);
+  const results = await Promise.all(stale.map((name) => viteBuild(name, TEST_BUILDS[name])));
+  if (results.includes(false)) process.exit(1);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  if (process.argv.includes('--every-description')) await buildEveryDescriptionIfStale();
+  else buildIfStale();
+}

@@ -2,7 +2,7 @@
 // `--port N` serves on another port (the tests use a free one).
 import { parseArgs } from 'node:util';
 import { preview } from 'vite';
-import { buildIfStale } from './build-if-stale';
+import { buildIfStale, builtDescription } from './build-if-stale';
 
 const HOST = 'localhost';
 const DEFAULT_PORT = 4173;
@@ -17,7 +17,7 @@ buildIfStale();
 // The server runs in this process, not in a child of it, so whatever stops this process (Ctrl+C,
 // a service manager's SIGTERM, a closed terminal) stops the server and frees the port with it.
 const server = await preview({ preview: { host: HOST, port, strictPort: true } });
-console.log(`Lettrava is served at http://${HOST}:${port}/ (Ctrl+C stops it)`);
+console.log(`The ${builtDescription('dist') ?? 'app'} build is served at http://${HOST}:${port}/ (Ctrl+C stops it)`);
 
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import type { PluginOption } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
+import { APP_DESCRIPTIONS, DESCRIPTION_SETTING, type DescriptionName } from '../../scripts/vite/appDescription';
 
 export interface TestBuildOptions {
   /** Build-time settings the committed defaults lack (a DSN, a signing key). */
@@ -15,8 +16,10 @@ export interface TestBuildOptions {
  * A production build of the real app, start-up and all, into `.cache/dist-<name>`. Settings go in
  * as process environment, which Vite prefers over `.env`, and are put back afterwards.
  */
-export async function buildForTest(name: string, { settings = {}, plugins = [], withPublicFiles = true }: TestBuildOptions = {}): Promise<string> {
+export async function buildForTest(name: string, { settings: own = {}, plugins = [], withPublicFiles = true }: TestBuildOptions = {}): Promise<string> {
   const outDir = resolve('.cache', `dist-${name}`);
+  // Whatever a developer's .env.local picks, the tests of these builds are about Lettrava.
+  const settings = { [DESCRIPTION_SETTING]: 'lettrava', ...own };
   const saved = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
   Object.assign(process.env, settings);
   try {
@@ -34,4 +37,17 @@ export async function buildForTest(name: string, { settings = {}, plugins = [], 
     }
   }
   return outDir;
+}
+
+/**
+ * Builds with `fixture` in place of a description's module (Lettrava's by default): the fixture
+ * exports the same builder, and may import the real module to change what it answers.
+ */
+export function withDescriptionFixture(fixture: string, name: DescriptionName = 'lettrava'): Plugin {
+  const real = resolve(APP_DESCRIPTIONS[name].module);
+  return {
+    name: 'description-fixture',
+    enforce: 'pre',
+    resolveId: (source, importer) => (importer !== fixture && resolve(source) === real ? fixture : null),
+  };
 }

@@ -1,6 +1,8 @@
 import { test as base, expect } from '@playwright/test';
 import type { BrowserContext } from '@playwright/test';
 import type {} from '../../src/platform/web/simDevice';
+import { TEST_BUILDS } from '../../scripts/build-if-stale';
+import type { DescriptionName } from '../../scripts/vite/appDescription';
 import { startStaticServer } from './staticServer';
 
 /** Which web device the app is: the simulated one (levers and journal) or what a person's browser gets. */
@@ -18,13 +20,16 @@ export async function simulateDevice(context: BrowserContext): Promise<void> {
 
 /**
  * Every browser test runs against the production build served by its worker, on the simulated
- * device unless it asks for the browser device with `test.use({ device: 'browser' })`.
+ * device unless it asks for the browser device with `test.use({ device: 'browser' })`. Which
+ * description that build carries is the project's `description`.
  */
-export const test = base.extend<{ device: TestDevice }, { appUrl: string }>({
+export const test = base.extend<{ device: TestDevice }, { appUrl: string; description: DescriptionName }>({
   device: ['simulated', { option: true }],
+  description: ['lettrava', { option: true, scope: 'worker' }],
   appUrl: [
-    async ({}, use) => {
-      const server = await startStaticServer();
+    async ({ description }, use) => {
+      // Lettrava's build is the one `npm start` serves (or E2E_DIST names); the others have their own.
+      const server = await startStaticServer(description === 'lettrava' ? {} : { root: TEST_BUILDS[description] });
       await use(server.url);
       await server.close();
     },

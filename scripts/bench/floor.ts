@@ -3,7 +3,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { DASHBOARD_TILE_IMAGE } from '../../src/descriptions/lettrava/pictures';
-import { coverPicture, srcSetOf } from '../../src/descriptions/lettrava/renditions';
+import { coverPicture, srcSetOf } from '../../src/descriptions/renditions';
 
 export const TILE_IDENTIFIER = 'dashboard-tile';
 export const FLOOR_PATH = '/__bench/floor.html';

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { GalleryPicture } from '../../src/model/model';
 import { LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
-import { renditionPath } from '../../src/descriptions/lettrava/renditions';
+import { renditionPath } from '../../src/descriptions/renditions';
 import { floorPage } from './floor';
 
 export const GRID_TILE_IDENTIFIER = 'gallery-tile';

@@ -3,9 +3,10 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DASHBOARD_TILE_IMAGE, LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
-import { coverPicture, RENDITION_WIDTHS, renditionPath, type RenditionWidth } from '../../src/descriptions/lettrava/renditions';
+import { coverPicture, RENDITION_WIDTHS, renditionPath, type RenditionWidth } from '../../src/descriptions/renditions';
 import { ICON_FILES } from './icons';
 import { pictureSize, type PictureSize } from './plan';
+import { COVER_FILES, setPictureJobs } from './sets';
 
 export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -34,10 +35,15 @@ export const TILE_FILE = DASHBOARD_TILE_IMAGE;
 /** The cover is made whole: its PNG and the copies the dashboard shows. */
 export const TILE_FILES: readonly string[] = [TILE_FILE, ...coverPicture(TILE_FILE).files.map((file) => file.path)];
 
-/** The outputs that belong to no one picture: the dashboard tile, its copies and the home-screen icons. */
-export const SINGLE_FILES: readonly string[] = [...TILE_FILES, ...ICON_FILES.map((icon) => icon.path)];
+/** The outputs that belong to no one picture: the dashboard tiles, the cover's copies and the home-screen icons. */
+export const SINGLE_FILES: readonly string[] = [...TILE_FILES, ...ICON_FILES.map((icon) => icon.path), ...COVER_FILES];
 
+/** Lettrava's pictures, then the other descriptions' sets. */
 export function pictureJobs(): PictureJob[] {
+  return [...lettravaJobs(), ...setPictureJobs()];
+}
+
+function lettravaJobs(): PictureJob[] {
   return LETTRAVA_PICTURES.map((p, index) => ({
     index,
     title: p.title,
@@ -72,9 +78,11 @@ const SOURCES = [
   'scripts/ensure-pictures.ts',
   'scripts/pictures',
   'src/descriptions/lettrava/pictures.ts',
-  'src/descriptions/lettrava/renditions.ts',
+  'src/descriptions/renditions.ts',
   // The icons take their colours from the app's looks.
   'src/descriptions/lettrava/looks.ts',
+  'src/descriptions/atlas/content.ts',
+  'src/descriptions/sahar/content.ts',
 ];
 
 function sourceFiles(root: string): string[] {

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { RENDITION_WIDTHS, type RenditionWidth } from '../../src/descriptions/lettrava/renditions';
+import { RENDITION_WIDTHS, type RenditionWidth } from '../../src/descriptions/renditions';
 import { pictureSvg } from './art';
 import { iconSvg, type IconFile } from './icons';
 import type { PictureJob } from './outputs';

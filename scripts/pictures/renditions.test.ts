@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
-import { RENDITION_WIDTHS, renditionPath } from '../../src/descriptions/lettrava/renditions';
+import { RENDITION_WIDTHS, renditionPath } from '../../src/descriptions/renditions';
 
 describe('renditionPath', () => {
   it.each([

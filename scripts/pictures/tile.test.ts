@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DASHBOARD_TILE_IMAGE } from '../../src/descriptions/lettrava/pictures';
-import { coverPicture, RENDITION_WIDTHS } from '../../src/descriptions/lettrava/renditions';
+import { coverPicture, RENDITION_WIDTHS } from '../../src/descriptions/renditions';
 import { pictureJobs } from './outputs';
 import { renderPicture } from './render';
 import { collageCells, renderTile, TILE_ASPECT, TILE_HEIGHT, TILE_PICTURES, TILE_WIDTH } from './tile';

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { COVER_WIDTHS, coverPicture } from '../../src/descriptions/lettrava/renditions';
+import { COVER_WIDTHS, coverPicture } from '../../src/descriptions/renditions';
 import { Defs, document, el } from './svg';
 
 /**
@@ -69,7 +69,7 @@ function backdrop(): Buffer {
 
 // Smooth gradients and fine lines that a desktop shows at full size: a higher quality than the grid's
 // small copies. Smart subsampling looked the same here at three times the encoding time.
-const COVER_WEBP = { quality: 86, effort: 4 } as const;
+export const COVER_WEBP = { quality: 86, effort: 4 } as const;
 
 /**
  * The dashboard cover from the first pictures of the gallery (their full-size JPEGs): the described

@@ -18,18 +18,26 @@ const WIDE_COPY_CACHE_ENTRIES = 200;
 
 const cssHex = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
-export function webManifest(base: string): Partial<ManifestOptions> {
+/** The installed app's name and launch colour; Lettrava's unless the build carries another description. */
+export interface ManifestLooks {
+  readonly name: string;
+  readonly background: string;
+}
+
+const LETTRAVA_LOOKS: ManifestLooks = { name: APP_NAME, background: cssHex(appColors.background) };
+
+export function webManifest(base: string, looks: ManifestLooks = LETTRAVA_LOOKS): Partial<ManifestOptions> {
   return {
     id: base,
-    name: APP_NAME,
-    short_name: APP_NAME,
+    name: looks.name,
+    short_name: looks.name,
     start_url: base,
     scope: base,
     display: 'standalone',
     orientation: 'portrait',
     theme_color: '#000000',
     // The launch screen's colour, so the splash a launcher draws runs straight into it.
-    background_color: cssHex(appColors.background),
+    background_color: looks.background,
     icons: ICON_FILES.map((icon) => ({ src: icon.path, sizes: `${icon.size}x${icon.size}`, type: 'image/png', purpose: icon.purpose })),
   };
 }
@@ -54,14 +62,14 @@ export function closedModules(env: Readonly<Record<string, string>>): (moduleId:
  * never skips waiting: a new version waits until no page of the old one is open, so a running
  * session never has its files swapped under it. The page registers it (`registerServiceWorker`).
  */
-export function installableApp(base = '/'): PluginOption[] {
+export function installableApp(base = '/', looks: ManifestLooks = LETTRAVA_LOOKS): PluginOption[] {
   const selection = precacheSelection(closedModules);
   return [
     selection.plugin,
     VitePWA({
       injectRegister: false,
       registerType: 'prompt',
-      manifest: webManifest(base),
+      manifest: webManifest(base, looks),
       includeManifestIcons: true,
       workbox: {
         globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp,webmanifest}'],

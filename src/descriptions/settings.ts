@@ -1,3 +1,5 @@
+import type { AppConfig } from '../model/model';
+
 /**
  * Build-time settings: the only configuration the runtime has besides the compiled-in
  * description. Per-app and secret values live here, never as literals in code.
@@ -45,3 +47,9 @@ export function readBuildSettings(env: Env): BuildSettings {
 }
 
 export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);
+
+/**
+ * What every description module exports under its own name: its AppConfig, built from the
+ * settings. `VITE_APP_DESCRIPTION` picks the one a build carries.
+ */
+export type BuildAppConfig = (settings?: BuildSettings) => AppConfig;

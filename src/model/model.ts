@@ -64,6 +64,9 @@ export interface IconGlyph {
 /** Explicit kind names: they travel in analytics and must survive minification. */
 export type ActivityKind = 'DashboardActivity' | 'GalleryActivity' | 'AboutActivity';
 
+/** An app-bar action a screen offers of its own, before the About action every screen has. */
+export type ActivityAction = 'search';
+
 interface ActivityConfigBase {
   readonly kind: ActivityKind;
   /** Identity of the activity everywhere: navigator route name, tile-style key, tile target. */
@@ -79,6 +82,8 @@ interface ActivityConfigBase {
   readonly showInterstitial: boolean;
   readonly bannerNetworks: readonly string[];
   readonly interstitialNetworks: readonly string[];
+  /** The screen's own app-bar actions, in order; absent means none. */
+  readonly actions?: readonly ActivityAction[];
 }
 
 export interface DashboardTile {
@@ -99,6 +104,8 @@ export interface GalleryPicture {
   readonly description: string;
   /** The name the picture was uploaded under; never used to read or write files. */
   readonly fileName: string;
+  /** Words besides its title under which search finds the picture; absent means none. */
+  readonly keywords?: readonly string[];
 }
 
 export interface GalleryContentConfig {
@@ -196,6 +203,12 @@ export interface AdUnitSettings {
   readonly adUnitId: string;
 }
 
+/** A record of a further kind a builder may add; the app bar reads it. */
+export interface AppExtension {
+  /** The app bar's title opens the settings panel, which holds the language choice. */
+  readonly settingsInTitle: boolean;
+}
+
 export interface AppConfig {
   readonly appName: string;
   readonly appVersion: string;
@@ -217,4 +230,6 @@ export interface AppConfig {
   readonly errorReporting: ErrorReportSettings;
   readonly environment: string;
   readonly projectId: string;
+  /** Absent in most apps. */
+  readonly extension?: AppExtension;
 }

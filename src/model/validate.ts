@@ -37,6 +37,26 @@ function checkRoutes(config: AppConfig): void {
   }
 }
 
+// Every screen's app bar and the drawer offer About by this route.
+const ABOUT_ROUTE = '/about';
+
+function checkTargets(config: AppConfig): void {
+  const routes = new Set(config.activities.map((entry) => entry.config.route));
+  if (!routes.has(ABOUT_ROUTE)) throw new AppConfigError('activities', `no activity has the route "${ABOUT_ROUTE}" that every About button opens`);
+  config.drawer.items.forEach((item, index) => {
+    if (!routes.has(item.activity.route)) {
+      throw new AppConfigError(`drawer.items[${index}].activity.route`, `"${item.activity.route}" names no activity`);
+    }
+  });
+  config.activities.forEach(({ tileStyles }, index) => {
+    for (const [dashboardRoute, style] of tileStyles) {
+      if (!routes.has(style.activity.route)) {
+        throw new AppConfigError(`activities[${index}].tileStyles["${dashboardRoute}"].activity.route`, `"${style.activity.route}" names no activity`);
+      }
+    }
+  });
+}
+
 function checkDashboards(config: AppConfig): void {
   config.activities.forEach(({ config: activity }, index) => {
     if (activity.kind !== 'DashboardActivity') return;
@@ -218,6 +238,7 @@ export function contrastWarnings(config: AppConfig): AppConfigWarning[] {
  */
 export function validateAppConfig(config: AppConfig): readonly AppConfigWarning[] {
   checkRoutes(config);
+  checkTargets(config);
   checkDashboards(config);
   checkAssets(config);
   checkAdUnits(config);

@@ -1,11 +1,13 @@
+import { useCallback } from 'react';
 import type { ReactNode } from 'react';
-import { lazyComponent, LazyModule } from '../toolkit';
+import { lazyComponent, LazyModule, useNavigator } from '../toolkit';
 import { DashboardScreen } from '../shell/dashboard';
 import { PageFrame } from '../shell/frame';
 import { LazyBoundary } from '../shell/navigation';
 import { useAppConfig } from '../shell/AppConfigContext';
+import { useAppServices } from '../shell/AppServicesContext';
 import { findActivity } from '../model/activityKinds';
-import type { ActivityEntry } from '../model/model';
+import type { ActivityEntry, GalleryActivity } from '../model/model';
 
 // Screens other than the first one load beside it, not before it.
 const aboutScreen = new LazyModule('the about screen', () => import('../shell/about'));
@@ -31,13 +33,7 @@ function ActivityScreen({ entry }: { readonly entry: ActivityEntry }) {
     case 'DashboardActivity':
       return <DashboardScreen activity={activity} />;
     case 'GalleryActivity':
-      return (
-        <PageFrame activity={activity}>
-          <LazyBoundary>
-            <GalleryScreen activity={activity} />
-          </LazyBoundary>
-        </PageFrame>
-      );
+      return <GalleryPage activity={activity} />;
     case 'AboutActivity':
       return (
         <PageFrame activity={activity}>
@@ -47,4 +43,21 @@ function ActivityScreen({ entry }: { readonly entry: ActivityEntry }) {
         </PageFrame>
       );
   }
+}
+
+function GalleryPage({ activity }: { readonly activity: GalleryActivity }) {
+  const { dispatcher } = useAppServices();
+  const navigator = useNavigator();
+  // The grid's code is loaded by the time its search can show a picture.
+  const openPicture = useCallback(
+    (index: number) => void galleryScreen.load().then((module) => module.openPicture(dispatcher, navigator, activity, index), () => undefined),
+    [dispatcher, navigator, activity],
+  );
+  return (
+    <PageFrame activity={activity} openPicture={openPicture}>
+      <LazyBoundary>
+        <GalleryScreen activity={activity} />
+      </LazyBoundary>
+    </PageFrame>
+  );
 }

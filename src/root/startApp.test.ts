@@ -2,7 +2,7 @@ import { BannerManager } from '../ads/BannerManager';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../descriptions/settings';
 import { buildLettravaConfig } from '../descriptions/lettrava/description';
-import { LETTRAVA_RENDITIONS } from '../descriptions/lettrava/renditions';
+import { PICTURE_RENDITIONS } from '../descriptions/renditions';
 import { FakeAdsSdk } from '../platform/fake/fakeAdsSdk';
 import { FakeConsentHost, FakeConsentSdk } from '../platform/fake/fakeConsent';
 import { FakeDeviceInfo } from '../platform/fake/fakeDeviceInfo';
@@ -71,7 +71,7 @@ describe('startApp', () => {
     const listener: NavigationHandler = { intercept: () => Promise.resolve(false), onNavigated: () => {} };
     const app = recordingServices(() => Promise.resolve(listener));
     const mount = vi.fn(() => app.timeline.push('mount'));
-    await startApp({ platform: createWebPlatform(LETTRAVA_RENDITIONS), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
+    await startApp({ platform: createWebPlatform(PICTURE_RENDITIONS), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
     expect(app.timeline).toEqual(['preferences', 'errorReporting', 'runApp', 'ads', 'configureScope']);
 
     app.finishAds();
@@ -85,7 +85,7 @@ describe('startApp', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const app = recordingServices(() => Promise.reject(new Error('no options')));
     const mount = vi.fn();
-    await startApp({ platform: createWebPlatform(LETTRAVA_RENDITIONS), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
+    await startApp({ platform: createWebPlatform(PICTURE_RENDITIONS), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
     app.finishAds();
     await flush();
     expect(mount).toHaveBeenCalledOnce();
@@ -110,7 +110,7 @@ describe('startApp', () => {
       timeline.push(`ping l=${query.get('l')} f=${query.get('f')}`);
       return { status: 200, body: '{}' };
     };
-    const web = createWebPlatform(LETTRAVA_RENDITIONS);
+    const web = createWebPlatform(PICTURE_RENDITIONS);
     const platform: Platform = {
       ...web,
       keyValueStore: store,

@@ -86,7 +86,7 @@ function followImage({ tile, image, progress }: TileElements, onScreen: OnScreen
   };
 }
 
-function pushViewer(navigator: NavigatorHandle, props: PictureViewerProps): void {
+export function pushViewer(navigator: NavigatorHandle, props: PictureViewerProps): void {
   const push = ({ PictureViewer }: ViewerModule) => {
     void navigator.push(pageRoute(() => <PictureViewer {...props} />));
   };

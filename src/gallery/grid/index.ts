@@ -5,3 +5,4 @@ export type { GalleryGridProps } from './GalleryGrid';
 export { GalleryTile } from './GalleryTile';
 export type { GalleryTileProps } from './GalleryTile';
 export { GalleryErrorPanel } from './GalleryErrorPanel';
+export { openPicture } from './openPicture';

@@ -7,7 +7,7 @@ import { pageLabel } from '../../model/activityKinds';
 import type { DashboardActivity, TileStyle } from '../../model/model';
 import { ActivityAppBar, ActivityFrame, dashboardActions, ScreenMain } from '../frame';
 import { useNavigateToActivity } from '../navigation';
-import { BodyOrSearchResults } from '../search';
+import { BodyOrSearchResults, useSearchOnScreen } from '../search';
 import { resolveTiles } from './resolveTiles';
 import { TileGrid } from './TileGrid';
 import { useStoredScrollPosition } from './useStoredScrollPosition';
@@ -45,18 +45,21 @@ function DashboardContent({ activity, onOpenDrawer }: { readonly activity: Dashb
     setLook((current) => (current.opacity === next.opacity && current.underContent === next.underContent ? current : next));
   }, [toolbarHeight]);
   const open = useCallback((tile: TileStyle) => void navigateTo(tile.activity), [navigateTo]);
+  const search = useSearchOnScreen(activity);
 
   return (
     <Box ref={scroller} onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <ActivityAppBar
         activity={activity}
-        actions={dashboardActions}
+        actions={dashboardActions(activity)}
+        onSearchQuery={search.onQuery}
+        settingsInTitle={config.extension?.settingsInTitle}
         onOpenDrawer={onOpenDrawer}
         toolbarOpacity={look.opacity}
         shadowAllowed={look.underContent}
       />
       <ScreenMain label={pageLabel(activity)} sx={{ position: 'relative' }}>
-        <BodyOrSearchResults>
+        <BodyOrSearchResults onOpenResult={search.onOpen}>
           <TileGrid tiles={tiles} columns={activity.columns} onOpen={open} />
         </BodyOrSearchResults>
       </ScreenMain>

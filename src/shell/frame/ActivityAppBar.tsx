@@ -2,6 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -10,9 +11,10 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../model/model';
 import { isOpaqueColor } from '../../theme';
-import { lazyComponent, LazyModule, useNavigator, useRouteScope } from '../../toolkit';
+import { lazyComponent, LazyModule, showDialog, useCubitState, useNavigator, useRouteScope } from '../../toolkit';
+import type { NavigatorHandle } from '../../toolkit';
 import { LazyBoundary } from '../navigation';
-import { SearchOverlay } from '../search';
+import { SearchOverlay, useScreenSearch } from '../search';
 import type { AppBarAction } from './appBarActions';
 import { splitActions } from './appBarActions';
 
@@ -21,6 +23,16 @@ const TITLE_SPACING = 16;
 const NO_QUERY = (): void => {};
 // Few screens have four actions; the menu's code (popover, focus trap) loads only for those.
 const OverflowMenu = lazyComponent(new LazyModule('the overflow menu', () => import('./OverflowMenu')), (module) => module.OverflowMenu);
+
+// Only an app whose title opens the settings loads the panel, and only when it is opened.
+// A panel whose code cannot be fetched (offline) just does not open; the next tap fetches again.
+const settingsPanel = new LazyModule('the settings panel', () => import('../language/SettingsPanel'));
+function openSettings(navigator: NavigatorHandle): void {
+  void settingsPanel.load().then(
+    ({ SettingsPanel, SETTINGS_TITLE }) => showDialog(navigator, () => <SettingsPanel />, { label: SETTINGS_TITLE }),
+    () => undefined,
+  );
+}
 
 export interface ActivityAppBarProps {
   readonly activity: ActivityConfig;
@@ -33,6 +45,8 @@ export interface ActivityAppBarProps {
   readonly toolbarOpacity?: number;
   /** The dashboard casts its shadow only while content is under the bar. */
   readonly shadowAllowed?: boolean;
+  /** The title opens the settings panel (the app's extension asks for it). */
+  readonly settingsInTitle?: boolean;
 }
 
 /** A translucent bar would show its shadow through itself, so only an opaque one casts it. */
@@ -47,14 +61,18 @@ export function ActivityAppBar({
   onSearchQuery = NO_QUERY,
   toolbarOpacity = 1,
   shadowAllowed = true,
+  settingsInTitle = false,
 }: ActivityAppBarProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const { hasRouteBelow } = useRouteScope();
+  const search = useScreenSearch();
+  // The search field covers the bar: what lies under it is out of reach until search closes.
+  const searching = useCubitState(search).mode === 'search';
   const barColor = theme.appBar.backgroundColor ?? theme.palette.primary.main;
   const height = theme.appBar.toolbarHeight;
   const { inline, overflow } = splitActions(actions);
-  const run = (action: AppBarAction) => () => action.run(navigator);
+  const run = (action: AppBarAction) => () => action.run(navigator, search);
 
   return (
     <AppBar
@@ -62,7 +80,7 @@ export function ActivityAppBar({
       elevation={appBarElevation(barColor, shadowAllowed)}
       sx={{ pt: 'env(safe-area-inset-top, 0px)', bgcolor: barColor, color: theme.appBar.foregroundColor }}
     >
-      <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height, opacity: toolbarOpacity }}>
+      <Toolbar inert={searching} disableGutters sx={{ minHeight: `${height}px !important`, height, opacity: toolbarOpacity }}>
         {leadingButton(activity, height, onOpenDrawer, hasRouteBelow ? () => navigator.maybePop() : undefined)}
         <Typography
           variant="appBarTitle"
@@ -70,7 +88,13 @@ export function ActivityAppBar({
           noWrap
           sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, color: 'inherit' }}
         >
-          <bdi>{activity.title}</bdi>
+          {settingsInTitle ? (
+            <ButtonBase aria-haspopup="dialog" onClick={() => openSettings(navigator)} sx={{ font: 'inherit', maxWidth: '100%', justifyContent: 'flex-start' }}>
+              <bdi>{activity.title}</bdi>
+            </ButtonBase>
+          ) : (
+            <bdi>{activity.title}</bdi>
+          )}
         </Typography>
         {inline.map((action) => (
           <Box key={action.id} sx={{ display: 'contents' }}>
@@ -79,7 +103,7 @@ export function ActivityAppBar({
         ))}
         {overflow.length > 0 && (
           <LazyBoundary failure={overflowMenuRetry}>
-            <OverflowMenu actions={overflow} onRun={(action) => action.run(navigator)} />
+            <OverflowMenu actions={overflow} onRun={(action) => action.run(navigator, search)} />
           </LazyBoundary>
         )}
       </Toolbar>

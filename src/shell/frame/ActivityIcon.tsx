@@ -1,5 +1,5 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { faImages, faInfo, faTableCells } from '@fortawesome/free-solid-svg-icons';
+import { faImages, faInfo, faMountain, faTableCells, faWater } from '@fortawesome/free-solid-svg-icons';
 import SvgIcon from '@mui/material/SvgIcon';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { IconGlyph } from '../../model/model';
@@ -9,6 +9,8 @@ const SOLID_GLYPHS: ReadonlyMap<number, IconDefinition> = new Map([
   [0xf302, faImages],
   [0xf00a, faTableCells],
   [0xf129, faInfo],
+  [0xf6fc, faMountain],
+  [0xf773, faWater],
 ]);
 
 /** An activity's icon-font glyph drawn as SVG; an unknown glyph draws nothing but keeps its box. */

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -16,6 +17,9 @@ import { ThemeScope } from '../language';
 import { useNavigateToActivity } from '../navigation';
 import { ActivityIcon } from './ActivityIcon';
 import { ABOUT_ROUTE } from './appBarActions';
+
+// The toolkit's drawer on a phone: a fixed width, and never so wide that the page cannot be seen beside it.
+const DRAWER_WIDTH = 'min(304px, calc(100% - 56px))';
 
 interface AppDrawerProps {
   readonly drawer: AppDrawerConfig;
@@ -44,23 +48,26 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
 
   return (
     <ThemeScope theme={theme}>
-      <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { display: 'flex', flexDirection: 'column' } } }}>
+      <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { display: 'flex', flexDirection: 'column', width: DRAWER_WIDTH } } }}>
         <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
         <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {drawer.items.map((item) => (
-            <ListItemButton key={item.activity.route} onClick={() => openItem(item)}>
-              <ListItemIcon sx={iconBox}>
-                <ActivityIcon
-                  glyph={item.activity.icon}
-                  sx={{ fontSize: theme.iconTheme.size, color: theme.iconTheme.color, opacity: theme.iconTheme.opacity }}
-                />
-              </ListItemIcon>
-              <ListItemText primary={item.activity.title} />
-            </ListItemButton>
+            <ListItem key={item.activity.route} disablePadding>
+              <ListItemButton onClick={() => openItem(item)}>
+                <ListItemIcon sx={iconBox}>
+                  <ActivityIcon
+                    glyph={item.activity.icon}
+                    sx={{ fontSize: theme.iconTheme.size, color: theme.iconTheme.color, opacity: theme.iconTheme.opacity }}
+                  />
+                </ListItemIcon>
+                <ListItemText primary={item.activity.title} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: 'scheme.onBackground', mx: 0 }} />
-        <ListItemButton onClick={openAbout}>
+        {/* A list entry grows along its row; standing alone in the drawer's column it must not grow down it. */}
+        <ListItemButton onClick={openAbout} sx={{ flex: '0 0 auto' }}>
           <ListItemIcon sx={iconBox}>
             <InfoOutlined sx={{ color: theme.palette.scheme.primaryContainer || theme.palette.scheme.primary }} />
           </ListItemIcon>

@@ -1,8 +1,10 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../../model/model';
+import type { ActivityAction, ActivityConfig } from '../../model/model';
 import type { NavigatorHandle } from '../../toolkit';
+import type { ScreenSearchController } from '../search';
 
 export const ABOUT_ROUTE = '/about';
 
@@ -11,7 +13,7 @@ export interface AppBarAction {
   readonly id: string;
   readonly inline: (run: () => void) => ReactNode;
   readonly menuLabel: string;
-  readonly run: (navigator: NavigatorHandle) => void;
+  readonly run: (navigator: NavigatorHandle, search: ScreenSearchController) => void;
 }
 
 export const aboutAction: AppBarAction = {
@@ -27,13 +29,32 @@ export const aboutAction: AppBarAction = {
   },
 };
 
-/** A screen's own actions, then About everywhere but on About itself. */
-export function frameActions(activity: ActivityConfig): readonly AppBarAction[] {
-  return activity.route === ABOUT_ROUTE ? [] : [aboutAction];
+export const searchAction: AppBarAction = {
+  id: 'search',
+  inline: (run) => (
+    <IconButton color="inherit" aria-label="Search" onClick={run}>
+      <SearchIcon />
+    </IconButton>
+  ),
+  menuLabel: 'Search',
+  run: (_navigator, search) => search.openSearch(),
+};
+
+const OWN_ACTIONS: Readonly<Record<ActivityAction, AppBarAction>> = { search: searchAction };
+
+function ownActions(activity: ActivityConfig): AppBarAction[] {
+  return (activity.actions ?? []).map((action) => OWN_ACTIONS[action]);
 }
 
-/** The dashboard offers About unconditionally. */
-export const dashboardActions: readonly AppBarAction[] = [aboutAction];
+/** A screen's own actions, then About everywhere but on About itself. */
+export function frameActions(activity: ActivityConfig): readonly AppBarAction[] {
+  return activity.route === ABOUT_ROUTE ? ownActions(activity) : [...ownActions(activity), aboutAction];
+}
+
+/** The dashboard offers About unconditionally, after its own actions. */
+export function dashboardActions(activity: ActivityConfig): readonly AppBarAction[] {
+  return [...ownActions(activity), aboutAction];
+}
 
 /** Up to three show inline; from four on, the first two stay and the rest go to the overflow menu. */
 export function splitActions(actions: readonly AppBarAction[]): {

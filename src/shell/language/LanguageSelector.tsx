@@ -24,7 +24,8 @@ export function LanguageSelector({ state = sharedAppLanguageState() }: LanguageS
     <Box component="section" aria-labelledby={labelId}>
       <Box sx={{ pt: '16px', px: '16px' }}>
         <Typography id={labelId} variant="h6" sx={{ py: '8px' }}>
-          Language:
+          {/* An English label in a right-to-left layout: isolated, its colon stays after the word. */}
+          <bdi>Language:</bdi>
         </Typography>
       </Box>
       <LanguagePicker state={state} labelId={labelId} />

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { lazyComponent, LazyModule, useCubitState } from '../../toolkit';
 import { LazyBoundary } from '../navigation';
 import { useSearchResults } from './searchContexts';
+import type { SearchResultItem } from './SearchResultsController';
 
 // Loaded the first time there is something to show: most screens never search.
 const SearchResultsView = lazyComponent(
@@ -16,10 +17,12 @@ const FADE_MS = 200;
 export interface BodyOrSearchResultsProps {
   /** The screen body; it stays mounted under the results so it keeps its state and scroll. */
   readonly children?: ReactNode;
+  /** A tap on a result that leads somewhere. */
+  readonly onOpenResult?: (item: SearchResultItem) => void;
 }
 
 /** Cross-fades between the screen body and the search results, following the results controller. */
-export function BodyOrSearchResults({ children }: BodyOrSearchResultsProps): ReactElement {
+export function BodyOrSearchResults({ children, onOpenResult }: BodyOrSearchResultsProps): ReactElement {
   const showResults = useCubitState(useSearchResults()).kind !== 'idle';
   const [resultsMounted, setResultsMounted] = useState(false);
   if (showResults && !resultsMounted) setResultsMounted(true);
@@ -31,7 +34,7 @@ export function BodyOrSearchResults({ children }: BodyOrSearchResultsProps): Rea
       <Layer shown={showResults}>
         {resultsMounted && (
           <LazyBoundary>
-            <SearchResultsView />
+            <SearchResultsView onOpen={onOpenResult} />
           </LazyBoundary>
         )}
       </Layer>

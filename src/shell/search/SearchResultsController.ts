@@ -1,9 +1,17 @@
 import { Cubit } from '../../toolkit';
 
-/** This app searches nothing yet, so a result is only what a row needs to show. */
+/** Where a result leads: another activity, or one picture of the gallery being searched. */
+export type SearchTarget =
+  | { readonly kind: 'activity'; readonly route: string }
+  | { readonly kind: 'picture'; readonly route: string; readonly index: number };
+
+/** One row of the results: what it shows, and where a tap on it goes (nowhere when absent). */
 export interface SearchResultItem {
   readonly id: string;
   readonly title: string;
+  /** A second line under the title. */
+  readonly detail?: string;
+  readonly target?: SearchTarget;
 }
 
 export type SearchResultsState =

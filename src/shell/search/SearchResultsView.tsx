@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
@@ -10,12 +11,17 @@ import { useCubitState } from '../../toolkit';
 import { useSearchResults } from './searchContexts';
 import type { SearchResultItem, SearchResultsState } from './SearchResultsController';
 
+export interface SearchResultsViewProps {
+  /** A tap on a row that leads somewhere. */
+  readonly onOpen?: (item: SearchResultItem) => void;
+}
+
 /** What a search found, in place of the screen body. */
-export function SearchResultsView(): ReactElement {
+export function SearchResultsView({ onOpen }: SearchResultsViewProps): ReactElement {
   const state = useCubitState(useSearchResults());
   return (
     <Box onClick={releaseFocus} sx={{ height: '100%', overflowY: 'auto' }}>
-      {content(state)}
+      {content(state, onOpen)}
     </Box>
   );
 }
@@ -26,11 +32,11 @@ function releaseFocus(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-function content(state: SearchResultsState): ReactNode {
+function content(state: SearchResultsState, onOpen: SearchResultsViewProps['onOpen']): ReactNode {
   // Idle is never on screen except while fading out; an empty view keeps that fade quiet.
   if (state.kind === 'idle') return null;
   if (state.kind === 'error') return <Centred><Typography>Error retrieving search data</Typography></Centred>;
-  if (state.items.length > 0) return <ResultList items={state.items} loading={state.loading} />;
+  if (state.items.length > 0) return <ResultList items={state.items} loading={state.loading} onOpen={onOpen} />;
   if (state.loading) return <Centred><CircularProgress /></Centred>;
   return <Centred><Typography>No matches found</Typography></Centred>;
 }
@@ -46,17 +52,21 @@ function Centred({ children }: { readonly children: ReactNode }): ReactElement {
 interface ResultListProps {
   readonly items: readonly SearchResultItem[];
   readonly loading: boolean;
+  readonly onOpen: SearchResultsViewProps['onOpen'];
 }
 
-function ResultList({ items, loading }: ResultListProps): ReactElement {
+function ResultList({ items, loading, onOpen }: ResultListProps): ReactElement {
   return (
     <List disablePadding sx={{ py: '8px' }}>
       <li aria-hidden={!loading}>{loading ? <LinearProgress /> : <Box sx={{ height: '4px' }} />}</li>
-      {items.map((item) => (
-        <ListItem key={item.id}>
-          <ListItemText primary={item.title} />
-        </ListItem>
-      ))}
+      {items.map((item) => {
+        const text = <ListItemText primary={item.title} secondary={item.detail} />;
+        return (
+          <ListItem key={item.id} disablePadding={onOpen !== undefined && item.target !== undefined}>
+            {onOpen !== undefined && item.target !== undefined ? <ListItemButton onClick={() => onOpen(item)}>{text}</ListItemButton> : text}
+          </ListItem>
+        );
+      })}
     </List>
   );
 }

@@ -52,7 +52,7 @@ export function coverPicture(assetPath: string): ResponsivePicture {
 }
 
 /** The naming the platform's asset bundle is built with. */
-export const LETTRAVA_RENDITIONS = {
+export const PICTURE_RENDITIONS = {
   grid: (assetPath: string): readonly RenditionFile[] => RENDITION_WIDTHS.map((width) => ({ path: renditionPath(assetPath, width), width })),
   cover: coverPicture,
 };

@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BuildAppConfig } from '../../src/descriptions/settings';
+import { validateAppConfig } from '../../src/model/validate';
+import {
+  APP_DESCRIPTIONS,
+  appLooks,
+  assetFolders,
+  DESCRIPTION_NAMES,
+  descriptionName,
+  fillHtmlTokens,
+  firstScreenImages,
+  pruneForeignAssets,
+} from './appDescription';
+
+const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+const build = async (name: keyof typeof APP_DESCRIPTIONS) => {
+  const { module, builder } = APP_DESCRIPTIONS[name];
+  const exports = (await import(/* @vite-ignore */ join(REPO_ROOT, module))) as Record<string, BuildAppConfig>;
+  return exports[builder]!();
+};
+
+describe('the compiled-in descriptions', () => {
+  it.each(DESCRIPTION_NAMES)('%s builds under its registered builder and passes the description check', async (name) => {
+    const config = await build(name);
+    expect(() => validateAppConfig(config)).not.toThrow();
+  });
+
+  it.each([
+    [{}, 'lettrava'],
+    [{ VITE_APP_DESCRIPTION: '' }, 'lettrava'],
+    [{ VITE_APP_DESCRIPTION: ' atlas ' }, 'atlas'],
+    [{ VITE_APP_DESCRIPTION: 'sahar' }, 'sahar'],
+  ])('settings %j pick %s', (env, name) => {
+    expect(descriptionName(env)).toBe(name);
+  });
+
+  it.each(['Atlas', 'toString', '../atlas'])('refuses the unknown name %j, listing the known ones', (name) => {
+    expect(() => descriptionName({ VITE_APP_DESCRIPTION: name })).toThrow(`"${name}" names no description; the descriptions are lettrava, atlas, sahar`);
+  });
+});
+
+describe('what a build takes from its description', () => {
+  it('names and colours the launch screen, escaping the name', async () => {
+    const looks = appLooks(await build('lettrava'));
+    expect(looks).toEqual({ name: 'Lettrava', background: '#f1f7f5', launchText: '#15473a' });
+    const page = '<title>%APP_NAME%</title><div style="background: %APP_BACKGROUND%; color: %APP_LAUNCH_TEXT%">%APP_NAME%</div>';
+    expect(fillHtmlTokens(page, { ...looks, name: 'A & <B>' })).toBe(
+      '<title>A &amp; &lt;B&gt;</title><div style="background: #f1f7f5; color: #15473a">A &amp; &lt;B&gt;</div>',
+    );
+  });
+
+  it('preloads the tile pictures of the first screen, in tile order', async () => {
+    const atlas = await build('atlas');
+    expect(firstScreenImages(atlas)).toEqual([
+      'downloaded_assets/photogallery_1712004100_b7d3e90a14/file_1712009000001.png',
+      'downloaded_assets/photogallery_1712004700_0e6f4c8d92/file_1712009000002.png',
+      'downloaded_assets/about/file_1712009000003.png',
+    ]);
+    expect(firstScreenImages({ ...atlas, initialRoute: '/about' })).toEqual([]);
+  });
+
+  let root: string | undefined;
+  afterEach(() => root && rmSync(root, { recursive: true, force: true }));
+
+  it("keeps only its own pictures, tiles and renditions of the public folder's", async () => {
+    root = mkdtempSync(join(tmpdir(), 'prune-'));
+    const folders = ['about', 'photogallery_1676700620_aec33f32ae', 'photogallery_1718200800_3d95f1c6a7'];
+    for (const base of ['downloaded_assets', 'renditions/downloaded_assets']) {
+      for (const folder of folders) {
+        mkdirSync(join(root, base, folder), { recursive: true });
+        writeFileSync(join(root, base, folder, 'file_1.jpg'), 'x');
+      }
+    }
+    writeFileSync(join(root, 'index.html'), 'page');
+    const sahar = await build('sahar');
+    pruneForeignAssets(root, assetFolders(sahar));
+    expect(readdirSync(join(root, 'downloaded_assets'))).toEqual(['photogallery_1718200800_3d95f1c6a7']);
+    expect(readdirSync(join(root, 'renditions/downloaded_assets'))).toEqual(['photogallery_1718200800_3d95f1c6a7']);
+    expect(readdirSync(root).sort()).toEqual(['downloaded_assets', 'index.html', 'renditions']);
+  });
+});

@@ -1,0 +1,212 @@
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { join, posix, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadEnv, runnerImport } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { AppConfig } from '../../src/model/model';
+import type { BuildAppConfig } from '../../src/descriptions/settings';
+import { coverPicture, srcSetOf } from '../../src/descriptions/renditions';
+import { AppConfigError, validateAppConfig } from '../../src/model/validate';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+/** The compiled-in descriptions, by the name `VITE_APP_DESCRIPTION` gives them. */
+export const APP_DESCRIPTIONS = {
+  lettrava: { module: 'src/descriptions/lettrava/description.ts', builder: 'buildLettravaConfig' },
+  atlas: { module: 'src/descriptions/atlas/description.ts', builder: 'buildAtlasConfig' },
+  sahar: { module: 'src/descriptions/sahar/description.ts', builder: 'buildSaharConfig' },
+} as const satisfies Record<string, { readonly module: string; readonly builder: string }>;
+
+export type DescriptionName = keyof typeof APP_DESCRIPTIONS;
+export const DESCRIPTION_NAMES = Object.keys(APP_DESCRIPTIONS) as DescriptionName[];
+export const DEFAULT_DESCRIPTION: DescriptionName = 'lettrava';
+export const DESCRIPTION_SETTING = 'VITE_APP_DESCRIPTION';
+
+/** What the app imports to get the description the build carries. */
+export const APP_DESCRIPTION_MODULE = 'virtual:app-description';
+const RESOLVED_MODULE = `\0${APP_DESCRIPTION_MODULE}`;
+
+/** Which description the settings ask for; an unknown name stops the build before anything is made. */
+export function descriptionName(env: Readonly<Record<string, string | undefined>>): DescriptionName {
+  const name = (env[DESCRIPTION_SETTING] ?? '').trim() || DEFAULT_DESCRIPTION;
+  if (!Object.hasOwn(APP_DESCRIPTIONS, name)) {
+    throw new Error(`${DESCRIPTION_SETTING}: "${name}" names no description; the descriptions are ${DESCRIPTION_NAMES.join(', ')}`);
+  }
+  return name as DescriptionName;
+}
+
+/** The build-time settings of `mode` as the app will see them: `.env` files under the process's own. */
+export function buildTimeSettings(mode: string, root = ROOT): Record<string, string> {
+  return loadEnv(mode, root, 'VITE_');
+}
+
+// Node has no use for the fonts' style sheets a description's themes import.
+const withoutStyles: Plugin = {
+  name: 'app-description-without-styles',
+  enforce: 'pre',
+  resolveId: (source) => (/\.css(\?|$)/.test(source) ? '\0no-styles' : null),
+  load: (id) => (id === '\0no-styles' ? 'export {};' : null),
+};
+
+/**
+ * Builds the AppConfig of a description module in Node, with the settings a build of `mode`
+ * gives the app, so the build can check the description and take its name and colours.
+ */
+export async function loadAppConfig(modulePath: string, builder: string, mode: string, root = ROOT): Promise<AppConfig> {
+  const env = { ...buildTimeSettings(mode, root), MODE: mode, DEV: false, PROD: true, SSR: false, BASE_URL: '/' };
+  const { module } = await runnerImport<Record<string, unknown>>(modulePath, {
+    root,
+    mode,
+    logLevel: 'error',
+    plugins: [withoutStyles],
+    define: { 'import.meta.env': JSON.stringify(env) },
+  });
+  const build = module[builder];
+  if (typeof build !== 'function') throw new Error(`${modulePath} exports no ${builder}`);
+  return (build as BuildAppConfig)();
+}
+
+export interface SelectedDescription {
+  readonly name: DescriptionName;
+  readonly modulePath: string;
+  readonly builder: string;
+  /** As built from the registered module; a test build may swap the module for a fixture. */
+  readonly config: AppConfig;
+}
+
+/** The description the settings of `mode` pick, built once for the build's own use. */
+export async function selectDescription(mode: string, root = ROOT): Promise<SelectedDescription> {
+  const name = descriptionName(buildTimeSettings(mode, root));
+  const { module, builder } = APP_DESCRIPTIONS[name];
+  const modulePath = resolve(root, module);
+  return { name, modulePath, builder, config: await loadAppConfig(modulePath, builder, mode, root) };
+}
+
+/** The launch screen and the installed app take the app's name and colours from its description. */
+export interface AppLooks {
+  readonly name: string;
+  readonly background: string;
+  readonly launchText: string;
+}
+
+/** `rgba(r, g, b, 1)` as `#rrggbb`, the form manifests and launch screens are written in. */
+function hexColor(css: string): string {
+  const channels = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(css);
+  return channels ? `#${channels.slice(1, 4).map((n) => Number(n).toString(16).padStart(2, '0')).join('')}` : css;
+}
+
+export function appLooks(config: AppConfig): AppLooks {
+  const { palette } = config.theme;
+  return { name: config.appName, background: hexColor(palette.background.default), launchText: hexColor(palette.scheme.primaryContainer) };
+}
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** `%APP_NAME%` and the colour tokens of index.html, filled from the description. */
+export function fillHtmlTokens(html: string, looks: AppLooks): string {
+  return html
+    .replaceAll('%APP_NAME%', escapeHtml(looks.name))
+    .replaceAll('%APP_BACKGROUND%', looks.background)
+    .replaceAll('%APP_LAUNCH_TEXT%', looks.launchText);
+}
+
+/** The tile pictures of the first screen, when it is a dashboard: its largest paints. */
+export function firstScreenImages(config: AppConfig): string[] {
+  const first = config.activities.find((entry) => entry.config.route === config.initialRoute)?.config;
+  if (first?.kind !== 'DashboardActivity') return [];
+  return first.tiles.flatMap(({ activityRoute, dashboardRoute }) => {
+    const style = config.activities.find((entry) => entry.config.route === activityRoute)?.tileStyles.get(dashboardRoute);
+    return style ? [style.imageAssetPath] : [];
+  });
+}
+
+/** The asset folders (relative to the web root) that the description's pictures and tiles live in. */
+export function assetFolders(config: AppConfig): Set<string> {
+  const paths = config.activities.flatMap(({ config: activity, tileStyles }) => [
+    ...(activity.kind === 'GalleryActivity' ? activity.content.pictures.map((picture) => picture.assetPath) : []),
+    ...[...tileStyles.values()].map((style) => style.imageAssetPath),
+  ]);
+  return new Set(paths.map((path) => posix.dirname(path)));
+}
+
+/**
+ * The public folder holds the pictures of every description; a build keeps only its own, so that
+ * neither the download nor the service worker's precache carries another app's files.
+ */
+export function pruneForeignAssets(outDir: string, keep: ReadonlySet<string>): void {
+  for (const base of ['downloaded_assets', 'renditions/downloaded_assets']) {
+    const folder = join(outDir, base);
+    if (!existsSync(folder)) continue;
+    for (const name of readdirSync(folder)) {
+      if (!keep.has(`downloaded_assets/${name}`)) rmSync(join(folder, name), { recursive: true, force: true });
+    }
+  }
+}
+
+/**
+ * Carries the selected description into the build: the app imports it as `virtual:app-description`,
+ * so only that one is bundled; the build refuses a description that fails its check, with the
+ * check's message; the page gets its name, colours and first pictures, and no other app's files.
+ */
+export function appDescription(selected: SelectedDescription): Plugin {
+  let command: 'build' | 'serve' = 'serve';
+  let mode = 'production';
+  let config = selected.config;
+  return {
+    name: 'app-description',
+    configResolved(resolved) {
+      command = resolved.command;
+      mode = resolved.mode;
+    },
+    resolveId: (source) => (source === APP_DESCRIPTION_MODULE ? RESOLVED_MODULE : null),
+    load: (id) =>
+      id === RESOLVED_MODULE ? `export { ${selected.builder} as buildAppConfig } from ${JSON.stringify(selected.modulePath)};\n` : null,
+    async buildStart() {
+      if (command !== 'build') return;
+      // Another plugin (a test build's fixture) may stand in for the module: check what is bundled.
+      const resolved = await this.resolve(selected.modulePath, RESOLVED_MODULE);
+      if (resolved && !resolved.external && resolved.id !== selected.modulePath) {
+        config = await loadAppConfig(resolved.id, selected.builder, mode);
+      }
+      try {
+        // Warnings (colour pairs under 4.5:1) are the builder's to see; they do not stop the build.
+        for (const { field, message } of validateAppConfig(config)) this.warn(`The app description "${selected.name}", ${field}: ${message}`);
+      } catch (error) {
+        if (!(error instanceof AppConfigError)) throw error;
+        this.error(`The app description "${selected.name}" fails its check: ${error.message}`);
+      }
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        const base = context.server?.config.base ?? '/';
+        const tags: HtmlTagDescriptor[] = [
+          { tag: 'meta', attrs: { name: 'app-description', content: selected.name }, injectTo: 'head' },
+          // Fetched while the scripts load rather than once the dashboard renders; the same
+          // candidates and sizes as the tile's image, so the browser picks the same file for both.
+          ...firstScreenImages(config).map((path) => {
+            const picture = coverPicture(path);
+            const address = (file: string) => `${base}${file}`;
+            return {
+              tag: 'link',
+              attrs: {
+                rel: 'preload',
+                as: 'image',
+                href: address(picture.fallback),
+                imagesrcset: srcSetOf(picture.files, address),
+                imagesizes: picture.sizes,
+                fetchpriority: 'high',
+              },
+              injectTo: 'head' as const,
+            };
+          }),
+        ];
+        return { html: fillHtmlTokens(html, appLooks(config)), tags };
+      },
+    },
+    writeBundle(options) {
+      if (options.dir) pruneForeignAssets(options.dir, assetFolders(config));
+    },
+  };
+}
