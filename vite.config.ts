@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { prerenderFirstScreen } from './scripts/prerender/vitePlugin';
 import { DASHBOARD_TILE_IMAGE } from './src/app/lettrava/pictures';
 
 /**
@@ -19,7 +20,7 @@ function preloadFirstScreenImages(assetPaths: readonly string[]): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenImages([DASHBOARD_TILE_IMAGE])],
+  plugins: [react(), preloadFirstScreenImages([DASHBOARD_TILE_IMAGE]), prerenderFirstScreen()],
   build: {
     target: 'es2022',
     sourcemap: true,

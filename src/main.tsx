@@ -1,8 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { validateAppConfig } from './app/config/validate';
-import { buildLettravaConfig } from './app/lettrava/description';
 import { buildPlatform } from './app/startup/buildPlatform';
+import { buildDescribedConfig } from './app/startup/describedApp';
 import { startApp } from './app/startup/startApp';
 import { createStartupServices } from './app/startup/startupServices';
 
@@ -10,13 +9,9 @@ const platform = await buildPlatform();
 await startApp({
   platform,
   services: createStartupServices(platform),
-  buildConfig: () => {
-    const config = buildLettravaConfig();
-    // A generator's mistake should fail loudly while developing, not as a blank screen on a phone.
-    if (import.meta.env.DEV) validateAppConfig(config);
-    return config;
-  },
+  buildConfig: buildDescribedConfig,
   mount: (root) => {
+    // The root's launch copy is cleared in the same commit that draws the first frame.
     createRoot(document.getElementById('root')!).render(<StrictMode>{root}</StrictMode>);
   },
 });
