@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json', '.env', '.env.local', 'tsconfig.json'];
+const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'scripts/prerender', 'package-lock.json', '.env', '.env.local', 'tsconfig.json'];
 const OUTPUT = 'dist/index.html';
 
 function newestMtime(path: string): number {

@@ -69,6 +69,8 @@
       const box = tile.getBoundingClientRect();
       if (event.clientX >= box.left && event.clientX < box.right && event.clientY >= box.top && event.clientY < box.bottom) {
         tapped = tile.dataset.tileRoute;
+        // Marked on the copy, for whoever waits to see the tap taken.
+        tile.closest<HTMLElement>('.launch-copy')?.setAttribute('data-tapped', tapped ?? '');
         return;
       }
     }
