@@ -85,8 +85,11 @@ function createStandardTheme(colors: ColorSet): Theme {
     components: { MuiCard: { styleOverrides: { root: { backgroundColor: scheme.surface } } } },
   });
   const barIcons = iconThemeStyle(TOOLKIT_ICON_SIZE, onPrimarySurface);
-  return createTheme(base, {
-    typography: { appBarTitle: { ...base.typography.h6, color: scheme.onPrimarySurface } },
+  // Only keys of this app's own are added, which MUI passes through untouched: a second
+  // createTheme would rebuild the whole theme for nothing.
+  return {
+    ...base,
+    typography: { ...base.typography, appBarTitle: { ...base.typography.h6, color: scheme.onPrimarySurface } },
     primaryTypography: recolorTextTheme(pickTextTheme(base.typography), onPrimarySurface),
     iconTheme: iconThemeStyle(TOOLKIT_ICON_SIZE, colors.onBackground),
     primaryIconTheme: iconThemeStyle(TOOLKIT_ICON_SIZE, colors.onPrimary),
@@ -97,5 +100,5 @@ function createStandardTheme(colors: ColorSet): Theme {
       actionsIconTheme: barIcons,
       toolbarHeight: TOOLBAR_HEIGHT,
     },
-  });
+  };
 }
