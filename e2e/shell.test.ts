@@ -8,19 +8,20 @@ const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery pa
 const aboutPage = (page: Page) => page.getByRole('region', { name: 'About page' });
 const navigations = async (page: Page) => (await loggedEvents(page)).filter(([name]) => name === 'v3-navigation');
 
-test('the launch screen stays up until the app draws its dashboard', async ({ page }) => {
+test('the launch screen, a copy of the dashboard, stays up until the app draws its dashboard', async ({ page }) => {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/assets/*.js', async (route) => {
-    await held;
+    // The boot script is the launch screen's own; the app's code is what is held back.
+    if (!/\/boot-[^/]+\.js$/.test(route.request().url())) await held;
     await route.continue();
   });
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.getByText('Lettrava', { exact: true })).toBeVisible();
-  await expect(page.locator('.launch')).toHaveCSS('background-color', 'rgb(241, 247, 245)');
+  await expect(page.locator('.launch-copy')).toBeVisible();
+  await expect(page.locator('.launch-copy header')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   release();
   await expect(dashboardPage(page).getByRole('heading', { name: 'Mirevast' })).toBeVisible();
-  await expect(page.locator('.launch')).toHaveCount(0);
+  await expect(page.locator('.launch-copy, .launch')).toHaveCount(0);
 });
 
 test('from the dashboard to the gallery and back, every move through the dispatcher', async ({ page }) => {

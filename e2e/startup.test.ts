@@ -4,6 +4,8 @@ test('the app starts on its root screen in the app theme', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
+  // The launch copy has a header of its own; the app's replaces it with the first frame.
+  await expect(page.locator('.launch-copy')).toHaveCount(0);
 
   const appBar = page.locator('header');
   await expect(appBar).toBeVisible();

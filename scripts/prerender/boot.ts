@@ -91,7 +91,20 @@
     const tile = document.querySelector<HTMLImageElement>('.launch-copy img[elementtiming]');
     // Nothing paints in a hidden page, so there is nothing to wait for.
     if (!tile || document.visibilityState === 'hidden') return start();
-    // After the frame that draws the decoded tile: a task queued from its animation frame runs once it is painted.
+    tile.addEventListener('error', start, { once: true });
+    setTimeout(start, GIVE_UP_MS);
+    const identifier = tile.getAttribute('elementtiming');
+    if (PerformanceObserver.supportedEntryTypes?.includes('element')) {
+      // Element Timing reports the tile once its frame is presented, which is what is waited for.
+      const observer = new PerformanceObserver((list) => {
+        if (!list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === identifier)) return;
+        observer.disconnect();
+        start();
+      });
+      observer.observe({ type: 'element', buffered: true });
+      return;
+    }
+    // Elsewhere: once decoded, a task queued from the next animation frame runs after that frame's paint.
     const afterPaint = (): void => {
       requestAnimationFrame(() => setTimeout(start, 0));
     };
@@ -99,11 +112,7 @@
       tile.decode().then(afterPaint, afterPaint);
     };
     if (tile.complete) decoded();
-    else {
-      tile.addEventListener('load', decoded, { once: true });
-      tile.addEventListener('error', start, { once: true });
-    }
-    setTimeout(start, GIVE_UP_MS);
+    else tile.addEventListener('load', decoded, { once: true });
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', waitForTile, { once: true });
   else waitForTile();
