@@ -158,3 +158,27 @@ test('a right-to-left first language shows the plain launch screen, never the le
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await context.close();
 });
+
+test('the gallery\'s first renditions are fetched after the first frame, before any tap', async ({ page }) => {
+  await simulateWithoutAds(page);
+  await page.addInitScript(() => {
+    const paints: number[] = ((window as unknown as { __tilePaints: number[] }).__tilePaints = []);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as ElementTiming[]) if (entry.identifier === 'dashboard-tile') paints.push(entry.renderTime || entry.loadTime);
+    }).observe({ type: 'element', buffered: true });
+  });
+  await page.goto('/');
+  await firstFrameUp(page);
+  // The copy's tile paints first, the app's own tile with the first frame.
+  await page.waitForFunction(() => (window as unknown as { __tilePaints: number[] }).__tilePaints.length >= 2);
+  const renditions = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.startsWith('/renditions/'))
+        .map((entry) => entry.startTime),
+    );
+  await expect.poll(async () => (await renditions()).length).toBeGreaterThanOrEqual(10);
+  const firstFrame = await page.evaluate(() => Math.max(...(window as unknown as { __tilePaints: number[] }).__tilePaints));
+  expect({ firstFrame, early: (await renditions()).filter((start) => start < firstFrame) }).toEqual({ firstFrame, early: [] });
+});
