@@ -53,7 +53,7 @@ try {
   for (const figure of figures) {
     console.log = (...parts: unknown[]) => {
       const line = parts.join(' ');
-      if (line.includes('OVER BUDGET')) overBudget.push(`${figure.padEnd(10)}${line.trim()}`);
+      if (line.includes('OVER BUDGET')) overBudget.push(`${figure.padEnd(11)}${line.trim()}`);
       print(...parts);
     };
     const failed =
