@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
+import { prerenderFirstScreen } from './scripts/prerender/vitePlugin';
 import { appDescription, appLooks, selectDescription } from './scripts/vite/appDescription';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy';
 import { installableApp } from './scripts/vite/installableApp';
@@ -10,7 +11,7 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
   return {
     plugins: [
       react(),
-      ...(description ? [appDescription(description)] : []),
+      ...(description ? [appDescription(description), prerenderFirstScreen()] : []),
       contentSecurityPolicyPlugin(),
       ...installableApp('/', description && appLooks(description.config)),
     ],

@@ -24,6 +24,8 @@ test('the app starts on its root screen in the app theme', async ({ page, facts 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
+  // The launch copy has a header of its own; the app's replaces it with the first frame.
+  await expect(page.locator('.launch-copy')).toHaveCount(0);
 
   const appBar = page.locator('header');
   await expect(appBar).toBeVisible();
@@ -76,15 +78,22 @@ test('the launch screen stays up until the app draws its dashboard', async ({ pa
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/assets/*.js', async (route) => {
-    await held;
+    // The boot script is the launch screen's own; the app's code is what is held back.
+    if (!/\/boot-[^/]+\.js$/.test(route.request().url())) await held;
     await route.continue();
   });
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.getByText(facts.appName, { exact: true })).toBeVisible();
-  await expect(page.locator('.launch')).toHaveCSS('background-color', facts.background);
+  // A copy of the dashboard where its layout matches the browser's language, else the plain screen.
+  if (facts.direction === 'ltr') {
+    await expect(page.locator('.launch-copy')).toBeVisible();
+    await expect(page.locator('.launch-copy header')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  } else {
+    await expect(page.locator('.launch')).toBeVisible();
+    await expect(page.locator('.launch')).toHaveCSS('background-color', facts.background);
+  }
   release();
   await expect(dashboardPage(page).getByRole('heading', { name: facts.dashboardTitle })).toBeVisible();
-  await expect(page.locator('.launch')).toHaveCount(0);
+  await expect(page.locator('.launch-copy, .launch')).toHaveCount(0);
 });
 
 /** Goes where an entry leads, checks the screen, and comes back with the screen's own back button or the system's. */

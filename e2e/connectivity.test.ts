@@ -100,11 +100,19 @@ async function openGalleryOffline(page: Page): Promise<string[]> {
   await galleryCode;
   await expect.poll(() => inFlight.size).toBe(0);
   await page.context().setOffline(true);
+  // The first renditions were fetched ahead and sit in the browser's cache; these tiles stand for
+  // pictures the device never fetched.
+  await page.route('**/renditions/**', (route) => route.abort('internetdisconnected'));
   await screenNamed(page, 'Dashboard page').getByRole('button', { name: 'Lettrava' }).tap();
   await expect(tiles(page)).toHaveCount(150);
   await expect(tileFailed(page, 0)).toBeVisible();
   await expect(tileFailed(page, 3)).toBeVisible();
   return errors;
+}
+
+async function backOnline(page: Page): Promise<void> {
+  await page.unroute('**/renditions/**');
+  await page.context().setOffline(false);
 }
 
 test('a gallery opened offline offers a refresh when the network comes back, and the refresh brings the failed pictures', async ({ page }) => {
@@ -115,7 +123,7 @@ test('a gallery opened offline offers a refresh when the network comes back, and
 
   const asked = await probeHost(page, true);
   await page.evaluate(() => delete window.__simDevice?.galleryFetchFails);
-  await page.context().setOffline(false);
+  await backOnline(page);
   await expect(restored(page)).toBeVisible();
   expect(asked).toEqual(['https://example.com/']);
   expect(errors).toEqual([]);
@@ -129,7 +137,7 @@ test('a gallery opened offline offers a refresh when the network comes back, and
 
 test('pulling to refresh once the network is back brings the pictures that failed', async ({ page }) => {
   const errors = await openGalleryOffline(page);
-  await page.context().setOffline(false);
+  await backOnline(page);
   await pullToRefresh(page);
   for (const index of [0, 1, 2, 3]) {
     await expect(tileFailed(page, index)).toHaveCount(0);

@@ -57,6 +57,16 @@ async function touchPull(page: Page, distance: number): Promise<void> {
 test('the grid shows the 150 pictures as square tiles in two columns, "(150)" at the top left', async ({ page }, testInfo) => {
   await openGallery(page);
   await expect(galleryPage(page).getByRole('heading', { name: 'Lettrava' })).toBeVisible();
+  // The page slides in: measure once it has come to rest.
+  let lastTop: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = (await grid(page).boundingBox())?.y;
+      const resting = top !== undefined && top === lastTop;
+      lastTop = top;
+      return resting;
+    })
+    .toBe(true);
   const boxes = await tiles(page).evaluateAll((elements) =>
     elements.map((element) => {
       const { x, y, width, height } = element.getBoundingClientRect();

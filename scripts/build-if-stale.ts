@@ -12,7 +12,7 @@ import {
   type DescriptionName,
 } from './vite/appDescription';
 
-const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'scripts/vite', 'package-lock.json', '.env', '.env.local', 'tsconfig.json'];
+const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'scripts/vite', 'scripts/prerender', 'package-lock.json', '.env', '.env.local', 'tsconfig.json'];
 const DIST = 'dist';
 
 /**

@@ -92,7 +92,7 @@ function withErrors(message: string, session: Session): string {
   return session.pageErrors.length > 0 ? `${message} The page threw: ${session.pageErrors.join(' | ')}` : message;
 }
 
-async function openDashboard(browser: Browser, target: GalleryTarget): Promise<Session> {
+export async function openDashboard(browser: Browser, target: GalleryTarget): Promise<Session> {
   const session = await openSession(browser, target.session);
   try {
     await session.page.goto(target.url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
@@ -145,7 +145,7 @@ async function imageFigures(requests: readonly Request[]): Promise<Pick<FirstVie
 }
 
 /** Taps the gallery tile and waits until the grid's visible tiles have painted and the network is quiet. */
-async function openGrid(session: Session, target: GalleryTarget): Promise<FirstView> {
+export async function openGrid(session: Session, target: GalleryTarget): Promise<FirstView> {
   const before = session.network.requests.length;
   await session.tapVisible(`[elementtiming="${TILE_IDENTIFIER}"]`);
   const tapAt = await waitFor(session.lastTap, 5_000, async () => 'The tap on the gallery tile never reached the page.');

@@ -4,11 +4,12 @@
 import type { Browser } from 'playwright-core';
 import { measureFirstView, measureScroll, measureViewerOpen, VIEWER_TILE, type GalleryTarget } from './gallery';
 import { GRID_TILE_IDENTIFIER, VIEWER_PICTURE_IDENTIFIER } from './galleryFloor';
+import { APP_SIM_DEVICE } from './measure';
 import { formatFirstViewRun, formatFirstViewSummary, formatScrollRun, formatScrollSummary, formatViewerRun, formatViewerSummary } from './galleryReport';
 import type { Figure, Side } from './selection';
 import type { BenchServer } from './server';
 
-type GalleryFigure = Exclude<Figure, 'startup' | 'crop'>;
+type GalleryFigure = Exclude<Figure, 'startup' | 'crop' | 'memory' | 'lighthouse'>;
 
 interface FigureBench<R> {
   readonly heading: string;
@@ -59,7 +60,7 @@ const BENCHES: { readonly [F in GalleryFigure]: FigureBench<unknown> } = {
 function targetOf(side: Side, server: BenchServer, appHint: string): GalleryTarget {
   return side === 'app'
     ? // Unfilled simulated ads keep an interstitial from standing between the tap and the gallery.
-      { url: server.appUrl, session: { simDevice: { adFill: false } }, missingHint: appHint }
+      { url: server.appUrl, session: { simDevice: APP_SIM_DEVICE }, missingHint: appHint }
     : { url: server.floorDashboardUrl, session: {}, missingHint: 'The floor always shows it, so the build probably lacks the renditions.' };
 }
 

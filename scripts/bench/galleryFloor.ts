@@ -39,6 +39,8 @@ const VIEWER_SCRIPT = `document.querySelector('[data-gallery-grid]').addEventLis
   picture.setAttribute('elementtiming', '${VIEWER_PICTURE_IDENTIFIER}');
   picture.dataset.viewerPicture = tile.dataset.galleryTile;
   picture.src = tile.href;
+  // A tap on the picture closes it, as the app's back button closes its viewer.
+  picture.addEventListener('click', () => picture.remove());
   document.body.append(picture);
 });`;
 

@@ -39,19 +39,21 @@ describe('scroll figures', () => {
   const smooth = run(Array(100).fill(16.7));
   const janky = run([...Array(90).fill(16.7), ...Array(10).fill(50)]);
 
-  it.each([
-    { app: janky, floor: smooth, p95: 'OVER BUDGET' },
-    { app: smooth, floor: janky, p95: 'within budget' },
-  ])('judges the p95 ratio and leaves the slow-frame ratio unbudgeted ($p95)', ({ app, floor, p95 }) => {
-    const [, , p95Ratio, , , shareRatio] = formatScrollSummary([app], [floor]);
-    expect(p95Ratio).toContain(p95);
-    expect(shareRatio).toContain('no budget set');
-  });
+  // 3 of 100 intervals slow is 3 points above a smooth floor, 4 of 100 is one too many.
+  const slightlySlow = run([...Array(97).fill(16.7), ...Array(3).fill(50)]);
+  const slower = run([...Array(96).fill(16.7), ...Array(4).fill(50)]);
 
-  it('gives no ratio of slow-frame shares when the floor had no slow frame', () => {
-    const shareRatio = formatScrollSummary([janky], [smooth]).at(-1)!;
-    expect(shareRatio).toContain('—');
-    expect(shareRatio).not.toMatch(/Infinity|NaN/);
+  it.each([
+    { app: janky, floor: smooth, p95: 'OVER BUDGET', share: '+10.0', shareVerdict: 'OVER BUDGET' },
+    { app: smooth, floor: janky, p95: 'within budget', share: '-10.0', shareVerdict: 'within budget' },
+    { app: slightlySlow, floor: smooth, p95: 'within budget', share: '+3.0', shareVerdict: 'within budget' },
+    { app: slower, floor: smooth, p95: 'within budget', share: '+4.0', shareVerdict: 'OVER BUDGET' },
+  ])('judges the p95 ratio ($p95) and the slow-frame share against the floor\'s ($share points, $shareVerdict)', ({ app, floor, p95, share, shareVerdict }) => {
+    const [, , p95Ratio, , , shareRow] = formatScrollSummary([app], [floor]);
+    expect(p95Ratio).toContain(p95);
+    expect(shareRow).toContain(share);
+    expect(shareRow).toContain(shareVerdict);
+    expect(shareRow).not.toMatch(/Infinity|NaN/);
   });
 });
 
@@ -73,10 +75,11 @@ describe('first view summary', () => {
     expect(line(lines, 'app full-size pictures')).toMatch(/ 2 .*OVER BUDGET/);
   });
 
-  it('prints the time ratio without a verdict, having no budget for it', () => {
-    const ratio = line(formatFirstViewSummary([view({ paintMs: 900 })], [view({ paintMs: 300 })]), 'ratio');
-    expect(ratio).toContain('3.00');
-    expect(ratio).not.toMatch(/within|OVER/);
+  it.each([
+    { app: 600, verdict: 'within budget' },
+    { app: 601, verdict: 'OVER BUDGET' },
+  ])('judges the time ratio of $app ms over a floor of 300 ms: $verdict', ({ app, verdict }) => {
+    expect(line(formatFirstViewSummary([view({ paintMs: app })], [view({ paintMs: 300 })]), 'ratio')).toContain(verdict);
   });
 
   it('claims nothing for a side that was not measured', () => {

@@ -3,7 +3,16 @@
 import type { FirstView, ScrollRun, ViewerOpen } from './gallery';
 import { formatMs, kb, median, ratioRow, summaryRow, verdict } from './report';
 
-export const GALLERY_BUDGETS = { imageKb: 500, imageRequests: 25, fullSizeRequests: 0, scrollP95Ratio: 1.2, viewerRatio: 1.5 } as const;
+export const GALLERY_BUDGETS = {
+  firstViewRatio: 2.0,
+  imageKb: 500,
+  imageRequests: 25,
+  fullSizeRequests: 0,
+  scrollP95Ratio: 1.2,
+  /** Percentage points the app's share of slow frames may exceed the floor's. */
+  slowSharePoints: 3,
+  viewerRatio: 1.5,
+} as const;
 /** A frame interval above this misses at least one frame at 60 Hz: a hitch a person sees. */
 export const SLOW_FRAME_MS = 25;
 
@@ -58,7 +67,7 @@ export function formatFirstViewSummary(app: readonly FirstView[] | undefined, fl
   return [
     summaryRow('app tiles painted', formatMs(appMs)),
     summaryRow('floor tiles painted', formatMs(floorMs)),
-    ratioRow(appMs, floorMs),
+    ratioRow(appMs, floorMs, GALLERY_BUDGETS.firstViewRatio),
     summaryRow('app image bytes', size(appBytes), budgeted(`budget ≤ ${GALLERY_BUDGETS.imageKb} kB`, appBytes === undefined ? undefined : kb(appBytes), GALLERY_BUDGETS.imageKb)),
     summaryRow('app image requests', count(appRequests), budgeted(`budget ≤ ${GALLERY_BUDGETS.imageRequests}`, appRequests, GALLERY_BUDGETS.imageRequests)),
     summaryRow('app full-size pictures', count(fullSize), budgeted('budget 0 (most in a run)', fullSize, GALLERY_BUDGETS.fullSizeRequests)),
@@ -83,18 +92,21 @@ export function formatScrollSummary(app: readonly ScrollRun[] | undefined, floor
   const appShare = medianOf(appFigures, (run) => run.slowShare);
   const floorShare = medianOf(floorFigures, (run) => run.slowShare);
   const p95 = (value: number | undefined) => (value === undefined ? 'not measured' : `${value.toFixed(1)} ms`);
-  // A floor without one slow frame leaves nothing to divide by; the two shares then speak for themselves.
-  const shareRatio =
-    floorShare === 0 && appShare !== undefined
-      ? summaryRow('ratio app ÷ floor', '—', 'no budget set; the floor had no slow frame')
-      : ratioRow(appShare, floorShare);
+  // A difference, not a ratio: a floor without one slow frame would leave nothing to divide by.
+  const points = appShare !== undefined && floorShare !== undefined ? (appShare - floorShare) * 100 : undefined;
+  const limit = GALLERY_BUDGETS.slowSharePoints;
+  const shareRow = summaryRow(
+    'app − floor, points',
+    points === undefined ? 'not measured' : `${points >= 0 ? '+' : ''}${points.toFixed(1)}`,
+    budgeted(`budget ≤ +${limit}`, points, limit),
+  );
   return [
     summaryRow('app p95 frame interval', p95(appP95)),
     summaryRow('floor p95 frame interval', p95(floorP95)),
     ratioRow(appP95, floorP95, GALLERY_BUDGETS.scrollP95Ratio),
     summaryRow(`app frames over ${SLOW_FRAME_MS} ms`, share(appShare)),
     summaryRow(`floor frames over ${SLOW_FRAME_MS} ms`, share(floorShare)),
-    shareRatio,
+    shareRow,
   ];
 }
 

@@ -5,6 +5,11 @@ import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwri
 
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true } as const;
 export const CPU_SLOWDOWN = 4;
+/**
+ * `window.__simDevice` of every app page the bench opens: the simulated device, with unfilled ads
+ * so that no interstitial stands between a tap and its screen.
+ */
+export const APP_SIM_DEVICE: Readonly<Record<string, unknown>> = Object.freeze({ adFill: false });
 
 export interface PhonePage {
   readonly context: BrowserContext;
@@ -39,6 +44,11 @@ export interface LoadedFile {
 export interface ColdStart {
   /** Milliseconds from navigation start until the tile's image was painted. */
   readonly paintMs: number;
+  /**
+   * Until the app's own first frame painted its tile: later than `paintMs` when a launch copy
+   * (an element inside `.launch-copy`) painted first, the same otherwise.
+   */
+  readonly firstFrameMs: number;
   /** Scripts and style sheets requested before that paint. */
   readonly files: readonly LoadedFile[];
 }
@@ -47,7 +57,12 @@ export class MeasurementError extends Error {}
 
 interface TilePaint {
   readonly paintMs: number;
+  /** Painted by the pre-rendered launch copy rather than by the app. */
+  readonly copy: boolean;
 }
+
+/** The launch copy's markup is wrapped in this; the app's first frame clears it. */
+export const LAUNCH_COPY_SELECTOR = '.launch-copy';
 
 interface RequestedResource {
   readonly name: string;
@@ -62,7 +77,9 @@ function observerScript(identifier: string): string {
   for (const entry of list.getEntries()) {
     if (entry.identifier !== ${JSON.stringify(identifier)}) continue;
     // renderTime is 0 for images without Timing-Allow-Origin; loadTime is then the best there is.
-    window.${BINDING}({ paintMs: entry.renderTime || entry.loadTime });
+    // The copy's tile paints long before the app can clear the copy, so it is still in place here.
+    const copy = Boolean(entry.element && entry.element.closest(${JSON.stringify(LAUNCH_COPY_SELECTOR)}));
+    window.${BINDING}({ paintMs: entry.renderTime || entry.loadTime, copy });
   }
 }).observe({ type: 'element', buffered: true });`;
 }
@@ -139,6 +156,8 @@ export interface ColdStartOptions {
   readonly timeoutMs: number;
   /** Added to the time-out message: what is probably missing when nothing paints. */
   readonly missingHint: string;
+  /** Set as `window.__simDevice` before any of the page's scripts run. */
+  readonly simDevice?: Readonly<Record<string, unknown>>;
 }
 
 export async function measureColdStart(browser: Browser, url: string, options: ColdStartOptions): Promise<ColdStart> {
@@ -160,12 +179,19 @@ export async function measureColdStart(browser: Browser, url: string, options: C
     page.on('requestfailed', finish);
 
     let report: (paint: TilePaint) => void = () => {};
+    let reportFrame: (paint: TilePaint) => void = () => {};
     const painted = new Promise<TilePaint>((resolve) => (report = resolve));
-    await page.exposeBinding(BINDING, (_source, paint: TilePaint) => report(paint));
+    const firstFrame = new Promise<TilePaint>((resolve) => (reportFrame = resolve));
+    await page.exposeBinding(BINDING, (_source, paint: TilePaint) => {
+      report(paint);
+      if (!paint.copy) reportFrame(paint);
+    });
+    if (options.simDevice) await page.addInitScript({ content: `window.__simDevice = ${JSON.stringify(options.simDevice)};` });
     await page.addInitScript({ content: observerScript(options.identifier) });
 
     const limit = deadline(options.timeoutMs);
     let paint: TilePaint | typeof TIMED_OUT;
+    let frame: TilePaint | typeof TIMED_OUT = TIMED_OUT;
     try {
       const navigation = page.goto(url, { waitUntil: 'commit', timeout: options.timeoutMs });
       // Left behind when the deadline wins; its late rejection must not crash the run.
@@ -174,11 +200,16 @@ export async function measureColdStart(browser: Browser, url: string, options: C
       paint = navigated === TIMED_OUT ? TIMED_OUT : await Promise.race([painted, limit.reached]);
       // A file requested just before the paint may still be arriving; its size counts all the same.
       if (paint !== TIMED_OUT && pending.size > 0) await Promise.race([new Promise<void>((resolve) => (settled = resolve)), limit.reached]);
+      frame = paint === TIMED_OUT ? TIMED_OUT : await Promise.race([firstFrame, limit.reached]);
     } finally {
       limit.cancel();
     }
     if (paint === TIMED_OUT) {
       throw new MeasurementError(missingTileMessage(url, options, await tileState(page, options.identifier), pageErrors));
+    }
+    if (frame === TIMED_OUT) {
+      const errors = pageErrors.length > 0 ? ` The page threw: ${pageErrors.join(' | ')}` : '';
+      throw new MeasurementError(`The launch copy's tile painted, but the app's own first frame did not paint its tile within ${Math.round(options.timeoutMs / 1000)} s at ${url}.${errors}`);
     }
 
     // The page's own clock decides what came before the paint; the observer's callback runs later.
@@ -197,7 +228,7 @@ export async function measureColdStart(browser: Browser, url: string, options: C
       counted.add(request.url());
       files.push({ url: request.url(), kind, gzipBytes: gzipSync(await response.body()).length });
     }
-    return { paintMs, files };
+    return { paintMs, firstFrameMs: frame.paintMs, files };
   } finally {
     await context.close();
   }

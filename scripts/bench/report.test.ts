@@ -19,7 +19,7 @@ describe('median', () => {
 });
 
 describe('summary', () => {
-  const run = (paintMs: number, jsBytes: number, cssBytes: number): RunFigures => ({ paintMs, jsBytes, cssBytes, fileCount: 1 });
+  const run = (paintMs: number, jsBytes: number, cssBytes: number, firstFrameMs = paintMs): RunFigures => ({ paintMs, firstFrameMs, jsBytes, cssBytes, fileCount: 1 });
 
   it('takes the total per run, not the sum of the separate medians', () => {
     // Medians: JS 100, CSS 50, sum 150; the runs' totals are 120, 160, 170.
@@ -28,13 +28,18 @@ describe('summary', () => {
   });
 
   it.each([
-    { app: 400, floor: 200, total: 200_000, ratioVerdict: 'within budget', codeVerdict: 'within budget' },
-    { app: 401, floor: 200, total: 200_001, ratioVerdict: 'OVER BUDGET', codeVerdict: 'OVER BUDGET' },
-  ])('marks app $app ms over floor $floor ms and $total bytes of code: $ratioVerdict, $codeVerdict', ({ app, floor, total, ratioVerdict, codeVerdict }) => {
-    const lines = formatSummary(medians([run(app, total - 1000, 1000)]), medians([run(floor, 0, 0)]));
-    expect(lines.find((line) => line.includes('ratio'))).toContain(ratioVerdict);
-    expect(lines.find((line) => line.includes('JS + CSS'))).toContain(codeVerdict);
-  });
+    { app: 260, frame: 500, floor: 200, total: 20_000, ratioVerdict: 'within budget', frameVerdict: 'within budget', codeVerdict: 'within budget' },
+    { app: 261, frame: 501, floor: 200, total: 20_001, ratioVerdict: 'OVER BUDGET', frameVerdict: 'OVER BUDGET', codeVerdict: 'OVER BUDGET' },
+  ])(
+    'marks app $app ms (first frame $frame ms) over floor $floor ms and $total bytes of code: $ratioVerdict, $frameVerdict, $codeVerdict',
+    ({ app, frame, floor, total, ratioVerdict, frameVerdict, codeVerdict }) => {
+      const lines = formatSummary(medians([run(app, total - 1000, 1000, frame)]), medians([run(floor, 0, 0)]));
+      expect(lines.find((line) => line.includes('ratio app'))).toContain(ratioVerdict);
+      // The first frame is set against the floor's tile paint, not against a first frame of its own.
+      expect(lines.find((line) => line.includes('÷ floor tile painted'))).toContain(frameVerdict);
+      expect(lines.find((line) => line.includes('JS + CSS'))).toContain(codeVerdict);
+    },
+  );
 
   it('claims no verdict for a side that was not measured', () => {
     const lines = formatSummary(undefined, medians([run(200, 0, 0)]));

@@ -2,7 +2,7 @@
 // medians, their ratio and the code shipped before the first frame, beside the budgets.
 import type { Browser } from 'playwright-core';
 import { TILE_IDENTIFIER } from './floor';
-import { CPU_SLOWDOWN, measureColdStart, PHONE, type ColdStart } from './measure';
+import { APP_SIM_DEVICE, CPU_SLOWDOWN, measureColdStart, PHONE, type ColdStart } from './measure';
 import { formatRun, formatSummary, kb, medians, runFigures, type RunFigures } from './report';
 import type { Side } from './selection';
 import type { BenchServer } from './server';
@@ -15,11 +15,13 @@ export async function benchStartup(browser: Browser, server: BenchServer, runs: 
     {
       name: 'app' as const,
       url: server.appUrl,
+      // The simulated device, as in every figure: its ads start as a phone's would, with nothing to show.
+      simDevice: APP_SIM_DEVICE,
       hint:
         `The app paints it once its dashboard (src/shell/dashboard) renders the gallery tile as <img elementtiming="${TILE_IDENTIFIER}">; ` +
         'until that screen lands, only the floor can be measured (npm run bench -- --only floor).',
     },
-    { name: 'floor' as const, url: server.floorUrl, hint: 'The floor page always shows it, so the build probably lacks the tile image.' },
+    { name: 'floor' as const, url: server.floorUrl, simDevice: undefined, hint: 'The floor page always shows it, so the build probably lacks the tile image.' },
   ].filter((target) => sides.includes(target.name));
 
   const figures = new Map<string, RunFigures[]>(targets.map((target) => [target.name, []]));
@@ -33,7 +35,12 @@ export async function benchStartup(browser: Browser, server: BenchServer, runs: 
     for (const target of targets) {
       if (failures.has(target.name)) continue;
       try {
-        const start = await measureColdStart(browser, target.url, { identifier: TILE_IDENTIFIER, timeoutMs: TIMEOUT_MS, missingHint: target.hint });
+        const start = await measureColdStart(browser, target.url, {
+          identifier: TILE_IDENTIFIER,
+          timeoutMs: TIMEOUT_MS,
+          missingHint: target.hint,
+          simDevice: target.simDevice,
+        });
         if (target.name === 'app') firstAppStart ??= start;
         const measured = runFigures(start);
         figures.get(target.name)!.push(measured);

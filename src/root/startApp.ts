@@ -13,11 +13,11 @@ import type {
 import { silenceDebugPrint } from '../toolkit';
 import { ActivityRouteObserver, NavigationDispatcher } from '../shell/navigation';
 import { AppRoot } from './AppRoot';
+import { prefetchFirstScreen } from '../gallery/grid/firstScreenPrefetch';
 import { prefetchLaterScreens } from './buildScreen';
+import { galleriesOnFirstScreen, whenIdleAfterFirstFrame } from './afterFirstFrame';
 import type { AppConfig } from '../model/model';
 
-// Long enough for the first frame to be painted before anything else competes for the network.
-const PREFETCH_DELAY_MS = 1000;
 
 /** The services start-up brings up, in the order it calls them. */
 export interface StartupServices {
@@ -85,7 +85,10 @@ export async function startApp({ platform, services, buildConfig, mount }: Start
         }),
       );
       services.eventAnalytics.start(config);
-      setTimeout(prefetchLaterScreens, PREFETCH_DELAY_MS);
+      whenIdleAfterFirstFrame(() => {
+        prefetchLaterScreens();
+        for (const gallery of galleriesOnFirstScreen(config)) prefetchFirstScreen(gallery, platform.assetBundle);
+      });
     });
   });
   errorReporting.configureScope(config);

@@ -40,3 +40,25 @@ describe('buildActivityTheme', () => {
     expect(theme.mixins.toolbar).toEqual({ minHeight: 56 });
   });
 });
+
+describe('buildActivityTheme from the app theme\'s own colours', () => {
+  // A copy of the same colours is another object, so it takes the full construction.
+  const shortcut = buildActivityTheme(appTheme, appColors);
+  const full = buildActivityTheme(appTheme, { ...appColors });
+  const looks = (built: typeof theme) => ({
+    palette: JSON.parse(JSON.stringify(built.palette)) as unknown,
+    typography: JSON.parse(JSON.stringify(built.typography)) as unknown,
+    primaryTypography: built.primaryTypography,
+    iconTheme: built.iconTheme,
+    primaryIconTheme: built.primaryIconTheme,
+    components: JSON.parse(JSON.stringify(built.components)) as unknown,
+    appBar: built.appBar,
+    mixins: built.mixins,
+    spacing: built.spacing(2),
+  });
+
+  it('looks exactly as the full construction does', () => {
+    expect(looks(shortcut)).toEqual(looks(full));
+    expect(shortcut.primaryTypography.h1).toMatchObject({ fontSize: '6rem', color: 'rgba(255, 255, 255, 1)' });
+  });
+});

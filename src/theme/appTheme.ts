@@ -18,6 +18,15 @@ const APP_BAR_TITLE: TextStyle = {
   color: WHITE,
 };
 
+// Which colour set each app theme was made from, so a screen theme of the same colours can skip
+// applying them a second time.
+const colorSets = new WeakMap<Theme, ColorSet>();
+
+/** The colour set an app theme was built from, if it was built here. */
+export function appThemeColors(theme: Theme): ColorSet | undefined {
+  return colorSets.get(theme);
+}
+
 /**
  * The app-wide theme. The configured lists give sizes and weights; their colours are replaced so
  * text always reads on the surface it is drawn on.
@@ -27,7 +36,7 @@ export function buildAppTheme(colors: ColorSet, textList: TextStyleList, primary
   const { pxToRem } = standard.typography;
   const base = pickTextTheme(standard.typography);
   const barIcons = iconThemeStyle(ICON_SIZE, WHITE);
-  return createTheme(standard, {
+  const theme = createTheme(standard, {
     palette: { text: { primary: argbToCss(colors.onBackground) } },
     typography: {
       ...recolorTextTheme(mergeTextList(base, textList, pxToRem), colors.onBackground),
@@ -63,4 +72,6 @@ export function buildAppTheme(colors: ColorSet, textList: TextStyleList, primary
       },
     },
   });
+  colorSets.set(theme, colors);
+  return theme;
 }

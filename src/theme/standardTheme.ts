@@ -62,6 +62,8 @@ export function buildStandardTheme(colors: ColorSet): Theme {
   return theme;
 }
 
+const FOCUS_VISIBLE = '&.Mui-focusVisible';
+
 function createStandardTheme(colors: ColorSet): Theme {
   const scheme = schemeColors(colors);
   const onPrimarySurface = primarySurfaceOf(colors).on;
@@ -83,12 +85,20 @@ function createStandardTheme(colors: ColorSet): Theme {
     },
     // One toolbar height on every screen size and orientation, as on the phone.
     mixins: { toolbar: { minHeight: TOOLBAR_HEIGHT } },
-    components: { MuiCard: { styleOverrides: { root: { backgroundColor: scheme.surface } } } },
+    components: {
+      MuiCard: { styleOverrides: { root: { backgroundColor: scheme.surface } } },
+      // Every button, icon button, list entry and tile shows where the keyboard is.
+      MuiButtonBase: { styleOverrides: { root: { [FOCUS_VISIBLE]: focusRing } } },
+      // A floating button keeps its raised shadow beside the ring.
+      MuiFab: { styleOverrides: { root: ({ theme }) => ({ [FOCUS_VISIBLE]: { boxShadow: `${FOCUS_RING_SHADOW}, ${theme.shadows[6]}` } }) } },
+    },
   });
-  const focusVisible = '&.Mui-focusVisible';
   const barIcons = iconThemeStyle(TOOLKIT_ICON_SIZE, onPrimarySurface);
-  return createTheme(base, {
-    typography: { appBarTitle: { ...base.typography.h6, color: scheme.onPrimarySurface } },
+  // Only keys of this app's own are added, which MUI passes through untouched: a second
+  // createTheme would rebuild the whole theme for nothing.
+  return {
+    ...base,
+    typography: { ...base.typography, appBarTitle: { ...base.typography.h6, color: scheme.onPrimarySurface } },
     primaryTypography: recolorTextTheme(pickTextTheme(base.typography), onPrimarySurface),
     iconTheme: iconThemeStyle(TOOLKIT_ICON_SIZE, colors.onBackground),
     primaryIconTheme: iconThemeStyle(TOOLKIT_ICON_SIZE, colors.onPrimary),
@@ -99,11 +109,5 @@ function createStandardTheme(colors: ColorSet): Theme {
       actionsIconTheme: barIcons,
       toolbarHeight: TOOLBAR_HEIGHT,
     },
-    components: {
-      // Every button, icon button, list entry and tile shows where the keyboard is.
-      MuiButtonBase: { styleOverrides: { root: { [focusVisible]: focusRing } } },
-      // A floating button keeps its raised shadow beside the ring.
-      MuiFab: { styleOverrides: { root: { [focusVisible]: { boxShadow: `${FOCUS_RING_SHADOW}, ${base.shadows[6]}` } } } },
-    },
-  });
+  };
 }

@@ -8,8 +8,9 @@ import { pageRoute, useHeroStyle, useNavigator } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
 import { LazyBoundary } from '../../shell/navigation';
 import type { PictureViewerProps } from '../viewer';
-import { PROGRESS_DONE_ATTRIBUTE, PROGRESS_FADE_MS, TILE_GAP_PX } from './galleryStyles';
+import { PROGRESS_DONE_ATTRIBUTE, PROGRESS_FADE_MS } from './galleryStyles';
 import { FailedTileRetryContext } from './failedTileRetry';
+import { EAGER_TILES, tileImageSizes } from './firstScreenPrefetch';
 import { FlightTagContext, useFlies } from './flightTag';
 import { OnScreenTilesContext } from './onScreenTiles';
 import type { OnScreenTiles } from './onScreenTiles';
@@ -18,7 +19,6 @@ import { LazyPictureViewer, loadedViewerModule, loadViewerModule } from './viewe
 import type { ViewerModule } from './viewerModule';
 
 /** Tiles of the first screenful load at once; the rest wait until they come near the viewport. */
-export const EAGER_TILES = 10;
 
 const PROGRESS_SIZE_PX = 36;
 const PROGRESS_STROKE_PX = 4;
@@ -174,7 +174,7 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
               ref={imageRef}
               className="lt-gallery-image"
               srcSet={renditions.map((rendition) => `${rendition.url} ${rendition.width}w`).join(', ')}
-              sizes={`calc((100vw - ${(columns - 1) * TILE_GAP_PX}px) / ${columns})`}
+              sizes={tileImageSizes(columns)}
               src={renditions[renditions.length - 1]?.url ?? assetBundle.imageUrl(picture.assetPath)}
               alt={picture.title}
               loading={index < EAGER_TILES ? 'eager' : 'lazy'}

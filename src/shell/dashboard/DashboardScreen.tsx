@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { UIEvent } from 'react';
 import { useAppConfig } from '../AppConfigContext';
+import { takeLaunchTap } from './launchCopy';
 import { pageLabel } from '../../model/activityKinds';
 import type { DashboardActivity, TileStyle } from '../../model/model';
 import { ActivityAppBar, ActivityFrame, dashboardActions, ScreenMain } from '../frame';
@@ -46,6 +47,7 @@ function DashboardContent({ activity, onOpenDrawer }: { readonly activity: Dashb
   }, [toolbarHeight]);
   const open = useCallback((tile: TileStyle) => void navigateTo(tile.activity), [navigateTo]);
   const search = useSearchOnScreen(activity);
+  useReplayedLaunchTap(tiles, open);
 
   return (
     <Box ref={scroller} onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
@@ -65,4 +67,22 @@ function DashboardContent({ activity, onOpenDrawer }: { readonly activity: Dashb
       </ScreenMain>
     </Box>
   );
+}
+
+/**
+ * A tap on the launch copy's tile, made before the app was up, becomes the same move a tap on the
+ * real tile makes. It is taken while the first frame commits, so no later tap is mistaken for it,
+ * and made once that frame is up.
+ */
+function useReplayedLaunchTap(tiles: readonly TileStyle[], open: (tile: TileStyle) => void): void {
+  const pending = useRef<TileStyle | undefined>(undefined);
+  useLayoutEffect(() => {
+    const route = takeLaunchTap();
+    if (route !== undefined) pending.current = tiles.find((tile) => tile.activity.route === route);
+  }, [tiles]);
+  useEffect(() => {
+    const tile = pending.current;
+    pending.current = undefined;
+    if (tile) open(tile);
+  }, [open]);
 }

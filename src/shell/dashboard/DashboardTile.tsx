@@ -23,6 +23,8 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
   return (
     <Card
       elevation={0}
+      // Lets the launch copy's boot script tell which tile a tap before start-up was meant for.
+      data-tile-route={tile.activity.route}
       sx={{
         height: `calc(100% - ${margin.top + margin.bottom}px)`,
         m: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,

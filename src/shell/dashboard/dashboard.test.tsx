@@ -1,5 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { GALLERY_ROUTE } from '../../descriptions/lettrava/pictures';
 import type { NavigationHandler } from '../../platform/services';
 import { renderApp } from '../../test/renderApp';
 import { barLookAt } from './DashboardScreen';
@@ -55,6 +56,22 @@ describe('DashboardScreen', () => {
     expect(queryScreen('Gallery page')).toBeNull();
     act(() => release!());
     expect(await findScreen('Gallery page')).toBeInTheDocument();
+  });
+
+  it('makes a tap on the launch copy\'s tile, taken once, the same move through the dispatcher', async () => {
+    const takeTap = vi.fn(() => GALLERY_ROUTE);
+    window.__launchCopy = { takeTap };
+    let release: (() => void) | undefined;
+    const timeline: string[] = [];
+    renderApp({ handlers: [recordingHandler(timeline, (proceed) => (release ??= proceed))] });
+    await act(() => Promise.resolve());
+    // An interstitial may take the replayed move over like any other.
+    expect(timeline).toEqual(['asked GalleryActivity']);
+    expect(queryScreen('Gallery page')).toBeNull();
+    act(() => release!());
+    expect(await findScreen('Gallery page')).toBeInTheDocument();
+    expect(takeTap).toHaveBeenCalledTimes(1);
+    expect(window.__launchCopy).toBeUndefined();
   });
 
   it.each([

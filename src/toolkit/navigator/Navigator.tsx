@@ -26,8 +26,9 @@ const NO_OBSERVERS: readonly NavigatorObserver[] = [];
 /** A stack of routes filling its parent: pages with the material transition, dialogs over them. */
 export function Navigator({ routes, initialRoute, observers = NO_OBSERVERS, backButton }: NavigatorProps): ReactElement {
   const [controller] = useState(() => new NavigatorController(routes, initialRoute));
-  const [webBackButton] = useState(() => createWebBackButtonSource());
-  const source = backButton ?? webBackButton;
+  // Made only when no source is given, so a page rendered ahead of time needs no window.
+  const [webBackButton] = useState(() => (backButton ? undefined : createWebBackButtonSource()));
+  const source = backButton ?? webBackButton ?? createWebBackButtonSource();
   useLayoutEffect(() => {
     controller.setRoutes(routes);
     controller.setObservers(observers);

@@ -41,6 +41,8 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
   const boxRef = useRef<HTMLDivElement>(null);
   const imageRef = useRef<HTMLImageElement>(null);
   const [sized, setSized] = useState(false);
+  // The grid's copy stays in front until the full picture is decoded, so no frame waits on a decode.
+  const [decoded, setDecoded] = useState(false);
   const hero = useHeroStyle(String(index), current);
   const source = assetBundle.imageUrl(picture.assetPath);
   const renditions = assetBundle.gridRenditions(picture.assetPath);
@@ -63,6 +65,11 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
       if (image.naturalWidth > 0 && image.naturalHeight > 0) {
         engine.setPictureSize(index, { width: image.naturalWidth, height: image.naturalHeight });
         setSized(true);
+        // A picture that cannot be decoded shows as the browser draws it, broken or not.
+        image.decode().then(
+          () => setDecoded(true),
+          () => setDecoded(true),
+        );
       } else if (!image.complete || image.currentSrc === '') {
         frame = requestAnimationFrame(check);
       }
@@ -97,7 +104,7 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
           fetchPriority={current ? 'high' : 'low'}
           data-viewer-picture={index}
           elementtiming="viewer-picture"
-          sx={{ ...fill, visibility: sized ? 'visible' : 'hidden' }}
+          sx={{ ...fill, visibility: sized && decoded ? 'visible' : 'hidden' }}
         />
       </PictureBox>
     </Box>

@@ -1,0 +1,119 @@
+// The page's first script, run from <head> before the body is parsed (external, so a policy that
+// allows only the app's own scripts lets it run). It chooses between the pre-rendered copy of the
+// first screen and the plain launch screen, and holds the app's code back until the copy's tile
+// has painted: requests made earlier would compete with that paint. Built into a classic script
+// by the pre-render plugin; its settings come from its own tag's data attributes.
+(() => {
+  interface BootSettings {
+    /** The entry module. */
+    readonly entry: string;
+    /** Modules the entry imports statically, fetched beside it. */
+    readonly preloads: readonly string[];
+    /** Style sheets the entry needs that are not inlined in the page. */
+    readonly styles: readonly string[];
+    /** Whether the page carries a copy of the first screen. */
+    readonly copy: boolean;
+    /** Languages the copy's layout does not fit (they read right to left). */
+    readonly mismatchedLanguages: readonly string[];
+  }
+
+  const script = document.currentScript as HTMLScriptElement | null;
+  const settings = JSON.parse(script?.dataset.boot ?? '{}') as BootSettings;
+  // A build without the entry leaves nothing to start.
+  if (!settings.entry) return;
+
+  // Deprecated codes a device may still report ("iw" is Hebrew).
+  const ALIASES: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi' };
+  const firstLanguage = (navigator.languages?.[0] ?? navigator.language ?? 'en').split(/[-_]/)[0]!.toLowerCase();
+  const language = ALIASES[firstLanguage] ?? firstLanguage;
+  const capacitor = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  // The native shell keeps its own launch screen up until the first frame, insets and all.
+  const native = capacitor?.isNativePlatform?.() === true;
+  const plain = !settings.copy || native || settings.mismatchedLanguages.includes(language);
+  if (plain) document.documentElement.classList.add('launch-plain');
+
+  let started = false;
+  const start = (): void => {
+    if (started) return;
+    started = true;
+    const head = document.head;
+    for (const href of settings.styles) {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = href;
+      head.append(link);
+    }
+    for (const href of settings.preloads) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      head.append(link);
+    }
+    const entry = document.createElement('script');
+    entry.type = 'module';
+    entry.crossOrigin = '';
+    entry.src = settings.entry;
+    head.append(entry);
+  };
+  if (plain) {
+    start();
+    return;
+  }
+
+  // The copy is inert, so taps fall through it; a tap inside a tile's box is kept for the app.
+  let tapped: string | undefined;
+  const onTap = (event: MouseEvent): void => {
+    if (tapped !== undefined) return;
+    for (const tile of document.querySelectorAll<HTMLElement>('.launch-copy [data-tile-route]')) {
+      const box = tile.getBoundingClientRect();
+      if (event.clientX >= box.left && event.clientX < box.right && event.clientY >= box.top && event.clientY < box.bottom) {
+        tapped = tile.dataset.tileRoute;
+        // Marked on the copy, for whoever waits to see the tap taken.
+        tile.closest<HTMLElement>('.launch-copy')?.setAttribute('data-tapped', tapped ?? '');
+        return;
+      }
+    }
+  };
+  addEventListener('click', onTap, true);
+  (window as { __launchCopy?: { takeTap(): string | undefined } }).__launchCopy = {
+    takeTap: () => {
+      removeEventListener('click', onTap, true);
+      const route = tapped;
+      tapped = undefined;
+      return route;
+    },
+  };
+
+  // Should the tile never load (a stalled network), the app starts anyway, on its own launch screen.
+  const GIVE_UP_MS = 3000;
+  const waitForTile = (): void => {
+    const tile = document.querySelector<HTMLImageElement>('.launch-copy img[elementtiming]');
+    // Nothing paints in a hidden page, so there is nothing to wait for.
+    if (!tile || document.visibilityState === 'hidden') return start();
+    tile.addEventListener('error', start, { once: true });
+    setTimeout(start, GIVE_UP_MS);
+    const identifier = tile.getAttribute('elementtiming');
+    if (PerformanceObserver.supportedEntryTypes?.includes('element')) {
+      // Element Timing reports the tile once its frame is presented, which is what is waited for.
+      const observer = new PerformanceObserver((list) => {
+        if (!list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === identifier)) return;
+        observer.disconnect();
+        start();
+      });
+      observer.observe({ type: 'element', buffered: true });
+      return;
+    }
+    // Elsewhere: once decoded, a task queued from the next animation frame runs after that frame's paint.
+    const afterPaint = (): void => {
+      requestAnimationFrame(() => setTimeout(start, 0));
+    };
+    const decoded = (): void => {
+      tile.decode().then(afterPaint, afterPaint);
+    };
+    if (tile.complete) decoded();
+    else tile.addEventListener('load', decoded, { once: true });
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', waitForTile, { once: true });
+  else waitForTile();
+})();

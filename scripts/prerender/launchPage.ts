@@ -1,0 +1,54 @@
+// The built page with the launch copy: the first screen's markup inside the root, its styles
+// inline, and the boot script that decides whether the copy shows and when the code loads.
+import type { FirstScreen } from './firstScreen';
+
+export interface EntryFiles {
+  readonly entry: string;
+  readonly preloads: readonly string[];
+  readonly styles: readonly string[];
+}
+
+export interface LaunchPageParts {
+  readonly screen: FirstScreen;
+  /** Address of the boot script. */
+  readonly boot: string;
+  /** What the boot script requests once the copy has painted. */
+  readonly files: EntryFiles;
+  /** The entry's own style sheets, inlined. */
+  readonly inlineCss: string;
+  /** First languages for which the plain launch screen shows instead of the copy. */
+  readonly mismatchedLanguages: readonly string[];
+}
+
+// The copy fills the root as the app will; it never moves on its own, and the plain launch
+// screen is only drawn where the boot script chose it.
+const COPY_CSS = [
+  '.launch-copy{height:100%}',
+  '.launch-copy *,.launch-copy *::before,.launch-copy *::after{animation:none!important;transition:none!important}',
+  '.launch-copy~.launch{display:none}',
+  '.launch-plain .launch-copy{display:none}',
+  '.launch-plain .launch-copy~.launch{display:flex}',
+].join('');
+
+const attribute = (value: string): string => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+// React hoists a preload for the high-priority tile; the page's head already has one.
+const HOISTED_PRELOADS = /<link rel="preload"[^>]*\/>/g;
+const ROOT = '<div id="root">';
+
+/** Only a dashboard is copied; any other first screen keeps the plain launch screen. */
+export function launchPage(html: string, { screen, boot, files, inlineCss, mismatchedLanguages }: LaunchPageParts): string {
+  if (!html.includes(ROOT) || !html.includes('</head>')) throw new Error(`The page has no ${ROOT} or no </head> to place the launch copy in`);
+  const copy = screen.initialRouteKind === 'DashboardActivity';
+  const settings = { ...files, copy, mismatchedLanguages };
+  const styles = copy
+    ? screen.styles.filter((style) => style.css !== '').map((style) => `<style data-emotion="${style.key} ${style.ids.join(' ')}">${style.css}</style>`)
+    : [];
+  const head = [
+    inlineCss === '' ? '' : `<style>${inlineCss}</style>`,
+    ...styles,
+    `<style>${COPY_CSS}</style>`,
+    `<script src="${attribute(boot)}" data-boot="${attribute(JSON.stringify(settings))}"></script>`,
+  ].join('\n    ');
+  const body = copy ? `${ROOT}<div class="launch-copy" aria-hidden="true" inert>${screen.html.replace(HOISTED_PRELOADS, '')}</div>` : ROOT;
+  return html.replace('</head>', `  ${head}\n  </head>`).replace(ROOT, body);
+}

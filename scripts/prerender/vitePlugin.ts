@@ -1,0 +1,77 @@
+// Build step: the launch screen becomes an inert, pre-rendered copy of the first screen, and the
+// app's code is requested by a small boot script only once that copy's tile has painted.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import ts from 'typescript';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { RIGHT_TO_LEFT_LANGUAGES } from '../../src/shell/language/locale';
+import type { FirstScreen } from './firstScreen';
+import { launchPage, type EntryFiles } from './launchPage';
+
+function bootScript(): string {
+  const source = readFileSync(join(import.meta.dirname, 'boot.ts'), 'utf8');
+  return ts.transpileModule(source, { compilerOptions: { target: ts.ScriptTarget.ES2020, removeComments: true } }).outputText;
+}
+
+// The app's own modules, loaded by Vite's SSR loader as the client build sees them (same mode,
+// base and settings), in a process of its own.
+async function renderFirstScreen(config: ResolvedConfig): Promise<FirstScreen> {
+  const script = join(import.meta.dirname, 'renderFirstScreen.ts');
+  const args = ['--import', 'tsx', script, config.root, config.base, config.mode, config.envDir || config.root];
+  const { stdout } = await run(process.execPath, args, { cwd: config.root, maxBuffer: 64 * 1024 * 1024 });
+  return JSON.parse(stdout) as FirstScreen;
+}
+
+// Vite's own tags for the entry: the module, its static imports and its style sheets.
+const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+const STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g;
+
+function takeEntryFiles(html: string): { html: string; files: EntryFiles } {
+  const entry = ENTRY_SCRIPT.exec(html)?.[1];
+  if (entry === undefined) throw new Error('The built page has no entry module to defer');
+  const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]!);
+  const styles = [...html.matchAll(STYLESHEET)].map((match) => match[1]!);
+  const rest = html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '').replace(STYLESHEET, '');
+  return { html: rest, files: { entry, preloads, styles } };
+}
+
+const run = promisify(execFile);
+
+export function prerenderFirstScreen(): Plugin {
+  let config: ResolvedConfig;
+  const boot = bootScript();
+  const bootFile = `assets/boot-${createHash('sha256').update(boot).digest('base64url').slice(0, 8)}.js`;
+  return {
+    name: 'prerender-first-screen',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    buildStart() {
+      this.emitFile({ type: 'asset', fileName: bootFile, source: boot });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        const { html: page, files } = takeEntryFiles(html);
+        // The entry's style sheets hold only font faces; inline, the copy's text uses them from the start.
+        const inlined = files.styles.map((href) => {
+          const asset = context.bundle?.[href.slice(config.base.length)];
+          if (asset?.type !== 'asset') throw new Error(`The built page links ${href}, which the bundle lacks`);
+          return String(asset.source);
+        });
+        return launchPage(page, {
+          screen: await renderFirstScreen(config),
+          boot: `${config.base}${bootFile}`,
+          files: { ...files, styles: [] },
+          inlineCss: inlined.join(''),
+          mismatchedLanguages: RIGHT_TO_LEFT_LANGUAGES,
+        });
+      },
+    },
+  };
+}
