@@ -111,7 +111,7 @@ test('the hub hears one launch ping, then a ping after each return to the foregr
   ];
   expect(launch).toEqual(expected('1', '0'));
   expect(back).toEqual(expected('0', '1'));
-  const cacheBusters = [launch, back].map((query) => Number(query.at(-1)![1]));
+  const cacheBusters = [launch, back].map((query) => Number(query?.at(-1)?.[1]));
   expect(cacheBusters[0]).toBeGreaterThanOrEqual(before);
   expect(cacheBusters[0]).toBeLessThanOrEqual(launched);
   expect(cacheBusters[1]).toBeGreaterThan(cacheBusters[0]!);

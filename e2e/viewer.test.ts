@@ -67,9 +67,8 @@ test.describe('on a phone', () => {
 
     // The buttons stand in a right-aligned column at the bottom, 8 px apart and 16 px from the edges.
     const area = (await body(page).boundingBox())!;
-    const [zoom, share, wallpaper] = await Promise.all(
-      ['Zoom', 'Share', 'SET AS WALLPAPER'].map(async (name) => (await viewer(page).getByRole('button', { name }).boundingBox())!),
-    );
+    const boxOf = async (name: string) => (await viewer(page).getByRole('button', { name }).boundingBox())!;
+    const [zoom, share, wallpaper] = await Promise.all([boxOf('Zoom'), boxOf('Share'), boxOf('SET AS WALLPAPER')]);
     for (const box of [zoom, share, wallpaper]) expect(area.x + area.width - (box.x + box.width)).toBeCloseTo(16, 0);
     expect(area.y + area.height - (wallpaper.y + wallpaper.height)).toBeCloseTo(16, 0);
     expect(wallpaper.y - (share.y + share.height)).toBeCloseTo(8, 0);

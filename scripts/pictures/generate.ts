@@ -28,7 +28,7 @@ async function pool<T>(items: readonly T[], limit: number, work: (item: T) => Pr
   let failed = false;
   const lane = async (): Promise<void> => {
     while (!failed && next < items.length) {
-      const item = items[next++];
+      const item = items[next++]!;
       try {
         await work(item);
       } catch (error) {

@@ -168,7 +168,7 @@ describe('Hero', () => {
     await act(async () => transitions.finishAll());
     expect(screen.getByText('counted 1')).not.toHaveStyle({ visibility: 'hidden' });
     expect(commits['0']).toBe(afterTakeOff['0']);
-    expect(commits['1']).toBe(afterTakeOff['1'] + 1);
+    expect(commits['1']).toBe((afterTakeOff['1'] ?? 0) + 1);
   });
 
   it.each([

@@ -232,7 +232,7 @@ export class PagerEngine {
         // The finger left on the picture carries on as a drag, from where it is now; the zoom
         // settles when that finger lifts too.
         const [rest] = this.#pointers.values();
-        this.#samples = [{ time: event.timeStamp, x: rest.x, y: rest.y }];
+        this.#samples = rest ? [{ time: event.timeStamp, x: rest.x, y: rest.y }] : [];
         this.#gesture = { kind: 'drag' };
       } else if (this.#pointers.size === 0) {
         this.#gesture = NONE;
@@ -381,7 +381,7 @@ export class PagerEngine {
   #startPinch(): void {
     const slot = this.#currentSlot();
     const [a, b] = this.#pointers.values();
-    if (slot === undefined) return;
+    if (slot === undefined || a === undefined || b === undefined) return;
     this.#settlePage(0);
     this.#holdCurrentView();
     const mid = this.#toViewport(midpoint(a, b));
@@ -391,8 +391,8 @@ export class PagerEngine {
   #pinchMoved(gesture: Extract<Gesture, { kind: 'pinch' }>): void {
     const slot = this.#currentSlot();
     const limits = this.#limits(slot);
-    if (slot === undefined || limits === undefined) return;
     const [a, b] = this.#pointers.values();
+    if (slot === undefined || limits === undefined || a === undefined || b === undefined) return;
     const mid = this.#toViewport(midpoint(a, b));
     gesture.lastMid = mid;
     const scale = resisted(gesture.view.scale * (distance(a, b) / gesture.distance), limits);
