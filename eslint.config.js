@@ -7,7 +7,9 @@ export default tseslint.config(
   // Tool output, caches and local scratch folders (dot-folders) are not source.
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.*/**'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  { languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } } },
+  { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
@@ -15,11 +17,21 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/consistent-type-imports': 'error',
+      // An async function without await is the plain way to meet a Promise-returning interface, and it
+      // turns a throw into a rejection, which callers rely on.
+      '@typescript-eslint/require-await': 'off',
+      // Passing on a value of unknown type (an abort signal's reason) is a rethrow, as only-throw-error allows.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingAny: true, allowThrowingUnknown: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {
     // Playwright fixtures take `use` and an empty first argument by design.
+    // Asymmetric matchers (expect.any, expect.stringContaining) are typed any.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-unsafe-assignment': 'off' },
+  },
+  {
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },

@@ -134,6 +134,7 @@ test('a failed navigation and an uncaught error each reach the ingest once, stam
     Math.random = () => 0;
     // Browsers refuse history entries when a page adds too many too fast (Safari throws); the
     // test makes the next one be refused that way.
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with the history as `this`
     const pushState = History.prototype.pushState;
     History.prototype.pushState = function (this: History, ...args: Parameters<History['pushState']>) {
       const refusals = (window as { __refusePushStates?: number }).__refusePushStates ?? 0;

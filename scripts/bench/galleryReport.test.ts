@@ -36,8 +36,8 @@ describe('scroll figures', () => {
     expect(() => scrollFigures(run([]))).toThrow();
   });
 
-  const smooth = run(Array(100).fill(16.7));
-  const janky = run([...Array(90).fill(16.7), ...Array(10).fill(50)]);
+  const smooth = run(Array<number>(100).fill(16.7));
+  const janky = run([...Array<number>(90).fill(16.7), ...Array<number>(10).fill(50)]);
 
   it.each([
     { app: janky, floor: smooth, p95: 'OVER BUDGET' },

@@ -188,7 +188,7 @@ describe('Hero', () => {
   it('still navigates when the browser refuses a transition', () => {
     document.startViewTransition = vi.fn(() => {
       throw new DOMException('refused', 'InvalidStateError');
-    }) as unknown as typeof document.startViewTransition;
+    });
     render(<Navigator routes={routes} initialRoute="/" />);
     act(() => void nav().push(viewer()));
     expect(screen.getByLabelText('Viewer')).toBeInTheDocument();
