@@ -36,6 +36,29 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // Time goes through src/platform/clock.ts, so that tests can move it. Exempt: the clock itself;
+    // the toolkit, which sits below the platform and keeps its own timing; tests and test helpers,
+    // which drive or fake the timers; e2e and scripts, which run outside the app.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/clock.ts', 'src/toolkit/**', 'src/test/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'].map((name) => ({
+          name,
+          message: 'Use after, delay or nextFrame from src/platform/clock.ts.',
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Date', property: 'now', message: 'Use now() from src/platform/clock.ts.' },
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          ['setTimeout', 'setInterval', 'requestAnimationFrame'].map((property) => ({ object, property, message: 'Use src/platform/clock.ts.' })),
+        ),
+      ],
+    },
+  },
+  {
     // Only the platform layer and start-up may reach native plugins and SDKs.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/root/**', 'src/main.tsx'],

@@ -15,6 +15,7 @@ import { ActivityRouteObserver, NavigationDispatcher } from '../shell/navigation
 import { AppRoot } from './AppRoot';
 import { prefetchLaterScreens } from './buildScreen';
 import type { AppConfig } from '../model/model';
+import { after } from '../platform/clock';
 
 // Long enough for the first frame to be painted before anything else competes for the network.
 const PREFETCH_DELAY_MS = 1000;
@@ -85,7 +86,7 @@ export async function startApp({ platform, services, buildConfig, mount }: Start
         }),
       );
       services.eventAnalytics.start(config);
-      setTimeout(prefetchLaterScreens, PREFETCH_DELAY_MS);
+      after(PREFETCH_DELAY_MS, prefetchLaterScreens);
     });
   });
   errorReporting.configureScope(config);
