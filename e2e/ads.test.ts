@@ -202,7 +202,7 @@ for (const [name, settings] of [
     await open(page, settings);
     const strip = dashboardPage(page).locator('[data-banner-slot="banner"]');
     await expect(strip).toBeVisible();
-    // Long past any load: an ad would be there by now.
+    // A failed or never-started load redraws nothing, so there is no signal: long past any load, an ad would be there by now.
     await page.waitForTimeout(600);
     await expect(banner(page)).toHaveCount(0);
 

@@ -134,7 +134,7 @@ test('without a share sheet the crop is downloaded under its file name', async (
   expect(download.suggestedFilename()).toMatch(CROPPED_NAME);
   const { width, height, format } = await sharp(await download.path()).metadata();
   expect(format).toBe('jpeg');
-  expectCropShape({ width: width!, height: height! });
+  expectCropShape({ width, height });
   await expect(snackBar(page)).toHaveText(SAVED_TEXT);
   await expect.poll(async () => (await listTempFiles(page)).length).toBe(0);
 });

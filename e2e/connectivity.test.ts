@@ -47,6 +47,7 @@ test('after a refresh that found no network, the network coming back offers a re
   const unanswered = await probeHost(page, false);
   await dropAndRestoreNetwork(page);
   await expect.poll(() => unanswered.length).toBe(1);
+  // The failed probe ends in silence, with nothing to wait for: by now an offer would show.
   await page.waitForTimeout(500);
   await expect(page.getByRole('alert')).toHaveCount(0);
 
@@ -58,6 +59,7 @@ test('after a refresh that found no network, the network coming back offers a re
 
   // The watch is over: another return of the network probes nothing.
   await dropAndRestoreNetwork(page);
+  // Nothing is watching, so nothing signals: by now a probe would have gone out.
   await page.waitForTimeout(300);
   expect(answered.length).toBe(1);
 
@@ -74,6 +76,7 @@ test('a refresh that fails for another reason watches nothing', async ({ page })
   await pullToRefresh(page);
   const asked = await probeHost(page, true);
   await dropAndRestoreNetwork(page);
+  // Nothing is watching, so nothing signals: by now a probe would have gone out.
   await page.waitForTimeout(500);
   expect(asked).toEqual([]);
   await expect(page.getByRole('alert')).toHaveCount(0);

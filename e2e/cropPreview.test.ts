@@ -5,6 +5,7 @@ import { simulateWithoutAds } from './support/noAds';
 import { listTempFiles } from './support/tempFiles';
 import { openViewer, viewer } from './support/viewer';
 import { screenNamed } from './support/screens';
+import { drag, touchSession } from './support/touch';
 
 // A 3120 × 1440 picture: the area sits inside it, with picture around it on both sides.
 const LANDSCAPE = 5;
@@ -78,13 +79,7 @@ test('the preview goes as it came, and the area still moves under a finger while
   await expect(preview(page)).toBeVisible();
   const before = (await selection(page).boundingBox())!;
   const from = { x: before.x + before.width / 2, y: before.y + before.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + 6 * step, y: from.y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await drag(await touchSession(page), from, { x: from.x + 60, y: from.y });
   const moved = (await selection(page).boundingBox())!;
   expect(moved.x - before.x).toBeCloseTo(60, 0);
   // The drawing went along with it.

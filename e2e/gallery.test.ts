@@ -6,6 +6,7 @@ import { simulateWithoutAds } from './support/noAds';
 import { loggedEvents } from './support/journal';
 import { startStaticServer } from './support/staticServer';
 import { screenNamed } from './support/screens';
+import { drag, touchSession } from './support/touch';
 
 test.beforeEach(async ({ page }) => {
   await simulateWithoutAds(page);
@@ -43,15 +44,10 @@ async function touchPull(page: Page, distance: number): Promise<void> {
   const box = (await grid(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 100;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / steps }] });
-  }
-  await expect(page.locator('[data-refresh-indicator="dragging"]')).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await drag(await touchSession(page), { x, y }, { x, y: y + distance }, {
+    steps: 12,
+    beforeLift: () => expect(page.locator('[data-refresh-indicator="dragging"]')).toBeVisible(),
+  });
 }
 
 test('the grid shows the 150 pictures as square tiles in two columns, "(150)" at the top left', async ({ page }, testInfo) => {
@@ -142,13 +138,8 @@ test('a short pull springs back without refreshing, and a pull on a scrolled gri
   await grid(page).evaluate((element) => element.scrollTo(0, 1000));
   await expect.poll(() => scrollTop(page)).toBe(1000);
   const box = (await grid(page).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 100 }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 100 + step * 30 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await drag(await touchSession(page), { x, y: box.y + 100 }, { x, y: box.y + 400 });
   await expect.poll(() => scrollTop(page)).toBeLessThan(1000);
   expect(await phases()).toEqual(['dragging', 'retracting', 'gone']);
 });

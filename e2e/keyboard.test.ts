@@ -100,7 +100,7 @@ test('the crop screen, the location dialog and the sharing dialog take the focus
   ]) {
     await tabTo(page, control, 20);
     const ring = await ringOf(control);
-    expect(ring.outline !== 'none' || ring.inset !== 'none', `ring on ${control}`).toBe(true);
+    expect(ring.outline !== 'none' || ring.inset !== 'none', `ring on ${control.toString()}`).toBe(true);
   }
   await page.screenshot({ path: test.info().outputPath('crop-handle-focus.png') });
   await page.keyboard.press('Escape');

@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { CDPSession, Download, Page } from '@playwright/test';
+import type { Download, Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
 import { openViewer, viewer } from './support/viewer';
 import { readJournal } from './support/journal';
 import { listTempFiles } from './support/tempFiles';
+import { drag, touchSession } from './support/touch';
 
 const sharing = (page: Page) => page.getByRole('dialog', { name: 'Sharing' });
 const fileName = (index: number) => LETTRAVA_PICTURES[index]!.assetPath.split('/').pop()!;
@@ -55,6 +56,7 @@ test('sharing the first picture hands its copy over under a dialog that neither 
   await page.touchscreen.tap(206, 880);
   await page.goBack();
   await page.keyboard.press('Escape');
+  // Ignored presses leave no trace to wait for: by now a dismissal would have closed the dialog.
   await page.waitForTimeout(400);
   await expect(sharing(page)).toBeVisible();
   expect(await sharedPaths(page)).toEqual([]);
@@ -75,21 +77,13 @@ test('sharing the first picture hands its copy over under a dialog that neither 
  * A finger dragged from right to left that stops before it lifts. A lift in full motion would
  * fling, and Chromium swallows the next tap as the one that stops the fling.
  */
-async function swipeLeft(page: Page, cdp: CDPSession): Promise<void> {
-  const points = Array.from({ length: 11 }, (_, step) => ({ x: 330 - step * 30, y: 450 }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]!] });
-  for (const point of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(8);
-  }
-  await page.waitForTimeout(200);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+async function swipeLeft(page: Page): Promise<void> {
+  await drag(await touchSession(page), { x: 330, y: 450 }, { x: 30, y: 450 }, { steps: 10, pauseMs: 8, holdMs: 200 });
 }
 
 test('after a swipe from the third picture to the fourth, the fourth is shared', async ({ page }) => {
   await openViewer(page, 2);
-  const cdp = await page.context().newCDPSession(page);
-  await swipeLeft(page, cdp);
+  await swipeLeft(page);
   await expect(viewer(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[3]!.title);
 
   const downloaded = page.waitForEvent('download');

@@ -111,7 +111,7 @@ test('the hub hears one launch ping, then a ping after each return to the foregr
   ];
   expect(launch).toEqual(expected('1', '0'));
   expect(back).toEqual(expected('0', '1'));
-  const cacheBusters = [launch, back].map((query) => Number(query.at(-1)![1]));
+  const cacheBusters = [launch, back].map((query) => Number(query?.at(-1)?.[1]));
   expect(cacheBusters[0]).toBeGreaterThanOrEqual(before);
   expect(cacheBusters[0]).toBeLessThanOrEqual(launched);
   expect(cacheBusters[1]).toBeGreaterThan(cacheBusters[0]!);
@@ -134,6 +134,7 @@ test('a failed navigation and an uncaught error each reach the ingest once, stam
     Math.random = () => 0;
     // Browsers refuse history entries when a page adds too many too fast (Safari throws); the
     // test makes the next one be refused that way.
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with the history as `this`
     const pushState = History.prototype.pushState;
     History.prototype.pushState = function (this: History, ...args: Parameters<History['pushState']>) {
       const refusals = (window as { __refusePushStates?: number }).__refusePushStates ?? 0;

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
-import { centreOf, expectCentred, fit, galleryPage, galleryTile, openViewer, panSideways, swipe, touch, viewer, viewerBody as body, viewerPicture } from './support/viewer';
+import { centreOf, expectCentred, fit, galleryPage, galleryTile, openViewer, panSideways, swipe, touch, touchSession, viewer, viewerBody as body, viewerPicture } from './support/viewer';
 import type { Point } from './support/viewer';
 import { screenNamed } from './support/screens';
 
@@ -25,6 +25,7 @@ async function pinch(page: Page, cdp: CDPSession, centre: Point, spread: number,
   await touch(cdp, 'touchStart', fingers(spread));
   for (let step = 1; step <= steps; step += 1) {
     await touch(cdp, 'touchMove', fingers(spread + ((to - spread) * step) / steps));
+    // The fingers' pace, not a wait for the app.
     await page.waitForTimeout(8);
   }
   await touch(cdp, 'touchEnd', []);
@@ -34,6 +35,7 @@ async function doubleTap(page: Page, cdp: CDPSession, at: Point): Promise<void> 
   for (let tap = 0; tap < 2; tap += 1) {
     await touch(cdp, 'touchStart', [at]);
     await touch(cdp, 'touchEnd', []);
+    // The gap between the taps, well inside the double-tap window.
     if (tap === 0) await page.waitForTimeout(60);
   }
 }
@@ -67,9 +69,8 @@ test.describe('on a phone', () => {
 
     // The buttons stand in a right-aligned column at the bottom, 8 px apart and 16 px from the edges.
     const area = (await body(page).boundingBox())!;
-    const [zoom, share, wallpaper] = await Promise.all(
-      ['Zoom', 'Share', 'SET AS WALLPAPER'].map(async (name) => (await viewer(page).getByRole('button', { name }).boundingBox())!),
-    );
+    const boxOf = async (name: string) => (await viewer(page).getByRole('button', { name }).boundingBox())!;
+    const [zoom, share, wallpaper] = await Promise.all([boxOf('Zoom'), boxOf('Share'), boxOf('SET AS WALLPAPER')]);
     for (const box of [zoom, share, wallpaper]) expect(area.x + area.width - (box.x + box.width)).toBeCloseTo(16, 0);
     expect(area.y + area.height - (wallpaper.y + wallpaper.height)).toBeCloseTo(16, 0);
     expect(wallpaper.y - (share.y + share.height)).toBeCloseTo(8, 0);
@@ -82,8 +83,8 @@ test.describe('on a phone', () => {
     // A polite live region: the picture's title and its place in the gallery.
     const told = viewer(page).getByRole('status');
     await expect(told).toHaveText('(113), 38 of 150');
-    const cdp = await page.context().newCDPSession(page);
-    await swipe(page, cdp, { x: 330, y: 450 }, { x: 30, y: 450 });
+    const cdp = await touchSession(page);
+    await swipe(cdp, { x: 330, y: 450 }, { x: 30, y: 450 });
     await expect(viewer(page).getByRole('heading')).toHaveText('(112)');
     await expect(told).toHaveText('(112), 39 of 150');
     await expect(told).toHaveAttribute('aria-live', 'polite');
@@ -92,7 +93,7 @@ test.describe('on a phone', () => {
     await expect(viewerPicture(page, OPENED + 2)).toHaveCount(1);
     await expect(viewerPicture(page, OPENED - 1)).toHaveCount(0);
 
-    await swipe(page, cdp, { x: 60, y: 450 }, { x: 360, y: 450 });
+    await swipe(cdp, { x: 60, y: 450 }, { x: 360, y: 450 });
     await expect(viewer(page).getByRole('heading')).toHaveText('(113)');
   });
 
@@ -106,7 +107,7 @@ test.describe('on a phone', () => {
 
   test('zoom hides the controls and fills the screen; double taps go to covering and back', async ({ page }) => {
     await openViewerAt(page);
-    const cdp = await page.context().newCDPSession(page);
+    const cdp = await touchSession(page);
     await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
     await expectControls(page, false);
     await expect.poll(() => fit(page, OPENED)).toBe('covers');
@@ -119,13 +120,14 @@ test.describe('on a phone', () => {
     await expect.poll(() => fit(page, OPENED)).toBe('covers');
     await doubleTap(page, cdp, centre);
     await expect.poll(() => fit(page, OPENED)).toBe('contained');
+    // Nothing signals a tap that was not taken: past the double-tap window a single tap would have shown them.
     await page.waitForTimeout(400);
     await expectControls(page, false);
   });
 
   test('pinching below the initial scale shows the controls again and springs back', async ({ page }) => {
     await openViewerAt(page);
-    const cdp = await page.context().newCDPSession(page);
+    const cdp = await touchSession(page);
     await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
     await expectControls(page, false);
     const centre = await centreOf(body(page));
@@ -151,11 +153,11 @@ test.describe('on a phone', () => {
     expect((await body(page).boundingBox())!.height).toBeGreaterThan(before.height);
 
     // To the picture's right edge, then on: the next page comes zoomed as well, and centred.
-    const cdp = await page.context().newCDPSession(page);
+    const cdp = await touchSession(page);
     const shown = (await viewerPicture(page, LANDSCAPE).boundingBox())!;
     const area = (await body(page).boundingBox())!;
     await panSideways(page, cdp, -(shown.x + shown.width - (area.x + area.width)));
-    await swipe(page, cdp, { x: 380, y: 450 }, { x: 40, y: 450 });
+    await swipe(cdp, { x: 380, y: 450 }, { x: 40, y: 450 });
     await expect.poll(() => fit(page, LANDSCAPE + 1)).toBe('covers');
     await expectCentred(page, LANDSCAPE + 1);
   });

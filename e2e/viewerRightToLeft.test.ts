@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
-import { centreOf, expectCentred, fit, openViewer, panSideways, swipe, touch, viewer, viewerBody, viewerPicture } from './support/viewer';
+import { centreOf, expectCentred, fit, openViewer, panSideways, swipe, touch, touchSession, viewer, viewerBody, viewerPicture } from './support/viewer';
 import { screenNamed } from './support/screens';
 
 // A right-to-left first language: the whole app is laid out mirrored.
@@ -24,7 +24,7 @@ test('a portrait picture opens centred, and a swipe to the right brings the next
   await expectCentred(page, PORTRAIT);
 
   // Half-way through the swipe the next picture shows on the left of the one it replaces.
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   await touch(cdp, 'touchStart', [{ x: 60, y: 450 }]);
   for (let x = 80; x <= 220; x += 20) await touch(cdp, 'touchMove', [{ x, y: 450 }]);
   const next = (await viewerPicture(page, PORTRAIT + 1).boundingBox())!;
@@ -38,7 +38,7 @@ test('a portrait picture opens centred, and a swipe to the right brings the next
   await expectCentred(page, PORTRAIT + 1);
 
   // And to the left goes back.
-  await swipe(page, cdp, { x: 360, y: 450 }, { x: 60, y: 450 });
+  await swipe(cdp, { x: 360, y: 450 }, { x: 60, y: 450 });
   await expect(title(page)).toHaveText('(113)');
   await expectCentred(page, PORTRAIT);
 });
@@ -49,7 +49,7 @@ test('a zoomed landscape picture covers the screen centred and pans no further t
   await expect.poll(() => fit(page, LANDSCAPE)).toBe('covers');
   await expectCentred(page, LANDSCAPE);
 
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   const picture = viewerPicture(page, LANDSCAPE);
   const area = (await viewerBody(page).boundingBox())!;
   const start = (await picture.boundingBox())!;
@@ -84,8 +84,8 @@ test('the corner badge of the crop screen sits on the bottom-right handle, which
   expect(badge.y).toBeCloseTo(handle.y, 0);
 
   // Dragged from the badge, the area shrinks towards its top-left corner, which stays.
-  const cdp = await page.context().newCDPSession(page);
-  await swipe(page, cdp, badge, { x: badge.x - 50, y: badge.y - 100 });
+  const cdp = await touchSession(page);
+  await swipe(cdp, badge, { x: badge.x - 50, y: badge.y - 100 });
   const after = (await selection.boundingBox())!;
   expect(after.width).toBeLessThan(before.width - 20);
   expect([after.x, after.y]).toEqual([before.x, before.y]);

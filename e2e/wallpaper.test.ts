@@ -7,17 +7,13 @@ import { openViewer, viewer } from './support/viewer';
 import { readJournal } from './support/journal';
 import { listTempFiles } from './support/tempFiles';
 import { screenNamed } from './support/screens';
+import { drag as dragFinger, touchSession, type Point } from './support/touch';
 
 // Among the packaged pictures: index 1 is 1440 × 3120, index 5 is 3120 × 1440.
 const PORTRAIT = 1;
 const LANDSCAPE = 5;
 const SCREEN_ASPECT = 412 / 915;
 const CROPPED_FILE = /^\/CACHE\/cropped_image_\d+\.jpg$/;
-
-interface Point {
-  readonly x: number;
-  readonly y: number;
-}
 
 const cropScreen = (page: Page) => screenNamed(page, 'Crop picture');
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
@@ -179,6 +175,7 @@ test('dismissing the location dialog applies nothing and says nothing; a second 
   await page.touchscreen.tap(206, 60);
   await expect(locationDialog(page)).toHaveCount(0);
   await expect(viewer(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[PORTRAIT]!.title);
+  // A dismissal leaves no trace to wait for: by now a wrongly applied wallpaper would have said so.
   await page.waitForTimeout(500);
   await expect(viewer(page).getByRole('alert')).toHaveCount(0);
   expect(await wallpaperCalls(page)).toEqual([]);
@@ -240,16 +237,7 @@ for (const [shape, index] of [
 }
 
 /** One finger from `from` to `to`, as real touch events. */
-async function drag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= steps; step += 1) {
-    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const drag = async (page: Page, from: Point, to: Point) => dragFinger(await touchSession(page), from, to);
 
 test("a finger resizes the area by its bottom-right corner and moves it, and it keeps the screen's shape", async ({ page }) => {
   await start(page);

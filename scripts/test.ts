@@ -1,5 +1,5 @@
 // Runs every check in order and ends with one "N passed, N failed" line over the unit and
-// browser tests. A step that fails without test counts of its own (lint, layers, types, a runner
+// browser tests. A step that fails without test counts of its own (lint, layers, format, types, a runner
 // that crashed) adds one failure, so the last line never reads clean while anything broke.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -49,6 +49,7 @@ function step(name: string, ok: boolean, counts?: Counts): void {
 
 step('lint', run('npx', ['eslint', '.', '--max-warnings=0']));
 step('layers', run('npx', ['depcruise', 'src', '--config', '.dependency-cruiser.js']));
+step('format', run('npx', ['prettier', '--check', '.']));
 step('typecheck', run('npx', ['tsc', '--noEmit', '-p', '.']));
 
 const unitReport = `${REPORTS}/unit.json`;

@@ -28,7 +28,7 @@ export interface StaticServerOptions {
 
 export interface StaticServer {
   readonly url: string;
-  close(): Promise<void>;
+  readonly close: () => Promise<void>;
 }
 
 /** Serves the production build on a free loopback port, the way a static host would. */

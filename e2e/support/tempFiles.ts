@@ -23,14 +23,14 @@ export async function listTempFiles(page: Page): Promise<TempFile[]> {
     const database = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('Disc');
       request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      request.onerror = () => reject(request.error ?? new Error('The IndexedDB request failed'));
     });
     try {
       if (!database.objectStoreNames.contains('FileStorage')) return [];
       const entries = await new Promise<{ path: string; type: string; content?: unknown }[]>((resolve, reject) => {
         const request = database.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll();
         request.onsuccess = () => resolve(request.result as { path: string; type: string; content?: unknown }[]);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('The IndexedDB request failed'));
       });
       const base64 = async (content: unknown): Promise<string> => {
         if (typeof content === 'string') return content;

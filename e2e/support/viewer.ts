@@ -2,6 +2,9 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
 import { expect } from './fixtures';
 import { screenNamed } from './screens';
+import { drag, type Point } from './touch';
+
+export { touch, touchSession, type Point } from './touch';
 
 export const viewer = (page: Page) => screenNamed(page, 'Picture viewer');
 export const galleryPage = (page: Page) => screenNamed(page, 'Gallery page');
@@ -19,30 +22,14 @@ export async function openViewer(page: Page, index: number, { mouse = false } = 
   await expect(viewerPicture(page, index)).toBeVisible();
 }
 
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
 export const viewerBody = (page: Page) => viewer(page).locator('[data-viewer-body]');
-
-export async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(({ x, y }, id) => ({ x, y, id })) });
-}
 
 /**
  * One finger from `from` to `to`. With `hold` it rests there a moment before it lifts, so the
  * release carries no speed (no fling, no page turn by speed).
  */
-export async function swipe(page: Page, cdp: CDPSession, from: Point, to: Point, { steps = 10, hold = false } = {}): Promise<void> {
-  await touch(cdp, 'touchStart', [from]);
-  for (let step = 1; step <= steps; step += 1) {
-    const t = step / steps;
-    await touch(cdp, 'touchMove', [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]);
-    await page.waitForTimeout(8);
-  }
-  if (hold) await page.waitForTimeout(150);
-  await touch(cdp, 'touchEnd', []);
+export async function swipe(cdp: CDPSession, from: Point, to: Point, { steps = 10, hold = false } = {}): Promise<void> {
+  await drag(cdp, from, to, { steps, pauseMs: 8, holdMs: hold ? 150 : 0 });
 }
 
 export async function centreOf(locator: Locator): Promise<Point> {
@@ -95,7 +82,7 @@ export async function panSideways(page: Page, cdp: CDPSession, dx: number): Prom
   for (let left = dx; Math.abs(left) > 0.5; ) {
     const step = Math.sign(left) * Math.min(stroke, Math.abs(left));
     const from = area.x + area.width / 2 - step / 2;
-    await swipe(page, cdp, { x: from, y }, { x: from + step, y }, { steps: 20, hold: true });
+    await swipe(cdp, { x: from, y }, { x: from + step, y }, { steps: 20, hold: true });
     left -= step;
   }
 }

@@ -70,7 +70,7 @@ interface PressState {
 }
 
 const pressState = (session: Session) =>
-  session.page.evaluate(`({ origin: performance.timeOrigin, pressedAt: window.__benchPressedAt ?? null, frames: window.__benchLongFrames || [] })`) as Promise<PressState>;
+  session.page.evaluate<PressState>(`({ origin: performance.timeOrigin, pressedAt: window.__benchPressedAt ?? null, frames: window.__benchLongFrames || [] })`);
 
 // Classic worker source: as little as the job takes, and no module loading to wait for.
 const FLOOR_WORKER = `onmessage = async ({ data: { picture, rect } }) => {
@@ -137,7 +137,7 @@ async function openCropScreen(session: Session, appUrl: string): Promise<{ rect:
   await session.network.quiet(QUIET_MS, TIMEOUT_MS);
   await button.tap();
   const shown = await waitFor(
-    async () => ((await page.evaluate(CROP_SCREEN_STATE)) as CropScreenState | null) ?? undefined,
+    async () => (await page.evaluate<CropScreenState | null>(CROP_SCREEN_STATE)) ?? undefined,
     TIMEOUT_MS,
     async () => withErrors('The crop screen never showed its picture and area (img[data-crop-picture], .ReactCrop__crop-selection).', session),
   );
@@ -154,11 +154,11 @@ async function measureApp(session: Session, rect: PixelRect): Promise<CropRun> {
   await session.page.evaluate(PRESS_OBSERVED);
   await tapAndWait(session, '[data-hero-tag="crop"] button', 'the crop button');
   const writtenAt = await waitFor(
-    async () => ((await session.page.evaluate(markAt(CROP_FILE_WRITTEN_MARK))) as number | null) ?? undefined,
+    async () => (await session.page.evaluate<number | null>(markAt(CROP_FILE_WRITTEN_MARK))) ?? undefined,
     TIMEOUT_MS,
     async () => withErrors(`The app set no "${CROP_FILE_WRITTEN_MARK}" mark within ${TIMEOUT_MS / 1000} s of the tap.`, session),
   );
-  const encodedAt = (await session.page.evaluate(markAt(CROP_ENCODED_MARK))) as number | null;
+  const encodedAt = await session.page.evaluate<number | null>(markAt(CROP_ENCODED_MARK));
   await sleep(ENTRY_DELAY_MS);
   const { origin, pressedAt, frames } = await pressState(session);
   if (pressedAt === null) throw new MeasurementError('The file was written, yet the crop button saw no click.');
@@ -175,7 +175,7 @@ async function measureApp(session: Session, rect: PixelRect): Promise<CropRun> {
 
 async function measureFloor(session: Session, rect: PixelRect): Promise<CropRun> {
   const picture = `/${LETTRAVA_PICTURES[CROP_PICTURE]!.assetPath}`;
-  const { ms } = (await session.page.evaluate(floorScript(picture, rect))) as { ms: number; bytes: number };
+  const { ms } = await session.page.evaluate<{ ms: number; bytes: number }>(floorScript(picture, rect));
   return { ms, longestFrameMs: 0, rect };
 }
 

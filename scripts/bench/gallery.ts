@@ -77,7 +77,7 @@ const GRID_STATE = `(() => {
   return { found: true, tiles: tiles.length, visible, covered };
 })()`;
 
-const gridState = (session: Session) => session.page.evaluate(GRID_STATE) as Promise<GridState>;
+const gridState = (session: Session) => session.page.evaluate<GridState>(GRID_STATE);
 
 function firstPaints(paints: readonly Paint[], identifier: string): Map<string, number> {
   const first = new Map<string, number>();
@@ -226,7 +226,7 @@ export async function measureScroll(browser: Browser, target: GalleryTarget): Pr
   const session = await openDashboard(browser, target);
   try {
     await openGrid(session, target);
-    const grid = (await session.page.evaluate(GRID_BOX)) as GridBox;
+    const grid = await session.page.evaluate<GridBox>(GRID_BOX);
     const { visible } = await gridState(session);
     if (visible.includes(String(LAST_TILE))) {
       throw new MeasurementError(`Tile ${LAST_TILE} is on screen before any swipe (${visible.length} tiles are): there is no grid to scroll over. Are the tiles square?`);
@@ -236,7 +236,7 @@ export async function measureScroll(browser: Browser, target: GalleryTarget): Pr
     let ended = false;
     for (let swipes = 0; !ended; swipes++) {
       if (swipes === MAX_SWIPES) {
-        const now = (await session.page.evaluate(GRID_BOX)) as GridBox;
+        const now = await session.page.evaluate<GridBox>(GRID_BOX);
         throw new MeasurementError(`${MAX_SWIPES} swipes scrolled the grid to ${Math.round(now.scrollTop)} of ${Math.round(now.scrollRange)} px, not to its end.`);
       }
       const begun = Date.now();
@@ -250,8 +250,8 @@ export async function measureScroll(browser: Browser, target: GalleryTarget): Pr
       await sleep(begun + SWIPE_PERIOD_MS - Date.now());
     }
     await Promise.all(acknowledgements);
-    const frames = (await session.page.evaluate(FRAMES_STOP)) as number[];
-    const after = (await session.page.evaluate(GRID_BOX)) as GridBox;
+    const frames = await session.page.evaluate<number[]>(FRAMES_STOP);
+    const after = await session.page.evaluate<GridBox>(GRID_BOX);
     const frameIntervals = frames.slice(1).map((time, index) => time - frames[index]!);
     return { frameIntervals, scrolledPx: after.scrollTop - grid.scrollTop };
   } finally {

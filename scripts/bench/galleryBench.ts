@@ -21,7 +21,7 @@ interface FigureBench<R> {
 }
 
 // Each figure keeps its own result type; the runner only passes results back to the same figure.
-const figureBench = <R>(bench: FigureBench<R>): FigureBench<unknown> => bench as FigureBench<unknown>;
+const figureBench = <R>(bench: FigureBench<R>): FigureBench<unknown> => bench;
 
 const gridHint =
   `The app shows it once the gallery grid (src/gallery/grid) renders its tiles as [data-gallery-tile] in a [data-gallery-grid] scroll element, ` +

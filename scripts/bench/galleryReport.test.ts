@@ -36,12 +36,12 @@ describe('scroll figures', () => {
     expect(() => scrollFigures(run([]))).toThrow();
   });
 
-  const smooth = run(Array(100).fill(16.7));
-  const janky = run([...Array(90).fill(16.7), ...Array(10).fill(50)]);
+  const smooth = run(Array<number>(100).fill(16.7));
+  const janky = run([...Array<number>(90).fill(16.7), ...Array<number>(10).fill(50)]);
 
   // 3 of 100 intervals slow is 3 points above a smooth floor, 4 of 100 is one too many.
-  const slightlySlow = run([...Array(97).fill(16.7), ...Array(3).fill(50)]);
-  const slower = run([...Array(96).fill(16.7), ...Array(4).fill(50)]);
+  const slightlySlow = run([...Array<number>(97).fill(16.7), ...Array<number>(3).fill(50)]);
+  const slower = run([...Array<number>(96).fill(16.7), ...Array<number>(4).fill(50)]);
 
   it.each([
     { app: janky, floor: smooth, p95: 'OVER BUDGET', share: '+10.0', shareVerdict: 'OVER BUDGET' },

@@ -57,17 +57,15 @@ export async function installability(context: BrowserContext, url: string): Prom
     const network = new NetworkWatch(page);
     await page.goto(url);
     await network.quiet(1_000, 30_000);
-    const serviceWorker = (await page.evaluate(`(async () => {
+    const serviceWorker = await page.evaluate<boolean>(`(async () => {
       if (!('serviceWorker' in navigator) || !(await navigator.serviceWorker.getRegistration())) return false;
       await navigator.serviceWorker.ready;
       return true;
-    })()`)) as boolean;
+    })()`);
     // A worker that has just taken over may still be setting up what the check looks at.
     if (serviceWorker) await sleep(500);
     const cdp = await context.newCDPSession(page);
-    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
-      installabilityErrors: { errorId: string; errorArguments: { name: string; value: string }[] }[];
-    };
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     const { url: manifestUrl } = (await cdp.send('Page.getAppManifest')) as { url: string };
     return {
       errors: installabilityErrors.map((error) => [error.errorId, ...error.errorArguments.map((arg) => `${arg.name}=${arg.value}`)].join(' ')),

@@ -122,7 +122,7 @@ async function tileState(page: Page, identifier: string): Promise<TileState | nu
           // An intersection observer accounts for every clipping ancestor, which the box alone does not.
           const observer = new IntersectionObserver(([entry]) => {
             observer.disconnect();
-            resolve({ tag: element.tagName.toLowerCase(), width: box.width, height: box.height, onScreen: entry.isIntersecting && entry.intersectionRect.height > 0, loaded });
+            resolve({ tag: element.tagName.toLowerCase(), width: box.width, height: box.height, onScreen: !!entry?.isIntersecting && entry.intersectionRect.height > 0, loaded });
           });
           observer.observe(element);
         }),

@@ -11,7 +11,8 @@ export function median(values: readonly number[]): number {
   if (values.length === 0) throw new Error('The median of no runs is undefined');
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  // Both middle indexes lie inside a list that is not empty.
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 export interface RunFigures {

@@ -10,7 +10,7 @@ export interface BenchServer {
   readonly floorUrl: string;
   /** The floor's dashboard, the starting point of the gallery floors. */
   readonly floorDashboardUrl: string;
-  close(): Promise<void>;
+  readonly close: () => Promise<void>;
 }
 
 /** The build the bench measures: BENCH_DIST, so a run can measure a build kept apart from dist. */

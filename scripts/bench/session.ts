@@ -95,7 +95,7 @@ export interface Session {
   readonly pageErrors: readonly string[];
   paints(): Promise<Paint[]>;
   /** Epoch milliseconds of the last tap, as the page saw it. */
-  lastTap(): Promise<number | undefined>;
+  readonly lastTap: () => Promise<number | undefined>;
   /** Taps the middle of the part of the first element matching `selector` that lies on screen. */
   tapVisible(selector: string): Promise<void>;
   close(): Promise<void>;
@@ -117,13 +117,13 @@ export async function openSession(browser: Browser, options: SessionOptions = {}
       cdp,
       network,
       pageErrors,
-      paints: () => page.evaluate('window.__benchPaints || []') as Promise<Paint[]>,
+      paints: () => page.evaluate<Paint[]>('window.__benchPaints || []'),
       lastTap: async () => {
-        const taps = (await page.evaluate(`JSON.parse(sessionStorage.getItem('__benchTaps') || '[]')`)) as number[];
+        const taps = await page.evaluate<number[]>(`JSON.parse(sessionStorage.getItem('__benchTaps') || '[]')`);
         return taps.at(-1);
       },
       tapVisible: async (selector) => {
-        const aim = (await page.evaluate(`(() => {
+        const aim = await page.evaluate<{ x: number; y: number } | { problem: string }>(`(() => {
           const element = document.querySelector(${JSON.stringify(selector)});
           if (!element) return { problem: 'is in the page' };
           const box = element.getBoundingClientRect();
@@ -138,7 +138,7 @@ export async function openSession(browser: Browser, options: SessionOptions = {}
             return { problem: 'can be tapped: at its middle lies ' + hit.outerHTML.slice(0, 120) };
           }
           return { x, y };
-        })()`)) as { x: number; y: number } | { problem: string };
+        })()`);
         if ('problem' in aim) throw new MeasurementError(`Nothing matching ${selector} ${aim.problem}.`);
         await page.touchscreen.tap(aim.x, aim.y);
       },

@@ -24,12 +24,12 @@ export const SCENES: readonly { readonly name: string; readonly paint: Scene }[]
 ];
 
 export function sceneName(index: number): string {
-  return SCENES[index % SCENES.length].name;
+  return SCENES[index % SCENES.length]!.name;
 }
 
 /** The picture at `index` as an SVG document; the same arguments always give the same text. */
 export function pictureSvg(index: number, width: number, height: number): string {
-  const scene = SCENES[index % SCENES.length];
+  const scene = SCENES[index % SCENES.length]!;
   const c: Canvas = { w: width, h: height, s: Math.min(width, height) };
   const defs = new Defs();
   const body = scene.paint({ rnd: seededRandom(seedFor(index)), defs, c });

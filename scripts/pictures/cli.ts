@@ -32,7 +32,7 @@ export function planRun(
   flags: { ifMissing: boolean; only?: readonly number[] },
 ): WorkPlan | undefined {
   if (flags.only) {
-    return { jobs, files: new Set(flags.only.flatMap((i) => jobFiles(jobs[i]))), stamp: undefined };
+    return { jobs, files: new Set(flags.only.flatMap((i) => (jobs[i] ? jobFiles(jobs[i]) : []))), stamp: undefined };
   }
   const everything: WorkPlan = { jobs, files: new Set([...jobs.flatMap(jobFiles), ...SINGLE_FILES]), stamp: version };
   if (!flags.ifMissing) return everything;

@@ -85,7 +85,7 @@ export function jaggedRidge(rnd: Random, width: number, baseY: number, amp: numb
   for (let step = n; step > 1; step /= 2) {
     const half = step / 2;
     for (let i = half; i < n; i += step) {
-      heights[i] = (heights[i - half] + heights[i + half]) / 2 + rnd.jitter() * scale;
+      heights[i] = (heights[i - half]! + heights[i + half]!) / 2 + rnd.jitter() * scale;
     }
     scale *= roughness;
   }
@@ -123,13 +123,13 @@ export function reachDown(next: readonly Point[] | undefined, bottom: number): n
 
 export function heightAt(ridge: readonly Point[], x: number): number {
   for (let i = 1; i < ridge.length; i++) {
-    const [x1, y1] = ridge[i];
+    const [x1, y1] = ridge[i]!;
     if (x1 >= x) {
-      const [x0, y0] = ridge[i - 1];
+      const [x0, y0] = ridge[i - 1]!;
       return y0 + ((y1 - y0) * (x - x0)) / (x1 - x0 || 1);
     }
   }
-  return ridge[ridge.length - 1][1];
+  return ridge.at(-1)?.[1] ?? 0;
 }
 
 /** A row of pine silhouettes standing on the ridge, as one path. */

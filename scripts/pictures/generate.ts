@@ -30,7 +30,7 @@ async function pool<T>(items: readonly T[], limit: number, work: (item: T) => Pr
   let failed = false;
   const lane = async (): Promise<void> => {
     while (!failed && next < items.length) {
-      const item = items[next++];
+      const item = items[next++]!;
       try {
         await work(item);
       } catch (error) {
@@ -69,7 +69,7 @@ export async function runPlan(layout: Layout, plan: WorkPlan): Promise<RunReport
   const tile = TILE_FILES.some((file) => plan.files.has(file))
     ? (async () => {
         const sources = plan.jobs.slice(0, TILE_PICTURES);
-        await Promise.race([Promise.all(sources.map((job) => written.get(job.index))), pictures]);
+        await Promise.race([Promise.all(sources.flatMap((job) => written.get(job.index) ?? [])), pictures]);
         const files = await renderTile(TILE_FILE, sources.map((job) => join(layout.publicDir, job.picture)));
         for (const [file, data] of files) await save(file, data);
       })()
@@ -78,7 +78,7 @@ export async function runPlan(layout: Layout, plan: WorkPlan): Promise<RunReport
   const writtenPicture = (path: string) => written.get(plan.jobs.find((job) => job.picture === path)?.index ?? -1);
   const covers = Promise.all(
     COVER_JOBS.filter((cover) => coverFiles(cover).some((file) => plan.files.has(file))).map(async (cover) => {
-      await Promise.race([Promise.all(cover.sources.map(writtenPicture)), pictures]);
+      await Promise.race([Promise.all(cover.sources.map((path) => writtenPicture(path) ?? Promise.resolve())), pictures]);
       for (const [file, data] of await renderCover(layout.publicDir, cover)) await save(file, data);
     }),
   );

@@ -42,7 +42,7 @@ describe('deciding what a run makes', () => {
 
   it('makes only what went missing, and counts a left-over temp file as missing', () => {
     complete('v1');
-    const gone = [jobs[7].renditions[270], jobs[42].picture, TILE_FILE, 'icons/icon-maskable-512.png'];
+    const gone = [jobs[7]!.renditions[270], jobs[42]!.picture, TILE_FILE, 'icons/icon-maskable-512.png'];
     for (const file of gone) {
       rmSync(join(layout.publicDir, file));
       touch(join(layout.publicDir, `${file}.4242.tmp`));
@@ -67,7 +67,7 @@ describe('deciding what a run makes', () => {
   it('remakes just the chosen pictures with --only, present or not', () => {
     complete('v1');
     const plan = planRun(layout, jobs, 'v1', { ifMissing: false, only: [0, 149] });
-    expect([...(plan?.files ?? [])].sort()).toEqual([...jobFiles(jobs[0]), ...jobFiles(jobs[149])].sort());
+    expect([...(plan?.files ?? [])].sort()).toEqual([...jobFiles(jobs[0]!), ...jobFiles(jobs[149]!)].sort());
     expect(plan?.stamp).toBeUndefined();
   });
 });

@@ -25,8 +25,8 @@ describe('size plan', () => {
     for (const shape of ['landscape', 'square'] as const) {
       const at = positions(shape);
       expect(at[0], shape).toBeLessThan(24);
-      const gaps = at.slice(1).map((p, k) => p - at[k]);
-      expect(Math.max(...gaps, PICTURE_COUNT - 1 - at[at.length - 1]), shape).toBeLessThanOrEqual(30);
+      const gaps = at.slice(1).map((p, k) => p - at[k]!);
+      expect(Math.max(...gaps, PICTURE_COUNT - 1 - at.at(-1)!), shape).toBeLessThanOrEqual(30);
     }
   });
 });

@@ -24,7 +24,7 @@ const SQUARE: PictureSize = { width: 2048, height: 2048, shape: 'square' };
  * the first screenful of the grid already shows every shape the cropper has to handle.
  */
 export function pictureSize(index: number): PictureSize {
-  if (index % 12 === 5) return LANDSCAPES[Math.floor(index / 12) % LANDSCAPES.length];
+  if (index % 12 === 5) return LANDSCAPES[Math.floor(index / 12) % LANDSCAPES.length]!;
   if (index % 25 === 11) return SQUARE;
   return seededRandom(seedFor(index, 1)).pick(PORTRAITS);
 }

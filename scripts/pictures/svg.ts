@@ -83,20 +83,22 @@ export function linePath(points: readonly Point[], close = false): string {
 /** A curve through the midpoints of the given points: smooth, and it never overshoots them. */
 export function smoothPath(points: readonly Point[]): string {
   if (points.length < 3) return linePath(points);
-  let d = `M${num(points[0][0])} ${num(points[0][1])}`;
+  const [fx, fy] = points[0]!;
+  let d = `M${num(fx)} ${num(fy)}`;
   for (let i = 1; i < points.length - 1; i++) {
-    const [x, y] = points[i];
-    const [nx, ny] = points[i + 1];
+    const [x, y] = points[i]!;
+    const [nx, ny] = points[i + 1]!;
     d += `Q${num(x)} ${num(y)} ${num((x + nx) / 2)} ${num((y + ny) / 2)}`;
   }
-  const [lx, ly] = points[points.length - 1];
+  const [lx, ly] = points.at(-1)!;
   return `${d}L${num(lx)} ${num(ly)}`;
 }
 
 /** The area under a ridge line down to `bottom`, for hills, dunes and waves. */
 export function areaBelow(ridge: readonly Point[], bottom: number, smooth: boolean): string {
   const first = ridge[0];
-  const last = ridge[ridge.length - 1];
+  const last = ridge.at(-1);
+  if (!first || !last) return '';
   const line = smooth ? smoothPath(ridge) : linePath(ridge);
   return `M${num(first[0])} ${num(bottom)}L${line.slice(1)}L${num(last[0])} ${num(bottom)}Z`;
 }

@@ -53,11 +53,11 @@ export function renderFirstScreen(): FirstScreen {
     ads: { adsSdk: unused('adsSdk'), logEvent: () => {}, bannerManager },
   };
   const cache = emotionCacheFor(false);
-  const { extractCriticalToChunks } = createEmotionServer(cache);
+  const emotionServer = createEmotionServer(cache);
   const markup = renderToString(
     <AppRoot config={config} services={services} observers={[]} backButton={{ connect: () => () => {}, setDepth: () => {} }} />,
   );
-  const { html, styles } = extractCriticalToChunks(markup);
+  const { html, styles } = emotionServer.extractCriticalToChunks(markup);
   const tileRoutes = initial?.kind === 'DashboardActivity' ? initial.tiles.map((tile) => tile.activityRoute) : [];
   return { html, styles, initialRouteKind: initial?.kind ?? 'none', tileRoutes };
 }

@@ -2,7 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 
-const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+const directives = (policy: string): Record<string, string[]> =>
+  Object.fromEntries(
+    policy.split('; ').map((part) => {
+      const [name = '', ...sources] = part.split(' ');
+      return [name, sources];
+    }),
+  );
 
 describe('the content security policy of a build', () => {
   it('runs only its own scripts, never eval, embeds nothing and keeps the base', () => {
@@ -13,7 +19,11 @@ describe('the content security policy of a build', () => {
     expect(policy['base-uri']).toEqual(["'none'"]);
     expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
     // Inline is allowed for styles alone.
-    expect(Object.entries(policy).filter(([, sources]) => sources.includes("'unsafe-inline'")).map(([name]) => name)).toEqual(['style-src']);
+    expect(
+      Object.entries(policy)
+        .filter(([, sources]) => sources.includes("'unsafe-inline'"))
+        .map(([name]) => name),
+    ).toEqual(['style-src']);
   });
 
   it.each([

@@ -63,7 +63,7 @@ export function precacheSelection(closedModules: (env: Readonly<Record<string, s
       },
       generateBundle(_options, bundle) {
         leftOut.clear();
-        for (const file of filesNeverLoaded(bundle as unknown as BundleOutput, isClosed)) leftOut.add(file);
+        for (const file of filesNeverLoaded(bundle, isClosed)) leftOut.add(file);
       },
     },
   };

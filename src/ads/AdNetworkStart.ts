@@ -1,4 +1,5 @@
 import type { AdapterStatus, AdsSdk } from '../platform/ads';
+import { after, type Cancel } from '../platform/clock';
 
 /** Start-up waits no longer than this for the ads SDK. */
 export const AD_NETWORK_START_LIMIT_MS = 3000;
@@ -20,9 +21,9 @@ export function startAdNetwork(sdk: AdsSdk): Promise<boolean> {
 }
 
 async function initializeWithinLimit(sdk: AdsSdk): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelLimit: Cancel | undefined;
   const limit = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => resolve(TIMED_OUT), AD_NETWORK_START_LIMIT_MS);
+    cancelLimit = after(AD_NETWORK_START_LIMIT_MS, () => resolve(TIMED_OUT));
   });
   try {
     // A late answer or failure settles a race that is already over, so it goes nowhere.
@@ -38,7 +39,7 @@ async function initializeWithinLimit(sdk: AdsSdk): Promise<boolean> {
   } catch {
     logTimeout();
   } finally {
-    clearTimeout(timer);
+    cancelLimit?.();
   }
   return true;
 }

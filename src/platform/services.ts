@@ -33,8 +33,8 @@ export interface ErrorReportingStart {
 }
 
 export interface EventAnalytics {
-  /** Fire and forget: never throws into its caller. */
-  logEvent(name: string, parameters: TextMap): void;
+  /** Fire and forget: never throws into its caller. A property, so that it may be handed on unbound. */
+  readonly logEvent: (name: string, parameters: TextMap) => void;
 }
 
 export interface EventAnalyticsStart {

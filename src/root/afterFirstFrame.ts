@@ -1,3 +1,4 @@
+import { after, nextFrame } from '../platform/clock';
 import { findActivity } from '../model/activityKinds';
 import type { AppConfig, GalleryActivity } from '../model/model';
 
@@ -12,10 +13,10 @@ const IDLE_TIMEOUT_MS = 2000;
  */
 export function whenIdleAfterFirstFrame(work: () => void): void {
   // The frame after next begins only once the first one has been handed to the screen.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
+  nextFrame(() =>
+    nextFrame(() => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
-      else setTimeout(work, IDLE_FALLBACK_MS);
+      else after(IDLE_FALLBACK_MS, work);
     }),
   );
 }

@@ -1,6 +1,6 @@
 import type { HubSettings } from '../model/model';
 import type { Http, HttpClient, HttpResponse } from '../platform/http';
-import { now } from '../platform/clock';
+import { after, now } from '../platform/clock';
 import type { Lifecycle, LifecycleState } from '../platform/lifecycle';
 import { hubHost, hubUrl } from './hub/hubUrl';
 import { ImpressionSigner, impressionMessage } from './hub/impressionSignature';
@@ -34,10 +34,7 @@ export const HUB_REQUEST_TIMEOUT_MS = 30 * 1000;
 const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
 
-const browserTimer: SetTimer = (callback, delayMs) => {
-  const handle = setTimeout(callback, delayMs);
-  return () => clearTimeout(handle);
-};
+const browserTimer: SetTimer = (callback, delayMs) => after(delayMs, callback);
 
 /** Errors go to the console as one line of text: an object would print differently per console. */
 function logError(error: unknown): void {

@@ -16,7 +16,7 @@ export function bokeh(kit: Kit): string {
   ]);
   const tones = hues.map((h) => hsl(h, rnd.range(70, 95), rnd.range(60, 75)));
   const glowAt = rnd.range(0.3, 0.7);
-  const ground: Stop[] = [[0, hsl(hue, 45, 9)], [glowAt, mix(hsl(hue + 20, 50, 13), tones[0], 0.3)], [1, hsl(hue + 40, 55, 12)]];
+  const ground: Stop[] = [[0, hsl(hue, 45, 9)], [glowAt, mix(hsl(hue + 20, 50, 13), tones[0]!, 0.3)], [1, hsl(hue + 40, 55, 12)]];
   let out = el('rect', { width: c.w, height: c.h, fill: defs.linear(ground, [0, 0, rnd.range(0.3, 1), 1]) });
   // Rimmed discs as radial gradients for the small ones only: a gradient costs per pixel painted,
   // and the large, faint discs read as bokeh without one.
@@ -70,11 +70,11 @@ export function lowPoly(kit: Kit): string {
     return mix(mix(mix(corners[0], corners[1], u), mix(corners[2], corners[3], u), v), '#ffffff', light);
   };
   let out = '';
-  const at = (i: number, j: number): Point => grid[j][i];
+  const at = (i: number, j: number): Point => grid[j]![i]!;
   for (let j = 0; j < rows; j++) {
     for (let i = 0; i < cols; i++) {
       const [a, b, d, e] = [at(i, j), at(i + 1, j), at(i, j + 1), at(i + 1, j + 1)];
-      const tris: Point[][] = rnd.chance(0.5) ? [[a, b, e], [a, e, d]] : [[a, b, d], [b, e, d]];
+      const tris: [Point, Point, Point][] = rnd.chance(0.5) ? [[a, b, e], [a, e, d]] : [[a, b, d], [b, e, d]];
       for (const tri of tris) {
         const cx = (tri[0][0] + tri[1][0] + tri[2][0]) / 3;
         const cy = (tri[0][1] + tri[1][1] + tri[2][1]) / 3;
@@ -131,7 +131,7 @@ export function bohoArcs(kit: Kit): string {
   out += el('rect', { y: cy, width: c.w, height: c.h - cy, fill: p.ground });
   for (let k = 1; k <= 2; k++) {
     const hill = smoothRidge(rnd, c.w, cy + (c.h - cy) * (0.3 + 0.3 * k), c.s * 0.05, 0.5);
-    out += el('path', { d: areaBelow(hill, c.h + 2, true), fill: mix(p.ground, p.bands[k + 1], 0.12 * k) });
+    out += el('path', { d: areaBelow(hill, c.h + 2, true), fill: mix(p.ground, p.bands[k + 1]!, 0.12 * k) });
   }
   const band = c.s * rnd.range(0.055, 0.085);
   const gap = c.s * rnd.range(0.006, 0.016);
@@ -179,7 +179,7 @@ export function silk(kit: Kit): string {
     angle: portrait ? rnd.range(-72, -35) : rnd.range(-22, 22),
     width: c.s * rnd.range(0.25, 0.55),
   }));
-  const first = ribbons[0];
+  const first = ribbons[0]!;
   // The glow behind the first ribbon is part of the opaque ground: a gradient across its course.
   const rad = (first.angle * Math.PI) / 180;
   const [nx, ny] = [-Math.sin(rad) * first.width * 2, Math.cos(rad) * first.width * 2];

@@ -42,7 +42,7 @@ export function aurora(kit: Kit): string {
       curtain += el('rect', { x, y: bottom - height, width: step * 1.7, height, 'fill-opacity': Math.round(rnd.range(0.55, 1) * 100) / 100 });
     }
     out += el('g', { fill }, curtain);
-    const [, yMid] = base[Math.floor(base.length / 2)];
+    const [, yMid] = base[Math.floor(base.length / 2)]!;
     out += el('rect', {
       y: yMid - tall * 1.3,
       width: c.w,

@@ -1,4 +1,5 @@
 import type { GalleryContentConfig, GalleryPicture } from '../../model/model';
+import { delay } from '../../platform/clock';
 
 /** What a content source answers: the items, and whatever the source adds about them. */
 export class ContentSourceResponse<T, M = undefined> {
@@ -37,7 +38,7 @@ export class StaticContentSource implements ContentSource<GalleryPicture> {
   async fetch(): Promise<ContentSourceResponse<GalleryPicture>> {
     // A macrotask, not a microtask: whatever the caller publishes before asking is seen first,
     // even by listeners that react in their own microtasks.
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await delay(0);
     const failure = this.#fault();
     if (failure !== undefined) throw failure;
     return new ContentSourceResponse(this.content.pictures);

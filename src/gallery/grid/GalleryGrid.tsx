@@ -12,6 +12,7 @@ import { OnScreenTiles, OnScreenTilesContext } from './onScreenTiles';
 import { useScrollAnchor } from './scrollAnchor';
 import type { ScrollAnchorStore } from './scrollAnchor';
 import { loadViewerModule } from './viewerModule';
+import { after } from '../../platform/clock';
 
 // Once the grid is up, the viewer's code comes next, ahead of the first tap.
 const VIEWER_PREFETCH_DELAY_MS = 500;
@@ -37,8 +38,7 @@ export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRef
   useEffect(() => onScreen.setPaused(!isCurrent), [isCurrent, onScreen]);
 
   useEffect(() => {
-    const timer = setTimeout(() => void loadViewerModule().catch(() => undefined), VIEWER_PREFETCH_DELAY_MS);
-    return () => clearTimeout(timer);
+    return after(VIEWER_PREFETCH_DELAY_MS, () => void loadViewerModule().catch(() => undefined));
   }, []);
 
   const colours = {

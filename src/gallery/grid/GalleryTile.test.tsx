@@ -87,9 +87,13 @@ describe('GalleryTile', () => {
     fireEvent.load(image(0));
     expect(image(0)).toHaveAttribute('data-shown');
     expect(progress(0)).toHaveAttribute('data-fading');
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(spinning(0)).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(spinning(0)).toBe(false);
     expect(image(0)).toHaveAttribute('data-settled');
     expect(image(0)).not.toHaveAttribute('data-shown');
@@ -159,23 +163,24 @@ describe('GalleryTile', () => {
 
   it('opens the viewer at its picture, on its navigator, only once the dispatcher lets the move go', async () => {
     let proceed: (() => void) | undefined;
+    const onNavigated = vi.fn();
     const takeOver: NavigationHandler = {
       intercept: (_activity, next) => {
         proceed = next;
         return Promise.resolve(true);
       },
-      onNavigated: vi.fn(),
+      onNavigated,
     };
     const { pushed } = renderInGallery(() => <Grid of={activity} />, { activity, handlers: [takeOver] });
     fireEvent.click(screen.getByRole('button', { name: '(148)' }));
     await waitFor(() => expect(proceed).toBeDefined());
-    expect(takeOver.onNavigated).not.toHaveBeenCalled();
+    expect(onNavigated).not.toHaveBeenCalled();
     expect(pushed).toEqual([]);
 
     act(() => proceed!());
     await waitFor(() => expect(pushed).toHaveLength(1));
     expect(pushed[0]).toMatchObject({ kind: 'page', name: undefined });
-    expect(takeOver.onNavigated).toHaveBeenCalledWith(activity);
+    expect(onNavigated).toHaveBeenCalledWith(activity);
     expect(await screen.findByText(`viewer of 4 at 2 for ${activity.route}`)).toBeInTheDocument();
   });
 });

@@ -17,6 +17,7 @@ import type { OnScreenTiles } from './onScreenTiles';
 import { Spinner } from './Spinner';
 import { LazyPictureViewer, loadedViewerModule, loadViewerModule } from './viewerModule';
 import type { ViewerModule } from './viewerModule';
+import { after, type Cancel } from '../../platform/clock';
 
 /** Tiles of the first screenful load at once; the rest wait until they come near the viewport. */
 
@@ -43,7 +44,7 @@ interface TileElements {
  * picture alone. Only a failure goes through React, to draw its glyph. Answers how to stop.
  */
 function followImage({ tile, image, progress }: TileElements, onScreen: OnScreenTiles | null, onFailed: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelFade: Cancel | undefined;
   let done = false;
   const settle = () => {
     image.removeAttribute('data-shown');
@@ -60,7 +61,7 @@ function followImage({ tile, image, progress }: TileElements, onScreen: OnScreen
     }
     image.setAttribute('data-shown', '');
     progress?.setAttribute('data-fading', '');
-    timer = setTimeout(settle, PROGRESS_FADE_MS);
+    cancelFade = after(PROGRESS_FADE_MS, settle);
   };
   const onError = () => {
     if (done) return;
@@ -79,8 +80,8 @@ function followImage({ tile, image, progress }: TileElements, onScreen: OnScreen
     image.removeEventListener('load', onLoad);
     image.removeEventListener('error', onError);
     // Cut short mid-fade (a remount, a new observer), the tile ends where the fade would have.
-    if (timer !== undefined) {
-      clearTimeout(timer);
+    if (cancelFade !== undefined) {
+      cancelFade();
       settle();
     }
   };

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
 import type { GalleryPicture } from '../../model/model';
+import { after, type Cancel } from '../../platform/clock';
 
 /**
  * Where the user is in the grid, in terms that survive a new width: the first tile of the top row
@@ -87,12 +88,12 @@ export function useScrollAnchor(
     };
     restore();
 
-    let noting: ReturnType<typeof setTimeout> | undefined;
+    let noting: Cancel | undefined;
     const onScroll = () => {
-      noting ??= setTimeout(() => {
+      noting ??= after(0, () => {
         noting = undefined;
         note();
-      }, 0);
+      });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     const resizes =
@@ -105,7 +106,7 @@ export function useScrollAnchor(
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       resizes?.disconnect();
-      if (noting !== undefined) clearTimeout(noting);
+      noting?.();
     };
   }, [scrollRef, pictures, columns, store]);
 

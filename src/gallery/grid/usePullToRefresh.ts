@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { RefObject } from 'react';
+import { after, type Cancel } from '../../platform/clock';
 
 /**
  * `value` is how far the pull has come: 1 means the indicator has reached its resting place and a
@@ -42,14 +43,14 @@ export function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, onRef
     let startY: number | undefined;
     let value = 0;
     let swallowClick = false;
-    let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    let cancelSettle: Cancel | undefined;
 
     const settle = (next: PullPhase) => {
       setPhase(next);
-      clearTimeout(settleTimer);
-      settleTimer = setTimeout(() => {
+      cancelSettle?.();
+      cancelSettle = after(SETTLE_MS, () => {
         if (!disposed && !busy) setPhase(IDLE);
-      }, SETTLE_MS);
+      });
     };
 
     const begin = (y: number) => {
@@ -72,7 +73,7 @@ export function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, onRef
       const next = Math.min(Math.max(distance, 0) / extent, MAX_PULL_VALUE);
       if (next === value) return;
       value = next;
-      clearTimeout(settleTimer);
+      cancelSettle?.();
       setPhase({ kind: 'dragging', value });
     };
 
@@ -92,7 +93,7 @@ export function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, onRef
       startY = undefined;
       value = 0;
       busy = true;
-      clearTimeout(settleTimer);
+      cancelSettle?.();
       setPhase({ kind: 'refreshing' });
       void Promise.resolve()
         .then(refresh)
@@ -143,7 +144,7 @@ export function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, onRef
     scroller.addEventListener('click', onClickCapture, true);
     return () => {
       disposed = true;
-      clearTimeout(settleTimer);
+      cancelSettle?.();
       scroller.removeEventListener('touchstart', onTouchStart);
       scroller.removeEventListener('touchmove', onTouchMove);
       scroller.removeEventListener('touchend', end);

@@ -83,8 +83,9 @@ describe('GalleryCubit', () => {
     const { states } = record(cubit);
     await cubit.load();
     expect(states[0]).toBe(GalleryLoading.instance);
-    expect('pictures' in states[1] && states[1].pictures).toBe(LETTRAVA_PICTURES);
-    expect(states[1].kind === 'GalleryLoaded' && states[1].pictures.map((p) => p.title).slice(0, 2)).toEqual(['(150)', '(149)']);
+    const loaded = states[1];
+    expect(loaded !== undefined && 'pictures' in loaded && loaded.pictures).toBe(LETTRAVA_PICTURES);
+    expect(loaded?.kind === 'GalleryLoaded' && loaded.pictures.map((p) => p.title).slice(0, 2)).toEqual(['(150)', '(149)']);
 
     const empty = new GalleryCubit(new ScriptedSource([], []));
     const failures = record(empty);

@@ -89,21 +89,31 @@ describe('PictureViewer', () => {
     expect(controlsShown()).toBe(true);
 
     tapPager();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(controlsShown()).toBe(true);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(controlsShown()).toBe(false);
     expect(getComputedStyle(body()).backgroundColor).toBe('#000');
 
     tapPager();
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(controlsShown()).toBe(true);
     expect(getComputedStyle(body()).backgroundColor).toBe(themeBackground);
 
     tapPager();
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     tapPager({ clientX: 210, clientY: 410 });
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(controlsShown()).toBe(true);
   });
 
@@ -137,7 +147,9 @@ describe('PictureViewer', () => {
     expect(context.isMounted()).toBe(true);
 
     act(() => navigator.pop());
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     await act(() => Promise.resolve());
     expect(queryScreen('Picture viewer')).toBeNull();
     expect(context.isMounted()).toBe(false);

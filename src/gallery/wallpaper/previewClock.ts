@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { now } from '../../platform/clock';
+import { after, now, type Cancel } from '../../platform/clock';
 
 /** What a phone's screens show of the time: the clock without its "AM"/"PM", as lock screens draw it, and the date. */
 export interface ClockTexts {
@@ -36,13 +36,13 @@ export function untilNextMinute(at: number): number {
 export function useClockTexts(): ClockTexts {
   const [texts, setTexts] = useState(() => clockTexts(now()));
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
+    let cancel: Cancel;
     const tick = () => {
       setTexts(clockTexts(now()));
-      timer = setTimeout(tick, untilNextMinute(now()));
+      cancel = after(untilNextMinute(now()), tick);
     };
-    timer = setTimeout(tick, untilNextMinute(now()));
-    return () => clearTimeout(timer);
+    cancel = after(untilNextMinute(now()), tick);
+    return () => cancel();
   }, []);
   return texts;
 }

@@ -172,7 +172,7 @@ describe('TRY AGAIN', () => {
 
   it.each([
     ['its time is up', () => act(() => vi.advanceTimersByTimeAsync(20_000))],
-    ['the flow starts again', (pictureActions: ScriptedPictureActions) => pictureActions.show(new PictureActionBusy())],
+    ['the flow starts again', async (pictureActions: ScriptedPictureActions) => pictureActions.show(new PictureActionBusy())],
   ])('goes unused when %s: the message goes and the file is deleted', async (_case, end) => {
     const { pictureActions, wallpaperService, temporaryDirectory } = await applyFailing();
     await end(pictureActions);

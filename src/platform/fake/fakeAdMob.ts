@@ -1,6 +1,7 @@
 import type { AdLoadInfo, AdMobError, AdOptions, AdShowOptions, BannerAdOptions } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AdMobAdsPlugin } from '../native/nativeAdsSdk';
+import { delay } from '../clock';
 
 type Listener = (data: AdMobError) => void;
 
@@ -69,4 +70,4 @@ export class FakeAdMob implements AdMobAdsPlugin {
 }
 
 /** Lets the plugin's answers and the SDK's follow-up calls run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export const settle = () => delay(0);

@@ -1,4 +1,5 @@
 import type { AdInfo, AdapterStatus, AdsSdk, BannerAd, BannerAdListener, InterstitialAd, InterstitialAdCallbacks } from '../ads';
+import { after } from '../clock';
 
 /**
  * The ads SDK for unit tests. Its delays are timers, so a test moves them with Vitest's fake
@@ -22,7 +23,7 @@ export class FakeAdsSdk implements AdsSdk {
     this.calls.push('initialize');
     const error = this.initializeError;
     const adapters = this.adapters;
-    return new Promise((resolve, reject) => setTimeout(() => (error ? reject(error) : resolve(adapters)), this.initializeMs));
+    return new Promise((resolve, reject) => after(this.initializeMs, () => (error ? reject(error) : resolve(adapters))));
   }
 
   createBanner(adUnitId: string, listener: BannerAdListener): FakeBannerAd {
@@ -36,7 +37,7 @@ export class FakeAdsSdk implements AdsSdk {
     this.calls.push(`load ${adUnitId}`);
     const { fills, ms } = this.nextLoads.shift() ?? { fills: this.fill.get(adUnitId) ?? true, ms: this.loadMs };
     return new Promise((resolve, reject) =>
-      setTimeout(() => {
+      after(ms, () => {
         if (!fills) {
           reject(new Error('No fill'));
           return;
@@ -44,7 +45,7 @@ export class FakeAdsSdk implements AdsSdk {
         const ad = new FakeInterstitialAd(adUnitId, this.calls);
         this.interstitials.push(ad);
         resolve(ad);
-      }, ms),
+      }),
     );
   }
 

@@ -43,7 +43,7 @@ describe('name resolution by fetch', () => {
     expect(addresses.length).toBe(1);
     expect(addresses[0]!.rawAddress.length).toBeGreaterThan(0);
     const [url, init] = fetchOnce.mock.calls[0]!;
-    expect(String(url)).toBe('https://example.com/');
+    expect(url).toEqual(new URL('https://example.com/'));
     expect(init).toMatchObject({ mode: 'no-cors', cache: 'no-store' });
     expect(init?.signal).toBeInstanceOf(AbortSignal);
   });

@@ -34,7 +34,7 @@ function decodeStringList(text: string): StoredValue | undefined {
     return undefined;
   }
   if (!Array.isArray(parsed) || !parsed.every((item) => typeof item === 'string')) return undefined;
-  return { type: 'stringList', value: parsed as string[] };
+  return { type: 'stringList', value: parsed };
 }
 
 /** Undefined for text this codec did not write: the caller decides what a foreign value means. */

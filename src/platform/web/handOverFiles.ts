@@ -1,4 +1,5 @@
 import type { ReadableTemporaryDirectory } from '../shared/capacitorTemporaryDirectory';
+import { after } from '../clock';
 
 const MEDIA_TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
@@ -61,5 +62,5 @@ export function download(page: Document, file: File): void {
   link.click();
   link.remove();
   // The click has started the download; the address is only needed until the browser has read it.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  after(60_000, () => URL.revokeObjectURL(url));
 }

@@ -1,12 +1,11 @@
 import type { AdInfo, AdsSdk, BannerAd, BannerAdListener, InterstitialAd, InterstitialAdCallbacks } from '../ads';
 import { journal, simSetting } from './simDevice';
+import { after, delay, type Cancel } from '../clock';
 
 export const SIM_ADAPTER_NAME = 'com.google.android.gms.ads.MobileAds';
 const SERVING_ADAPTER = 'com.google.ads.mediation.admob.AdMobAdapter';
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;
-
-const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const infoOf = (adUnitId: string): AdInfo => ({ description: `Test ad (${adUnitId})`, adapterName: SERVING_ADAPTER });
 
@@ -19,7 +18,7 @@ export function createSimAdsSdk(): AdsSdk {
   return {
     async initialize() {
       journal('ads', 'initialize', []);
-      await after(simSetting('adsInitMs', 50));
+      await delay(simSetting('adsInitMs', 50));
       return new Map([[SIM_ADAPTER_NAME, { description: 'Test adapter ready' }]]);
     },
     createBanner(adUnitId, listener) {
@@ -28,7 +27,7 @@ export function createSimAdsSdk(): AdsSdk {
     },
     async loadInterstitial(adUnitId) {
       journal('ads', 'loadInterstitial', [adUnitId]);
-      await after(simSetting('adLoadMs', 300));
+      await delay(simSetting('adLoadMs', 300));
       if (!simSetting('adFill', true)) throw new Error('No fill');
       return new SimInterstitial(adUnitId);
     },
@@ -40,7 +39,7 @@ type BannerState = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
 class SimBanner implements BannerAd {
   readonly info: AdInfo;
   private state: BannerState = 'created';
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelLoad: Cancel | undefined;
   private box: HTMLElement | undefined;
   private drawn: HTMLElement | undefined;
   private impressed = false;
@@ -56,7 +55,7 @@ class SimBanner implements BannerAd {
     journal('ads', 'loadBanner', [this.adUnitId]);
     if (this.state !== 'created') return;
     this.state = 'loading';
-    this.timer = setTimeout(() => {
+    this.cancelLoad = after(simSetting('adLoadMs', 300), () => {
       if (!simSetting('adFill', true)) {
         this.state = 'failed';
         this.listener.onFailedToLoad(new Error('No fill'));
@@ -65,7 +64,7 @@ class SimBanner implements BannerAd {
       this.state = 'loaded';
       this.listener.onLoaded();
       this.draw();
-    }, simSetting('adLoadMs', 300));
+    });
   }
 
   attach(box: HTMLElement): () => void {
@@ -84,7 +83,7 @@ class SimBanner implements BannerAd {
     if (this.state === 'disposed') return;
     journal('ads', 'disposeBanner', [this.adUnitId]);
     this.state = 'disposed';
-    clearTimeout(this.timer);
+    this.cancelLoad?.();
     this.erase();
     this.box = undefined;
   }

@@ -10,7 +10,7 @@ export interface BrowserNetwork {
   /** Where the online and offline events arrive: the window. */
   readonly events: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
   /** The link's type as the browser reports it at the time of asking. */
-  connection(): NetworkInformationLike | undefined;
+  readonly connection: () => NetworkInformationLike | undefined;
 }
 
 const windowNetwork = (): BrowserNetwork => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LifecycleState } from '../lifecycle';
-import { createWebLifecycle, type VisibilityDocument } from './webLifecycle';
+import { createWebLifecycle } from './webLifecycle';
 
 /** A document whose visibility the test sets. */
 function visibilityDocument() {
@@ -12,7 +12,7 @@ function visibilityDocument() {
     },
     addEventListener: target.addEventListener.bind(target),
     removeEventListener: target.removeEventListener.bind(target),
-  } as VisibilityDocument;
+  };
   const show = (next: DocumentVisibilityState) => {
     state = next;
     target.dispatchEvent(new Event('visibilitychange'));

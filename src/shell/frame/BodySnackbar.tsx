@@ -5,6 +5,8 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode, RefObject, SyntheticEvent } from 'react';
 
+type SxItem = Extract<SxProps<Theme>, readonly unknown[]>[number];
+
 export interface BodySnackbarProps {
   /** Which message this is: a new value starts its time again. */
   readonly messageKey: number;
@@ -39,7 +41,9 @@ export function BodySnackbar({ messageKey, open, text, durationMs, onClose, acti
     // A tap elsewhere is not an answer; the message stays for its full time.
     if (reason !== 'clickaway') onClose();
   };
-  const content = [CONTENT, ...(Array.isArray(contentSx) ? contentSx : contentSx === undefined ? [] : [contentSx])];
+  // Array.isArray loses the item type of MUI's readonly sx arrays.
+  const extra = (Array.isArray(contentSx) ? contentSx : contentSx === undefined ? [] : [contentSx]) as readonly SxItem[];
+  const content = [CONTENT, ...extra];
   return (
     <Snackbar
       ref={root}

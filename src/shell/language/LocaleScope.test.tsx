@@ -9,6 +9,7 @@ import { LocaleScope, ThemeScope } from './LocaleScope';
 import { useSupportedLocale } from './useSupportedLocale';
 
 const appTheme = buildAppTheme(appColors, appTextList, appPrimaryTextList);
+const labelText = (label: unknown) => (typeof label === 'string' ? label : '');
 const activityTheme = buildActivityTheme(appTheme, appColors);
 
 const Indented = styled('div')({ marginLeft: 8 });
@@ -17,11 +18,11 @@ function Probe() {
   const theme = useTheme();
   const texts = theme.components?.MuiTablePagination?.defaultProps;
   return (
-    <Indented data-testid="probe" data-direction={theme.direction} data-rows-label={String(texts?.labelRowsPerPage)} />
+    <Indented data-testid="probe" data-direction={theme.direction} data-rows-label={labelText(texts?.labelRowsPerPage)} />
   );
 }
 
-const rowsLabel = (texts: typeof enUS) => String(texts.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage);
+const rowsLabel = (texts: typeof enUS) => labelText(texts.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage);
 
 describe('LocaleScope', () => {
   it.each([
@@ -53,11 +54,17 @@ describe('useSupportedLocale', () => {
     const first = result.current;
     expect(toLanguageTag(first)).toBe('en-US');
 
-    act(() => window.dispatchEvent(new Event('languagechange')));
+    act(() => {
+
+      window.dispatchEvent(new Event('languagechange'));
+
+    });
     expect(result.current).toBe(first);
 
     languages.mockReturnValue(['fa-IR']);
-    act(() => window.dispatchEvent(new Event('languagechange')));
+    act(() => {
+      window.dispatchEvent(new Event('languagechange'));
+    });
     expect(toLanguageTag(result.current)).toBe('fa-IR');
   });
 });

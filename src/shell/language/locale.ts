@@ -63,5 +63,5 @@ export function isRightToLeft(locale: Locale): boolean {
  */
 export function resolveSupportedLocales(preferred: readonly string[] = navigator.languages): readonly [Locale] {
   const first = preferred[0] === undefined ? undefined : parseLocale(preferred[0]);
-  return Object.freeze([first !== undefined && isRightToLeft(first) ? first : FALLBACK_LOCALE]) as readonly [Locale];
+  return Object.freeze<[Locale]>([first !== undefined && isRightToLeft(first) ? first : FALLBACK_LOCALE]);
 }

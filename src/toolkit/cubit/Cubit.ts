@@ -7,7 +7,8 @@ export type Unsubscribe = () => void;
 export interface StateSource<S> {
   readonly state: S;
   readonly isClosed: boolean;
-  subscribe(listener: StateListener<S>): Unsubscribe;
+  // A property, so that views may hand it on unbound (to useSyncExternalStore).
+  readonly subscribe: (listener: StateListener<S>) => Unsubscribe;
 }
 
 /**

@@ -47,6 +47,8 @@ export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState
   override render(): ReactNode {
     const { failure } = this.state;
     if (failure === undefined) return <Suspense fallback={this.props.fallback ?? null}>{this.props.children}</Suspense>;
+    // Whatever else was thrown goes on up as it was, for the next boundary.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- a rethrow of a caught value of any type
     if (!(failure instanceof ModuleLoadError)) throw failure;
     return this.props.renderFailure(this.#retry);
   }

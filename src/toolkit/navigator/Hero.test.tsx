@@ -168,7 +168,7 @@ describe('Hero', () => {
     await act(async () => transitions.finishAll());
     expect(screen.getByText('counted 1')).not.toHaveStyle({ visibility: 'hidden' });
     expect(commits['0']).toBe(afterTakeOff['0']);
-    expect(commits['1']).toBe(afterTakeOff['1'] + 1);
+    expect(commits['1']).toBe((afterTakeOff['1'] ?? 0) + 1);
   });
 
   it.each([
@@ -188,7 +188,7 @@ describe('Hero', () => {
   it('still navigates when the browser refuses a transition', () => {
     document.startViewTransition = vi.fn(() => {
       throw new DOMException('refused', 'InvalidStateError');
-    }) as unknown as typeof document.startViewTransition;
+    });
     render(<Navigator routes={routes} initialRoute="/" />);
     act(() => void nav().push(viewer()));
     expect(screen.getByLabelText('Viewer')).toBeInTheDocument();

@@ -145,9 +145,9 @@ export class NavigatorController implements NavigatorHandle {
 
   readonly pop = (value?: unknown): void => {
     const stack = this.#stack();
-    if (stack.length < 2) return;
-    const popped = stack[stack.length - 1].route;
-    const revealed = stack[stack.length - 2].route;
+    const popped = stack.at(-1)?.route;
+    const revealed = stack.at(-2)?.route;
+    if (!popped || !revealed) return;
     if (prefersReducedMotion()) {
       this.#entries = this.#entries.filter((entry) => entry.route.id !== popped.id);
     } else {
@@ -212,8 +212,8 @@ export class NavigatorController implements NavigatorHandle {
   }
 
   #named(name: string, args: unknown): Route {
-    if (!Object.hasOwn(this.#routes, name)) throw new Error(`No route named "${name}" in the route table`);
-    const build = this.#routes[name];
+    const build = Object.hasOwn(this.#routes, name) ? this.#routes[name] : undefined;
+    if (!build) throw new Error(`No route named "${name}" in the route table`);
     return pageRoute(() => build(args), { name });
   }
 
@@ -222,8 +222,8 @@ export class NavigatorController implements NavigatorHandle {
   }
 
   #top(): RouteEntry {
-    const stack = this.#stack();
-    return stack[stack.length - 1];
+    // The first route is never popped, so the stack always has a top.
+    return this.#stack().at(-1)!;
   }
 
   #show(from: Route, to: Route): void {

@@ -1,3 +1,4 @@
+import { after, nextFrame, type Cancel } from '../../../platform/clock';
 import { centredView, clampScale, clampView, gestureScaleState, panRoom, refitView, scaleLimits, scaleOf, zoomAround } from './geometry';
 import type { Point, ScaleLimits, Size, View } from './geometry';
 import { nextScaleState } from './scaleState';
@@ -76,8 +77,8 @@ export class PagerEngine {
   #gesture: Gesture = NONE;
   #samples: Sample[] = [];
   #momentum: { vx: number; vy: number } | undefined;
-  #pendingTap: { point: Point; time: number; timer: ReturnType<typeof setTimeout> } | undefined;
-  #frame = 0;
+  #pendingTap: { point: Point; time: number; cancel: Cancel } | undefined;
+  #cancelFrame: Cancel | undefined;
   #lastFrame = 0;
   #settingState = false;
 
@@ -164,10 +165,10 @@ export class PagerEngine {
   }
 
   #stopTimers(): void {
-    if (this.#pendingTap !== undefined) clearTimeout(this.#pendingTap.timer);
+    this.#pendingTap?.cancel();
     this.#pendingTap = undefined;
-    if (this.#frame !== 0) cancelAnimationFrame(this.#frame);
-    this.#frame = 0;
+    this.#cancelFrame?.();
+    this.#cancelFrame = undefined;
   }
 
   // Pointer input.
@@ -232,7 +233,7 @@ export class PagerEngine {
         // The finger left on the picture carries on as a drag, from where it is now; the zoom
         // settles when that finger lifts too.
         const [rest] = this.#pointers.values();
-        this.#samples = [{ time: event.timeStamp, x: rest.x, y: rest.y }];
+        this.#samples = rest ? [{ time: event.timeStamp, x: rest.x, y: rest.y }] : [];
         this.#gesture = { kind: 'drag' };
       } else if (this.#pointers.size === 0) {
         this.#gesture = NONE;
@@ -256,7 +257,7 @@ export class PagerEngine {
   #claimSecondTap(point: Point, time: number): boolean {
     const pending = this.#pendingTap;
     if (pending === undefined) return false;
-    clearTimeout(pending.timer);
+    pending.cancel();
     this.#pendingTap = undefined;
     const close = Math.hypot(point.x - pending.point.x, point.y - pending.point.y) <= DOUBLE_TAP_SLOP;
     if (time - pending.time <= DOUBLE_TAP_MS && close) return true;
@@ -266,7 +267,7 @@ export class PagerEngine {
   }
 
   #dropPendingTap(): void {
-    if (this.#pendingTap !== undefined) clearTimeout(this.#pendingTap.timer);
+    this.#pendingTap?.cancel();
     this.#pendingTap = undefined;
     if (this.#gesture.kind === 'press') this.#gesture = { ...this.#gesture, secondTap: false };
   }
@@ -276,11 +277,11 @@ export class PagerEngine {
       this.#doubleTapped(point);
       return;
     }
-    const timer = setTimeout(() => {
+    const cancel = after(DOUBLE_TAP_MS, () => {
       this.#pendingTap = undefined;
       this.#options.onTap();
-    }, DOUBLE_TAP_MS);
-    this.#pendingTap = { point, time, timer };
+    });
+    this.#pendingTap = { point, time, cancel };
   }
 
   #doubleTapped(point: Point): void {
@@ -381,7 +382,7 @@ export class PagerEngine {
   #startPinch(): void {
     const slot = this.#currentSlot();
     const [a, b] = this.#pointers.values();
-    if (slot === undefined) return;
+    if (slot === undefined || a === undefined || b === undefined) return;
     this.#settlePage(0);
     this.#holdCurrentView();
     const mid = this.#toViewport(midpoint(a, b));
@@ -391,8 +392,8 @@ export class PagerEngine {
   #pinchMoved(gesture: Extract<Gesture, { kind: 'pinch' }>): void {
     const slot = this.#currentSlot();
     const limits = this.#limits(slot);
-    if (slot === undefined || limits === undefined) return;
     const [a, b] = this.#pointers.values();
+    if (slot === undefined || limits === undefined || a === undefined || b === undefined) return;
     const mid = this.#toViewport(midpoint(a, b));
     gesture.lastMid = mid;
     const scale = resisted(gesture.view.scale * (distance(a, b) / gesture.distance), limits);
@@ -476,13 +477,13 @@ export class PagerEngine {
   }
 
   #requestFrame(): void {
-    if (this.#frame !== 0) return;
+    if (this.#cancelFrame !== undefined) return;
     this.#lastFrame = performance.now();
-    this.#frame = requestAnimationFrame(this.#tick);
+    this.#cancelFrame = nextFrame(this.#tick);
   }
 
   readonly #tick = (time: number): void => {
-    this.#frame = 0;
+    this.#cancelFrame = undefined;
     // Long gaps (a hidden tab) must not fling things across the screen.
     const elapsed = Math.min(64, Math.max(0, time - this.#lastFrame));
     this.#lastFrame = time;
@@ -493,7 +494,7 @@ export class PagerEngine {
     }
     if (this.#momentum !== undefined) running = this.#stepMomentum(elapsed) || running;
     if (running) {
-      this.#frame = requestAnimationFrame(this.#tick);
+      this.#cancelFrame = nextFrame(this.#tick);
     }
   };
 

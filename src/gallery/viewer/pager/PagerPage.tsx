@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { nextFrame, type Cancel } from '../../../platform/clock';
 import { useAppServices } from '../../../shell/AppServicesContext';
 import type { GalleryPicture } from '../../../model/model';
 import { useHeroStyle } from '../../../toolkit';
@@ -59,9 +60,9 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
   useEffect(() => {
     const image = imageRef.current;
     if (image === null) return undefined;
-    let frame = 0;
+    let cancelFrame: Cancel | undefined;
     const check = () => {
-      frame = 0;
+      cancelFrame = undefined;
       if (image.naturalWidth > 0 && image.naturalHeight > 0) {
         engine.setPictureSize(index, { width: image.naturalWidth, height: image.naturalHeight });
         setSized(true);
@@ -71,13 +72,11 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
           () => setDecoded(true),
         );
       } else if (!image.complete || image.currentSrc === '') {
-        frame = requestAnimationFrame(check);
+        cancelFrame = nextFrame(check);
       }
     };
     check();
-    return () => {
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
+    return () => cancelFrame?.();
   }, [engine, index, source]);
 
   return (
