@@ -67,7 +67,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*'], message: 'Reach platform services through src/platform interfaces.' },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*'],
+              message: 'Reach platform services through src/platform interfaces.',
+            },
           ],
         },
       ],

@@ -14,7 +14,9 @@ test.beforeEach(async ({ page }) => {
   await simulateWithoutAds(page, { wallpaperResult: 'ok' });
 });
 
-test('axe finds nothing on the dashboard, About, the gallery, the viewer, the crop screen, the location dialog and the wallpaper snack bar', async ({ page }) => {
+test('axe finds nothing on the dashboard, About, the gallery, the viewer, the crop screen, the location dialog and the wallpaper snack bar', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(dashboard(page).locator('img')).toBeVisible();
   await expectNoAxeViolations(page, 'the dashboard');

@@ -157,7 +157,7 @@ test('the banner sits at the bottom of the dashboard, the gallery and the viewer
 /** How many back presses (browser back, Escape) a simulated layer took while it was up. */
 const backPressesOn = async (page: Page, service: string, call: string) => (await readJournal(page, service)).filter((entry) => entry.call === call).length;
 
-test('back while an interstitial is up is the ad\'s: the routes under it stay, and the move ends where it was going', async ({ page }) => {
+test("back while an interstitial is up is the ad's: the routes under it stay, and the move ends where it was going", async ({ page }) => {
   await page.clock.install();
   await open(page);
   await adsLoaded(page);
@@ -239,7 +239,7 @@ test('the consent form shows when consent is required, and keeps the answer', as
   await expect(galleryTile(page)).toBeVisible();
 });
 
-test('back while the consent form is up is the form\'s: the app stays, and the answer is kept', async ({ page }) => {
+test("back while the consent form is up is the form's: the app stays, and the answer is kept", async ({ page }) => {
   await open(page, { consentStatus: 'required' });
   const form = consentForm(page);
   await expect(form).toBeVisible();

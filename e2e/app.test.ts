@@ -112,9 +112,9 @@ test('every dashboard tile opens its activity through the dispatcher, and back r
   // An interstitial would take the tile's move over, and this test follows the move itself.
   await simulateWithoutAds(page);
   await openDashboard(page, facts);
-  await expect.poll(() => loggedEvents(page)).toEqual([
-    ['v3-app-launch', { builderVersion: '2.78.1', packageName: expect.any(String), projectId: expect.any(String) }],
-  ]);
+  await expect
+    .poll(() => loggedEvents(page))
+    .toEqual([['v3-app-launch', { builderVersion: '2.78.1', packageName: expect.any(String), projectId: expect.any(String) }]]);
   await expect(dashboardPage(page).getByRole('listitem')).toHaveCount(facts.tiles.length);
   // The first screen has nothing to go back to.
   await expect(dashboardPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);

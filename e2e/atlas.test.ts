@@ -1,11 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  COASTS_PICTURES,
-  COASTS_TITLE,
-  DASHBOARD_TITLE,
-  PEAKS_PICTURES,
-  PEAKS_TITLE,
-} from '../src/descriptions/atlas/content';
+import { COASTS_PICTURES, COASTS_TITLE, DASHBOARD_TITLE, PEAKS_PICTURES, PEAKS_TITLE } from '../src/descriptions/atlas/content';
 import { renditionPath } from '../src/descriptions/renditions';
 import { expect, test } from './support/fixtures';
 import { loggedEvents } from './support/journal';
@@ -19,7 +13,11 @@ const galleryPage = (page: Page) => screenNamed(page, 'Gallery page');
 const viewer = (page: Page) => screenNamed(page, 'Picture viewer');
 const searchField = (screen: Locator) => screen.getByRole('textbox', { name: 'Search' });
 /** The results view's rows that lead somewhere. */
-const results = (screen: Locator) => screen.getByRole('list').filter({ hasNot: screen.locator('[data-gallery-tile]') }).getByRole('button');
+const results = (screen: Locator) =>
+  screen
+    .getByRole('list')
+    .filter({ hasNot: screen.locator('[data-gallery-tile]') })
+    .getByRole('button');
 
 async function openGallery(page: Page, title: string): Promise<void> {
   await page.goto('/');
@@ -38,7 +36,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('each gallery shows its own pictures in three columns', async ({ page }) => {
-  for (const [title, pictures] of [[COASTS_TITLE, COASTS_PICTURES], [PEAKS_TITLE, PEAKS_PICTURES]] as const) {
+  for (const [title, pictures] of [
+    [COASTS_TITLE, COASTS_PICTURES],
+    [PEAKS_TITLE, PEAKS_PICTURES],
+  ] as const) {
     await openGallery(page, title);
     const tiles = galleryPage(page).locator('[data-gallery-tile]');
     await expect(tiles).toHaveCount(pictures.length);
@@ -48,7 +49,12 @@ test('each gallery shows its own pictures in three columns', async ({ page }) =>
     expect(a === b && b === c && c !== d).toBe(true);
     // Every picture loads: the generator made this gallery's set.
     await expect(tiles.first().locator('img')).toHaveJSProperty('complete', true);
-    expect(await tiles.first().locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await tiles
+        .first()
+        .locator('img')
+        .evaluate((image: HTMLImageElement) => image.naturalWidth),
+    ).toBeGreaterThan(0);
   }
   await page.screenshot({ path: test.info().outputPath('peaks.png') });
 });

@@ -103,7 +103,9 @@ for (const [ending, text] of [
   // A failed hand-over is offered again.
   ['DataError', `${FAILED_TEXT}TRY AGAIN`],
 ] as const) {
-  test(`a share sheet that ${ending === 'shared' ? 'takes' : 'fails'} the crop gets one JPEG of its size, asked no location, and says "${text}"`, async ({ page }) => {
+  test(`a share sheet that ${ending === 'shared' ? 'takes' : 'fails'} the crop gets one JPEG of its size, asked no location, and says "${text}"`, async ({
+    page,
+  }) => {
     await withShareSheet(page, ending);
     await cropPortrait(page);
     await expect(snackBar(page)).toHaveText(text);

@@ -44,10 +44,15 @@ async function touchPull(page: Page, distance: number): Promise<void> {
   const box = (await grid(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 100;
-  await drag(await touchSession(page), { x, y }, { x, y: y + distance }, {
-    steps: 12,
-    beforeLift: () => expect(page.locator('[data-refresh-indicator="dragging"]')).toBeVisible(),
-  });
+  await drag(
+    await touchSession(page),
+    { x, y },
+    { x, y: y + distance },
+    {
+      steps: 12,
+      beforeLift: () => expect(page.locator('[data-refresh-indicator="dragging"]')).toBeVisible(),
+    },
+  );
 }
 
 test('the grid shows the 150 pictures as square tiles in two columns, "(150)" at the top left', async ({ page }, testInfo) => {
@@ -103,13 +108,19 @@ test('a picture whose grid copies are missing shows the error glyph in its own t
   await expect(tile(page, 1)).toHaveAccessibleName('(149)');
   for (const index of [0, 2, 3]) {
     await expect(tile(page, index).locator('img')).toHaveJSProperty('complete', true);
-    expect(await tile(page, index).locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await tile(page, index)
+        .locator('img')
+        .evaluate((image: HTMLImageElement) => image.naturalWidth),
+    ).toBeGreaterThan(0);
   }
   await expect(grid(page).locator('.lt-gallery-tile-error')).toHaveCount(1);
 });
 
 for (const fault of [undefined, 'network', 'error'] as const) {
-  test(`pull-to-refresh after scrolling back to the top${fault ? `, with fetches failing (${fault})` : ''}: the indicator comes and goes, the grid stays`, async ({ page }) => {
+  test(`pull-to-refresh after scrolling back to the top${fault ? `, with fetches failing (${fault})` : ''}: the indicator comes and goes, the grid stays`, async ({
+    page,
+  }) => {
     await openGallery(page);
     await grid(page).evaluate((element) => element.scrollTo(0, 3000));
     await expect.poll(() => scrollTop(page)).toBe(3000);
@@ -156,10 +167,12 @@ test('the viewer covers the grid and the grid is where it was when the viewer go
   });
   await tile(page, index).tap();
   // Once through the dispatcher and once more when the route observer sees the push.
-  await expect.poll(async () => (await loggedEvents(page)).slice(before)).toEqual([
-    ['v3-navigation', { to: 'GalleryActivity' }],
-    ['v3-navigation', { to: 'GalleryActivity' }],
-  ]);
+  await expect
+    .poll(async () => (await loggedEvents(page)).slice(before))
+    .toEqual([
+      ['v3-navigation', { to: 'GalleryActivity' }],
+      ['v3-navigation', { to: 'GalleryActivity' }],
+    ]);
   await expect(galleryPage(page)).toHaveCount(0);
   expect(index).toBeGreaterThan(10);
 

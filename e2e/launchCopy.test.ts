@@ -85,7 +85,7 @@ test('the served page carries the copy, which the first frame replaces without a
   expect(await differingShare(copy, frame)).toBeLessThan(0.005);
 });
 
-test('no script but the boot script is requested before the copy\'s tile has painted', async ({ page }) => {
+test("no script but the boot script is requested before the copy's tile has painted", async ({ page }) => {
   await simulateWithoutAds(page);
   await page.addInitScript(() => {
     const paints: number[] = ((window as unknown as { __tilePaints: number[] }).__tilePaints = []);
@@ -110,7 +110,7 @@ test('no script but the boot script is requested before the copy\'s tile has pai
   expect(scripts.some((script) => ENTRY_MODULE.test(script.path))).toBe(true);
 });
 
-test('a tap on the copy\'s tile before the app is up opens the gallery once it is, as one move', async ({ page }) => {
+test("a tap on the copy's tile before the app is up opens the gallery once it is, as one move", async ({ page }) => {
   await simulateWithoutAds(page);
   const release = await holdEntryModule(page);
   // The held module holds the load event back too.
@@ -160,14 +160,15 @@ test('a right-to-left first language shows the plain launch screen, never the le
   await context.close();
 });
 
-test('the gallery\'s first renditions are fetched after the first frame, before any tap', async ({ page }) => {
+test("the gallery's first renditions are fetched after the first frame, before any tap", async ({ page }) => {
   await simulateWithoutAds(page);
   await page.addInitScript(() => {
     // The first frame is the commit that takes the copy away.
     const stamps: { at?: number } = {};
     (window as unknown as { __firstFrame: typeof stamps }).__firstFrame = stamps;
     new MutationObserver(() => {
-      if (stamps.at === undefined && document.querySelector('.launch-copy') === null && document.querySelector('[data-screen]') !== null) stamps.at = performance.now();
+      if (stamps.at === undefined && document.querySelector('.launch-copy') === null && document.querySelector('[data-screen]') !== null)
+        stamps.at = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');

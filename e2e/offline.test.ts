@@ -63,7 +63,11 @@ test('after one visit the app starts offline, shows every grid picture, opens a 
   expect(missing).toEqual([]);
   await galleryTile(page, LETTRAVA_PICTURES.length - 1).scrollIntoViewIfNeeded();
   await expect
-    .poll(() => galleryTile(page, LETTRAVA_PICTURES.length - 1).locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .poll(() =>
+      galleryTile(page, LETTRAVA_PICTURES.length - 1)
+        .locator('img')
+        .evaluate((image: HTMLImageElement) => image.naturalWidth),
+    )
     .toBeGreaterThan(0);
 
   await galleryTile(page, VIEWED).scrollIntoViewIfNeeded();

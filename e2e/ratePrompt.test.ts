@@ -15,9 +15,7 @@ const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' }
 function storedConditions(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate(
     (prefix) =>
-      Object.fromEntries(
-        ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain'].map((key) => [key, localStorage.getItem(prefix + key)]),
-      ),
+      Object.fromEntries(['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain'].map((key) => [key, localStorage.getItem(prefix + key)])),
     STORE_PREFIX,
   );
 }
@@ -50,7 +48,10 @@ test('the rate dialog waits a day after the first start, and "NO THANKS" ends it
   await expect(rateDialog(page)).toHaveCount(0);
   await expect.poll(async () => (await storedConditions(page)).rateApp_doNotOpenAgain).toBe('b:true');
 
-  for (const [days, launches] of [[3, 3], [40, 4]] as const) {
+  for (const [days, launches] of [
+    [3, 3],
+    [40, 4],
+  ] as const) {
     await launch(page, firstStart + days * DAY_MS, launches);
     // Another screen and back: two more frames in which the prompt could open.
     await dashboardPage(page).getByRole('button', { name: 'About' }).tap();

@@ -27,9 +27,7 @@ test('makes no ads or consent calls at all, and its screens keep empty banner st
   await page.goBack();
   await expect(dashboardPage(page).getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
   // The launch event goes out only after the ads start-up has finished, and both moves were made.
-  await expect
-    .poll(async () => (await loggedEvents(page)).map(([name]) => name))
-    .toEqual(['v3-app-launch', 'v3-navigation', 'v3-navigation']);
+  await expect.poll(async () => (await loggedEvents(page)).map(([name]) => name)).toEqual(['v3-app-launch', 'v3-navigation', 'v3-navigation']);
   const journal = await readJournal(page);
   expect(journal.filter((entry) => AD_SERVICES.includes(entry.service))).toEqual([]);
   expect(journal.some((entry) => entry.service === 'eventAnalytics')).toBe(true);

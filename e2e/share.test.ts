@@ -17,7 +17,6 @@ test.beforeEach(async ({ page }) => {
   await simulateWithoutAds(page);
 });
 
-
 /** Holds the picture's bytes on their way to the share copy until the returned release is called. */
 async function holdAsset(page: Page, index: number): Promise<() => void> {
   let release: () => void = () => {};

@@ -78,10 +78,7 @@ test('without a DSN or Firebase options neither SDK is fetched, and the failed F
   await expect(dashboardPage(page).getByRole('heading', { name: 'Mirevast' })).toBeVisible();
 
   const debug = () => seen.lines.filter((line) => line.type === 'debug').map((line) => line.text);
-  await expect.poll(debug).toEqual([
-    'Firebase init(analytics) failed',
-    'Error: No Firebase options configured (VITE_FIREBASE_OPTIONS is empty)',
-  ]);
+  await expect.poll(debug).toEqual(['Firebase init(analytics) failed', 'Error: No Firebase options configured (VITE_FIREBASE_OPTIONS is empty)']);
   // Give a late lazy import its chance to show up.
   await page.waitForLoadState('networkidle');
   const scripts = await seen.scripts();
@@ -194,11 +191,7 @@ test('a failed navigation and an uncaught error each reach the ingest once, stam
   expect(seen.lines.some((line) => line.text.startsWith('Ping url -> '))).toBe(true);
 });
 
-test('a preference store that cannot be read is reported once, and the app runs on', async ({
-  page,
-  ingest,
-  telemetryUrl,
-}) => {
+test('a preference store that cannot be read is reported once, and the app runs on', async ({ page, ingest, telemetryUrl }) => {
   await page.addInitScript(() => {
     Math.random = () => 0;
     // What a browser does when the user has blocked site data.

@@ -1,7 +1,21 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
-import { centreOf, expectCentred, fit, galleryPage, galleryTile, openViewer, panSideways, swipe, touch, touchSession, viewer, viewerBody as body, viewerPicture } from './support/viewer';
+import {
+  centreOf,
+  expectCentred,
+  fit,
+  galleryPage,
+  galleryTile,
+  openViewer,
+  panSideways,
+  swipe,
+  touch,
+  touchSession,
+  viewer,
+  viewerBody as body,
+  viewerPicture,
+} from './support/viewer';
 import type { Point } from './support/viewer';
 import { screenNamed } from './support/screens';
 

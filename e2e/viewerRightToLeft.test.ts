@@ -59,10 +59,12 @@ test('a zoomed landscape picture covers the screen centred and pans no further t
   await expect.poll(() => fit(page, LANDSCAPE)).toBe('covers');
   // And across to the right edge.
   await panSideways(page, cdp, -(start.width - area.width) - 100);
-  await expect.poll(async () => {
-    const box = (await picture.boundingBox())!;
-    return box.x + box.width - (area.x + area.width);
-  }).toBeCloseTo(0, 0);
+  await expect
+    .poll(async () => {
+      const box = (await picture.boundingBox())!;
+      return box.x + box.width - (area.x + area.width);
+    })
+    .toBeCloseTo(0, 0);
   await expect.poll(() => fit(page, LANDSCAPE)).toBe('covers');
   // The same picture all along.
   await viewerPicture(page, LANDSCAPE).tap();

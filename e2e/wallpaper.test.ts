@@ -23,7 +23,6 @@ async function start(page: Page, settings: SimDeviceSettings = {}): Promise<void
   await simulateWithoutAds(page, settings);
 }
 
-
 async function openCropScreen(page: Page, index: number): Promise<void> {
   await openViewer(page, index);
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();

@@ -42,7 +42,10 @@ if (!process.env.BENCH_DIST) buildIfStale();
 const server = await startBenchServer();
 const failures: string[] = [];
 
-const load = () => loadavg().map((value) => value.toFixed(2)).join(', ');
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ');
 console.log(`Load average (1, 5, 15 min) at the start: ${load()}`);
 
 // Lines over budget are repeated at the end, so one look tells whether the run is within budget.

@@ -4,15 +4,20 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  buildTimeSettings,
-  DESCRIPTION_NAMES,
-  DESCRIPTION_SETTING,
-  descriptionName,
-  type DescriptionName,
-} from './vite/appDescription';
+import { buildTimeSettings, DESCRIPTION_NAMES, DESCRIPTION_SETTING, descriptionName, type DescriptionName } from './vite/appDescription';
 
-const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'scripts/vite', 'scripts/prerender', 'package-lock.json', '.env', '.env.local', 'tsconfig.json'];
+const INPUTS = [
+  'src',
+  'public',
+  'index.html',
+  'vite.config.ts',
+  'scripts/vite',
+  'scripts/prerender',
+  'package-lock.json',
+  '.env',
+  '.env.local',
+  'tsconfig.json',
+];
 const DIST = 'dist';
 
 /**

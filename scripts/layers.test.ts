@@ -20,7 +20,8 @@ const FILES: Record<string, string> = {
   'src/shell/test.test.ts': "import { screen } from '../gallery/screen';\nexport const fine = screen;",
   'src/shell/usesFake.ts': "import { fake } from '../platform/fake/fakeThing';\nexport const used = fake;",
   'src/platform/fake/fakeThing.ts': 'export const fake = 1;',
-  'src/root/root.ts': "import { lettrava } from '../descriptions/lettrava/description';\nimport { screen } from '../gallery/screen';\nexport const root = [lettrava, screen];",
+  'src/root/root.ts':
+    "import { lettrava } from '../descriptions/lettrava/description';\nimport { screen } from '../gallery/screen';\nexport const root = [lettrava, screen];",
 };
 
 const tree = mkdtempSync(join(tmpdir(), 'layers-'));
@@ -32,13 +33,17 @@ async function violations(): Promise<string[]> {
     writeFileSync(join(tree, path), `${text}\n`);
   }
   const { options, ...ruleSet } = layerRules;
-  const { output } = await cruise(['src'], {
-    ruleSet,
-    baseDir: tree,
-    tsPreCompilationDeps: options.tsPreCompilationDeps,
-    doNotFollow: options.doNotFollow,
-    validate: true,
-  }, { extensions: ['.ts', '.tsx'] });
+  const { output } = await cruise(
+    ['src'],
+    {
+      ruleSet,
+      baseDir: tree,
+      tsPreCompilationDeps: options.tsPreCompilationDeps,
+      doNotFollow: options.doNotFollow,
+      validate: true,
+    },
+    { extensions: ['.ts', '.tsx'] },
+  );
   const result = output as ICruiseResult;
   return result.summary.violations.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`).sort();
 }

@@ -100,9 +100,7 @@ export async function startErrorIngest(): Promise<ErrorIngestPeer> {
         try {
           const { header, items } = parseEnvelope(decompress(raw, request.headers['content-encoding']));
           envelopes.push({ projectId: match[1]!, query: Object.fromEntries(url.searchParams), header, items });
-          response
-            .writeHead(200, { ...corsHeaders(request), 'content-type': 'application/json' })
-            .end(JSON.stringify({ id: header.event_id ?? null }));
+          response.writeHead(200, { ...corsHeaders(request), 'content-type': 'application/json' }).end(JSON.stringify({ id: header.event_id ?? null }));
         } catch (error) {
           response.writeHead(400, { ...corsHeaders(request), 'content-type': 'text/plain' }).end(String(error));
         }
@@ -117,12 +115,9 @@ export async function startErrorIngest(): Promise<ErrorIngestPeer> {
     envelopes,
     events: () =>
       envelopes.flatMap((envelope) =>
-        envelope.items
-          .filter((item) => item.header.type === 'event')
-          .map((item) => item.payload as Readonly<Record<string, unknown>>),
+        envelope.items.filter((item) => item.header.type === 'event').map((item) => item.payload as Readonly<Record<string, unknown>>),
       ),
-    dsn: (publicKey = '0123456789abcdef0123456789abcdef', projectId = '1') =>
-      `${url.replace('://', `://${publicKey}@`)}/${projectId}`,
+    dsn: (publicKey = '0123456789abcdef0123456789abcdef', projectId = '1') => `${url.replace('://', `://${publicKey}@`)}/${projectId}`,
     close,
   };
 }

@@ -79,7 +79,7 @@ export async function panSideways(page: Page, cdp: CDPSession, dx: number): Prom
   const area = (await viewerBody(page).boundingBox())!;
   const stroke = area.width * 0.8;
   const y = area.y + area.height / 2;
-  for (let left = dx; Math.abs(left) > 0.5; ) {
+  for (let left = dx; Math.abs(left) > 0.5;) {
     const step = Math.sign(left) * Math.min(stroke, Math.abs(left));
     const from = area.x + area.width / 2 - step / 2;
     await swipe(cdp, { x: from, y }, { x: from + step, y }, { steps: 20, hold: true });

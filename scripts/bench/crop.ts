@@ -129,7 +129,11 @@ async function openCropScreen(session: Session, appUrl: string): Promise<{ rect:
   await session.network.quiet(QUIET_MS, TIMEOUT_MS);
   await tapAndWait(session, `[elementtiming="${TILE_IDENTIFIER}"]`, 'the gallery tile');
   const tile = `[data-gallery-tile="${CROP_PICTURE}"]`;
-  await waitFor(async () => ((await page.$(tile)) !== null ? true : undefined), TIMEOUT_MS, async () => withErrors('The grid never showed.', session));
+  await waitFor(
+    async () => ((await page.$(tile)) !== null ? true : undefined),
+    TIMEOUT_MS,
+    async () => withErrors('The grid never showed.', session),
+  );
   await session.network.quiet(QUIET_MS, TIMEOUT_MS);
   await tapAndWait(session, tile, `grid tile ${CROP_PICTURE}`);
   const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
@@ -142,7 +146,9 @@ async function openCropScreen(session: Session, appUrl: string): Promise<{ rect:
     async () => withErrors('The crop screen never showed its picture and area (img[data-crop-picture], .ReactCrop__crop-selection).', session),
   );
   if (shown.width !== CROP_PICTURE_SIZE.width || shown.height !== CROP_PICTURE_SIZE.height) {
-    throw new MeasurementError(`Picture ${CROP_PICTURE} is ${shown.width} × ${shown.height}, not ${CROP_PICTURE_SIZE.width} × ${CROP_PICTURE_SIZE.height}: regenerate the pictures.`);
+    throw new MeasurementError(
+      `Picture ${CROP_PICTURE} is ${shown.width} × ${shown.height}, not ${CROP_PICTURE_SIZE.width} × ${CROP_PICTURE_SIZE.height}: regenerate the pictures.`,
+    );
   }
   await session.network.quiet(QUIET_MS, TIMEOUT_MS);
   // The app's own first area: the largest of the screen's shape, centred.

@@ -27,9 +27,7 @@ function fontFaces(root: string): string {
   const names = existsSync(assets) ? readdirSync(assets) : [];
   return FACES.flatMap(({ family, weight, file }) => {
     const name = names.find((candidate) => file.test(candidate));
-    return name
-      ? [`@font-face{font-family:${family};font-style:normal;font-weight:${weight};font-display:swap;src:url(/assets/${name}) format("woff2")}`]
-      : [];
+    return name ? [`@font-face{font-family:${family};font-style:normal;font-weight:${weight};font-display:swap;src:url(/assets/${name}) format("woff2")}`] : [];
   }).join('');
 }
 

@@ -149,10 +149,18 @@ export async function openGrid(session: Session, target: GalleryTarget): Promise
   const before = session.network.requests.length;
   await session.tapVisible(`[elementtiming="${TILE_IDENTIFIER}"]`);
   const tapAt = await waitFor(session.lastTap, 5_000, async () => 'The tap on the gallery tile never reached the page.');
-  const view = await waitFor(() => gridPainted(session, tapAt), TIMEOUT_MS, () => gridDiagnosis(session, target));
+  const view = await waitFor(
+    () => gridPainted(session, tapAt),
+    TIMEOUT_MS,
+    () => gridDiagnosis(session, target),
+  );
   await session.network.quiet(QUIET_MS, TIMEOUT_MS);
   // A tile that came into view while the last images arrived counts too.
-  const settled = await waitFor(() => gridPainted(session, tapAt), TIMEOUT_MS, () => gridDiagnosis(session, target));
+  const settled = await waitFor(
+    () => gridPainted(session, tapAt),
+    TIMEOUT_MS,
+    () => gridDiagnosis(session, target),
+  );
   return { ...(await imageFigures(session.network.requests.slice(before))), paintMs: Math.max(view.paintMs, settled.paintMs), visibleTiles: settled.visible };
 }
 
@@ -229,7 +237,9 @@ export async function measureScroll(browser: Browser, target: GalleryTarget): Pr
     const grid = await session.page.evaluate<GridBox>(GRID_BOX);
     const { visible } = await gridState(session);
     if (visible.includes(String(LAST_TILE))) {
-      throw new MeasurementError(`Tile ${LAST_TILE} is on screen before any swipe (${visible.length} tiles are): there is no grid to scroll over. Are the tiles square?`);
+      throw new MeasurementError(
+        `Tile ${LAST_TILE} is on screen before any swipe (${visible.length} tiles are): there is no grid to scroll over. Are the tiles square?`,
+      );
     }
     await session.page.evaluate(FRAMES_START);
     const acknowledgements: Promise<unknown>[] = [];
@@ -237,7 +247,9 @@ export async function measureScroll(browser: Browser, target: GalleryTarget): Pr
     for (let swipes = 0; !ended; swipes++) {
       if (swipes === MAX_SWIPES) {
         const now = await session.page.evaluate<GridBox>(GRID_BOX);
-        throw new MeasurementError(`${MAX_SWIPES} swipes scrolled the grid to ${Math.round(now.scrollTop)} of ${Math.round(now.scrollRange)} px, not to its end.`);
+        throw new MeasurementError(
+          `${MAX_SWIPES} swipes scrolled the grid to ${Math.round(now.scrollTop)} of ${Math.round(now.scrollRange)} px, not to its end.`,
+        );
       }
       const begun = Date.now();
       const { acknowledged } = await swipe(session, grid);

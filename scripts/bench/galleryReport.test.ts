@@ -19,7 +19,11 @@ describe('percentile', () => {
     expect(input).toEqual(values);
   });
 
-  it.each([[[], 95], [[1], 0], [[1], 101]])('refuses %j at p%d rather than printing a made-up figure', (values, p) => {
+  it.each([
+    [[], 95],
+    [[1], 0],
+    [[1], 101],
+  ])('refuses %j at p%d rather than printing a made-up figure', (values, p) => {
     expect(() => percentile(values, p)).toThrow();
   });
 });
@@ -48,7 +52,7 @@ describe('scroll figures', () => {
     { app: smooth, floor: janky, p95: 'within budget', share: '-10.0', shareVerdict: 'within budget' },
     { app: slightlySlow, floor: smooth, p95: 'within budget', share: '+3.0', shareVerdict: 'within budget' },
     { app: slower, floor: smooth, p95: 'within budget', share: '+4.0', shareVerdict: 'OVER BUDGET' },
-  ])('judges the p95 ratio ($p95) and the slow-frame share against the floor\'s ($share points, $shareVerdict)', ({ app, floor, p95, share, shareVerdict }) => {
+  ])("judges the p95 ratio ($p95) and the slow-frame share against the floor's ($share points, $shareVerdict)", ({ app, floor, p95, share, shareVerdict }) => {
     const [, , p95Ratio, , , shareRow] = formatScrollSummary([app], [floor]);
     expect(p95Ratio).toContain(p95);
     expect(shareRow).toContain(share);
@@ -58,7 +62,14 @@ describe('scroll figures', () => {
 });
 
 describe('first view summary', () => {
-  const view = (over: Partial<FirstView>): FirstView => ({ paintMs: 500, visibleTiles: 10, imageRequests: 12, imageBytes: 200_000, fullSizeRequests: 0, ...over });
+  const view = (over: Partial<FirstView>): FirstView => ({
+    paintMs: 500,
+    visibleTiles: 10,
+    imageRequests: 12,
+    imageBytes: 200_000,
+    fullSizeRequests: 0,
+    ...over,
+  });
   const line = (lines: string[], label: string) => lines.find((text) => text.trimStart().startsWith(label))!;
 
   it.each([

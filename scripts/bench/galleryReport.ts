@@ -68,7 +68,11 @@ export function formatFirstViewSummary(app: readonly FirstView[] | undefined, fl
     summaryRow('app tiles painted', formatMs(appMs)),
     summaryRow('floor tiles painted', formatMs(floorMs)),
     ratioRow(appMs, floorMs, GALLERY_BUDGETS.firstViewRatio),
-    summaryRow('app image bytes', size(appBytes), budgeted(`budget ≤ ${GALLERY_BUDGETS.imageKb} kB`, appBytes === undefined ? undefined : kb(appBytes), GALLERY_BUDGETS.imageKb)),
+    summaryRow(
+      'app image bytes',
+      size(appBytes),
+      budgeted(`budget ≤ ${GALLERY_BUDGETS.imageKb} kB`, appBytes === undefined ? undefined : kb(appBytes), GALLERY_BUDGETS.imageKb),
+    ),
     summaryRow('app image requests', count(appRequests), budgeted(`budget ≤ ${GALLERY_BUDGETS.imageRequests}`, appRequests, GALLERY_BUDGETS.imageRequests)),
     summaryRow('app full-size pictures', count(fullSize), budgeted('budget 0 (most in a run)', fullSize, GALLERY_BUDGETS.fullSizeRequests)),
     summaryRow('floor image bytes', size(medianOf(floor, (run) => run.imageBytes))),

@@ -99,7 +99,7 @@ export function formatLighthouseSummary(app: readonly Scores[], floor: readonly 
 
 /** Audits and prints both sides; answers the sides that could not be measured. */
 export async function benchLighthouse(server: BenchServer, runs: number, sides: readonly Side[]): Promise<Side[]> {
-  console.log('\nLighthouse mobile audit (its default phone, slow 4G and 4× CPU, simulated), then Chromium\'s installability check of the app.');
+  console.log("\nLighthouse mobile audit (its default phone, slow 4G and 4× CPU, simulated), then Chromium's installability check of the app.");
   const port = await freePort();
   const options = chromiumLaunchOptions();
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));

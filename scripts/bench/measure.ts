@@ -122,7 +122,13 @@ async function tileState(page: Page, identifier: string): Promise<TileState | nu
           // An intersection observer accounts for every clipping ancestor, which the box alone does not.
           const observer = new IntersectionObserver(([entry]) => {
             observer.disconnect();
-            resolve({ tag: element.tagName.toLowerCase(), width: box.width, height: box.height, onScreen: !!entry?.isIntersecting && entry.intersectionRect.height > 0, loaded });
+            resolve({
+              tag: element.tagName.toLowerCase(),
+              width: box.width,
+              height: box.height,
+              onScreen: !!entry?.isIntersecting && entry.intersectionRect.height > 0,
+              loaded,
+            });
           });
           observer.observe(element);
         }),
@@ -209,7 +215,9 @@ export async function measureColdStart(browser: Browser, url: string, options: C
     }
     if (frame === TIMED_OUT) {
       const errors = pageErrors.length > 0 ? ` The page threw: ${pageErrors.join(' | ')}` : '';
-      throw new MeasurementError(`The launch copy's tile painted, but the app's own first frame did not paint its tile within ${Math.round(options.timeoutMs / 1000)} s at ${url}.${errors}`);
+      throw new MeasurementError(
+        `The launch copy's tile painted, but the app's own first frame did not paint its tile within ${Math.round(options.timeoutMs / 1000)} s at ${url}.${errors}`,
+      );
     }
 
     // The page's own clock decides what came before the paint; the observer's callback runs later.

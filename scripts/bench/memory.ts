@@ -88,7 +88,11 @@ export async function measureMemory(browser: Browser, target: GalleryTarget, sid
       await session.tapVisible(`[data-gallery-tile="${index}"]`);
       await viewerShown(session, index, cycle);
       await session.tapVisible(CLOSE_SELECTOR[side]);
-      await waitFor(async () => ((await session.page.evaluate(VIEWER_OPEN)) ? undefined : true), TIMEOUT_MS, async () => `The viewer did not close in cycle ${cycle + 1}.`);
+      await waitFor(
+        async () => ((await session.page.evaluate(VIEWER_OPEN)) ? undefined : true),
+        TIMEOUT_MS,
+        async () => `The viewer did not close in cycle ${cycle + 1}.`,
+      );
     }
     await sleep(SETTLE_MS);
     const cdp = await browser.newBrowserCDPSession();

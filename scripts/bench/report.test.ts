@@ -19,7 +19,13 @@ describe('median', () => {
 });
 
 describe('summary', () => {
-  const run = (paintMs: number, jsBytes: number, cssBytes: number, firstFrameMs = paintMs): RunFigures => ({ paintMs, firstFrameMs, jsBytes, cssBytes, fileCount: 1 });
+  const run = (paintMs: number, jsBytes: number, cssBytes: number, firstFrameMs = paintMs): RunFigures => ({
+    paintMs,
+    firstFrameMs,
+    jsBytes,
+    cssBytes,
+    fileCount: 1,
+  });
 
   it('takes the total per run, not the sum of the separate medians', () => {
     // Medians: JS 100, CSS 50, sum 150; the runs' totals are 120, 160, 170.

@@ -81,10 +81,6 @@ export function formatSummary(app: Medians | undefined, floor: Medians | undefin
     ratioRow(app?.firstFrameMs, floor?.paintMs, BUDGETS.firstFrameRatio, 'ratio ÷ floor tile painted'),
     summaryRow('app JS before tile painted', size(app?.jsBytes)),
     summaryRow('app CSS before tile painted', size(app?.cssBytes)),
-    summaryRow(
-      'app JS + CSS',
-      size(app?.totalBytes),
-      `budget ≤ ${BUDGETS.codeKb} kB${app ? `   ${verdict(kb(app.totalBytes), BUDGETS.codeKb)}` : ''}`,
-    ),
+    summaryRow('app JS + CSS', size(app?.totalBytes), `budget ≤ ${BUDGETS.codeKb} kB${app ? `   ${verdict(kb(app.totalBytes), BUDGETS.codeKb)}` : ''}`),
   ];
 }

@@ -31,7 +31,10 @@ describe('picture art', () => {
       expect(svg, `picture ${i}`).not.toMatch(/NaN|Infinity|undefined|null|\[object/);
       const defined = new Set([...svg.matchAll(/ id="([^"]+)"/g)].map((m) => m[1]));
       const used = [...svg.matchAll(/url\(#([^)]+)\)/g)].map((m) => m[1]);
-      expect(used.filter((id) => !defined.has(id)), `picture ${i}`).toEqual([]);
+      expect(
+        used.filter((id) => !defined.has(id)),
+        `picture ${i}`,
+      ).toEqual([]);
     });
   });
 

@@ -15,7 +15,10 @@ function toRgb(hex: Hex): [number, number, number] {
 }
 
 function fromRgb(r: number, g: number, b: number): Hex {
-  const byte = (c: number): string => Math.round(Math.min(255, Math.max(0, c))).toString(16).padStart(2, '0');
+  const byte = (c: number): string =>
+    Math.round(Math.min(255, Math.max(0, c)))
+      .toString(16)
+      .padStart(2, '0');
   return `#${byte(r)}${byte(g)}${byte(b)}`;
 }
 

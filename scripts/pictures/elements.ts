@@ -136,7 +136,7 @@ export function heightAt(ridge: readonly Point[], x: number): number {
 export function pines(kit: Kit, ridge: readonly Point[], fill: string, size: number, density: number): string {
   const { rnd, c } = kit;
   let d = '';
-  for (let x = rnd.range(-size, 0); x < c.w + size; x += size * rnd.range(0.35, 1.1) / density) {
+  for (let x = rnd.range(-size, 0); x < c.w + size; x += (size * rnd.range(0.35, 1.1)) / density) {
     const height = size * rnd.range(0.55, 1.35);
     const ground = heightAt(ridge, x) + size * 0.12;
     const width = height * rnd.range(0.28, 0.36);
@@ -145,10 +145,25 @@ export function pines(kit: Kit, ridge: readonly Point[], fill: string, size: num
       const top = ground - height + (t * height * 0.68) / tiers;
       const bottom = top + height * 0.42;
       const half = (width * (t + 1.6)) / (tiers + 1.6);
-      d += linePath([[x, top], [x + half, bottom], [x - half, bottom]], true);
+      d += linePath(
+        [
+          [x, top],
+          [x + half, bottom],
+          [x - half, bottom],
+        ],
+        true,
+      );
     }
     const trunk = width * 0.06;
-    d += linePath([[x - trunk, ground - height * 0.2], [x + trunk, ground - height * 0.2], [x + trunk, ground], [x - trunk, ground]], true);
+    d += linePath(
+      [
+        [x - trunk, ground - height * 0.2],
+        [x + trunk, ground - height * 0.2],
+        [x + trunk, ground],
+        [x - trunk, ground],
+      ],
+      true,
+    );
   }
   return el('path', { d, fill });
 }

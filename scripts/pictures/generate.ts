@@ -70,7 +70,10 @@ export async function runPlan(layout: Layout, plan: WorkPlan): Promise<RunReport
     ? (async () => {
         const sources = plan.jobs.slice(0, TILE_PICTURES);
         await Promise.race([Promise.all(sources.flatMap((job) => written.get(job.index) ?? [])), pictures]);
-        const files = await renderTile(TILE_FILE, sources.map((job) => join(layout.publicDir, job.picture)));
+        const files = await renderTile(
+          TILE_FILE,
+          sources.map((job) => join(layout.publicDir, job.picture)),
+        );
         for (const [file, data] of files) await save(file, data);
       })()
     : Promise.resolve();

@@ -36,8 +36,7 @@ export function iconSvg({ size, purpose }: IconFile): string {
   const scale = size / MARK_UNITS;
   if (purpose === 'any') {
     const body =
-      el('rect', { width: size, height: size, rx: MARK_RADIUS * scale, fill: ground }) +
-      el('path', { d: MARK_PATH, fill: ink, transform: `scale(${scale})` });
+      el('rect', { width: size, height: size, rx: MARK_RADIUS * scale, fill: ground }) + el('path', { d: MARK_PATH, fill: ink, transform: `scale(${scale})` });
     return document(size, size, new Defs(), body);
   }
   const inner = scale * MASKABLE_SCALE;

@@ -107,7 +107,11 @@ function sourceFiles(root: string): string[] {
  */
 export function generatorVersion(root = REPO_ROOT): string {
   const hash = createHash('sha256');
-  for (const file of sourceFiles(root)) hash.update(`${file}\0`).update(readFileSync(join(root, file))).update('\0');
+  for (const file of sourceFiles(root))
+    hash
+      .update(`${file}\0`)
+      .update(readFileSync(join(root, file)))
+      .update('\0');
   const sharpManifest = join(root, 'node_modules', 'sharp', 'package.json');
   if (existsSync(sharpManifest)) hash.update(`sharp ${(JSON.parse(readFileSync(sharpManifest, 'utf8')) as { version: string }).version}`);
   return hash.digest('hex').slice(0, 16);

@@ -31,7 +31,12 @@ export async function renderPicture(job: PictureJob, wanted: Wanted): Promise<Ma
   const out = new Map<string, Buffer>();
   const work: Promise<void>[] = [];
   if (wanted.picture) {
-    work.push(sharp(data, raw).jpeg(JPEG_OPTIONS).toBuffer().then((b) => void out.set(job.picture, b)));
+    work.push(
+      sharp(data, raw)
+        .jpeg(JPEG_OPTIONS)
+        .toBuffer()
+        .then((b) => void out.set(job.picture, b)),
+    );
   }
   if (wanted.renditions.length > 0) {
     // Every size comes from the largest square, even when only a smaller one is wanted, so a file
@@ -42,7 +47,12 @@ export async function renderPicture(job: PictureJob, wanted: Wanted): Promise<Ma
     for (const width of wanted.renditions) {
       const pipeline = sharp(square, squareRaw);
       if (width !== largest) pipeline.resize(width, width);
-      work.push(pipeline.webp(WEBP_OPTIONS).toBuffer().then((b) => void out.set(job.renditions[width], b)));
+      work.push(
+        pipeline
+          .webp(WEBP_OPTIONS)
+          .toBuffer()
+          .then((b) => void out.set(job.renditions[width], b)),
+      );
     }
   }
   await Promise.all(work);
@@ -51,5 +61,7 @@ export async function renderPicture(job: PictureJob, wanted: Wanted): Promise<Ma
 
 /** One home-screen icon of the installed web app. */
 export async function renderIcon(icon: IconFile): Promise<Buffer> {
-  return sharp(Buffer.from(iconSvg(icon))).png({ compressionLevel: 9 }).toBuffer();
+  return sharp(Buffer.from(iconSvg(icon)))
+    .png({ compressionLevel: 9 })
+    .toBuffer();
 }

@@ -1,10 +1,4 @@
-import {
-  ABOUT_TILE_IMAGE,
-  COASTS_PICTURES,
-  COASTS_TILE_IMAGE,
-  PEAKS_PICTURES,
-  PEAKS_TILE_IMAGE,
-} from '../../src/descriptions/atlas/content';
+import { ABOUT_TILE_IMAGE, COASTS_PICTURES, COASTS_TILE_IMAGE, PEAKS_PICTURES, PEAKS_TILE_IMAGE } from '../../src/descriptions/atlas/content';
 import type { GalleryPicture } from '../../src/model/model';
 import { coverPicture, RENDITION_WIDTHS, renditionPath, type RenditionWidth } from '../../src/descriptions/renditions';
 import { GALLERY_TILE_IMAGE as SAHAR_TILE_IMAGE, SAHAR_PICTURES } from '../../src/descriptions/sahar/content';

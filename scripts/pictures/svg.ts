@@ -21,9 +21,7 @@ export function el(tag: string, attrs: Readonly<Record<string, AttrValue>>, chil
 
 function stopsMarkup(stops: readonly Stop[]): string {
   return stops
-    .map(([offset, color, opacity]) =>
-      el('stop', { offset: Math.round(offset * 1000) / 1000, 'stop-color': color, 'stop-opacity': opacity }),
-    )
+    .map(([offset, color, opacity]) => el('stop', { offset: Math.round(offset * 1000) / 1000, 'stop-color': color, 'stop-opacity': opacity }))
     .join('');
 }
 
@@ -41,9 +39,7 @@ export class Defs {
   linear(stops: readonly Stop[], [x1, y1, x2, y2]: readonly [number, number, number, number] = [0, 0, 0, 1], userSpace = false): string {
     const units = userSpace ? 'userSpaceOnUse' : undefined;
     const f = userSpace ? num : (v: number) => Math.round(v * 1000) / 1000;
-    return this.add((id) =>
-      el('linearGradient', { id, gradientUnits: units, x1: f(x1), y1: f(y1), x2: f(x2), y2: f(y2) }, stopsMarkup(stops)),
-    );
+    return this.add((id) => el('linearGradient', { id, gradientUnits: units, x1: f(x1), y1: f(y1), x2: f(x2), y2: f(y2) }, stopsMarkup(stops)));
   }
 
   radial(stops: readonly Stop[], at: { cx?: number; cy?: number; r?: number; fx?: number; fy?: number } = {}, userSpace = false): string {

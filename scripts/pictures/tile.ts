@@ -26,11 +26,21 @@ const PANEL_SHARE = 0.065;
 
 /** [column, row, columns across, rows down] on a 3 × 9 grid: a bento of large, tall, wide and small pictures. */
 const CELLS: readonly (readonly [number, number, number, number])[] = [
-  [0, 0, 2, 2], [2, 0, 1, 2],
-  [0, 2, 1, 2], [1, 2, 1, 1], [2, 2, 1, 1], [1, 3, 2, 1],
-  [0, 4, 1, 1], [1, 4, 1, 1], [2, 4, 1, 2], [0, 5, 2, 1],
-  [0, 6, 1, 2], [1, 6, 2, 2],
-  [0, 8, 1, 1], [1, 8, 1, 1], [2, 8, 1, 1],
+  [0, 0, 2, 2],
+  [2, 0, 1, 2],
+  [0, 2, 1, 2],
+  [1, 2, 1, 1],
+  [2, 2, 1, 1],
+  [1, 3, 2, 1],
+  [0, 4, 1, 1],
+  [1, 4, 1, 1],
+  [2, 4, 1, 2],
+  [0, 5, 2, 1],
+  [0, 6, 1, 2],
+  [1, 6, 2, 2],
+  [0, 8, 1, 1],
+  [1, 8, 1, 1],
+  [2, 8, 1, 1],
 ];
 export const TILE_PICTURES = CELLS.length;
 
@@ -63,7 +73,13 @@ function roundedMask(width: number, height: number): Buffer {
 
 function backdrop(): Buffer {
   const defs = new Defs();
-  const fill = defs.linear([[0, '#1b1f3a'], [1, '#0b0d18']], [0, 0, 0.4, 1]);
+  const fill = defs.linear(
+    [
+      [0, '#1b1f3a'],
+      [1, '#0b0d18'],
+    ],
+    [0, 0, 0.4, 1],
+  );
   return Buffer.from(document(TILE_WIDTH, TILE_HEIGHT, defs, el('rect', { width: TILE_WIDTH, height: TILE_HEIGHT, fill })));
 }
 
@@ -95,7 +111,12 @@ export async function renderTile(assetPath: string, pictureFiles: readonly strin
   for (const file of coverPicture(assetPath).files) {
     const pipeline = sharp(composed.data, raw);
     if (file.width !== TILE_WIDTH) pipeline.resize(file.width, Math.round(file.width * TILE_ASPECT));
-    work.push(pipeline.webp(COVER_WEBP).toBuffer().then((b) => void out.set(file.path, b)));
+    work.push(
+      pipeline
+        .webp(COVER_WEBP)
+        .toBuffer()
+        .then((b) => void out.set(file.path, b)),
+    );
   }
   // Nothing shows the PNG itself, so its palette may keep it small.
   const png = sharp(composed.data, raw)

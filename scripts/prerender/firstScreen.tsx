@@ -44,7 +44,9 @@ export function renderFirstScreen(): FirstScreen {
     urlLauncher: unused('urlLauncher'),
     ratePrompt: { init: () => {}, maybeShowRatePrompt: () => {} },
     // The tiles name their pictures through it as the running app's do; it fetches nothing here.
-    assetBundle: createWebAssetBundle(PICTURE_RENDITIONS, import.meta.env.BASE_URL, () => Promise.reject(new Error('The pre-rendered first screen fetched an asset'))),
+    assetBundle: createWebAssetBundle(PICTURE_RENDITIONS, import.meta.env.BASE_URL, () =>
+      Promise.reject(new Error('The pre-rendered first screen fetched an asset')),
+    ),
     temporaryDirectory: unused('temporaryDirectory'),
     wallpaperService: unused('wallpaperService'),
     shareService: unused('shareService'),
@@ -54,9 +56,7 @@ export function renderFirstScreen(): FirstScreen {
   };
   const cache = emotionCacheFor(false);
   const emotionServer = createEmotionServer(cache);
-  const markup = renderToString(
-    <AppRoot config={config} services={services} observers={[]} backButton={{ connect: () => () => {}, setDepth: () => {} }} />,
-  );
+  const markup = renderToString(<AppRoot config={config} services={services} observers={[]} backButton={{ connect: () => () => {}, setDepth: () => {} }} />);
   const { html, styles } = emotionServer.extractCriticalToChunks(markup);
   const tileRoutes = initial?.kind === 'DashboardActivity' ? initial.tiles.map((tile) => tile.activityRoute) : [];
   return { html, styles, initialRouteKind: initial?.kind ?? 'none', tileRoutes };

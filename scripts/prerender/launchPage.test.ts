@@ -19,7 +19,13 @@ const parts = {
   mismatchedLanguages: ['he'],
 };
 const bootSettings = (html: string) =>
-  JSON.parse(/data-boot="([^"]*)"/.exec(html)![1]!.replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&amp;/g, '&')) as Record<string, unknown>;
+  JSON.parse(
+    /data-boot="([^"]*)"/
+      .exec(html)![1]!
+      .replace(/&quot;/g, '"')
+      .replace(/&lt;/g, '<')
+      .replace(/&amp;/g, '&'),
+  ) as Record<string, unknown>;
 
 describe('launchPage', () => {
   it('puts the copy in the root ahead of the plain launch screen, with its styles for the app to take over', () => {

@@ -92,7 +92,12 @@ export interface AppLooks {
 /** `rgba(r, g, b, 1)` as `#rrggbb`, the form manifests and launch screens are written in. */
 function hexColor(css: string): string {
   const channels = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(css);
-  return channels ? `#${channels.slice(1, 4).map((n) => Number(n).toString(16).padStart(2, '0')).join('')}` : css;
+  return channels
+    ? `#${channels
+        .slice(1, 4)
+        .map((n) => Number(n).toString(16).padStart(2, '0'))
+        .join('')}`
+    : css;
 }
 
 export function appLooks(config: AppConfig): AppLooks {
@@ -100,8 +105,7 @@ export function appLooks(config: AppConfig): AppLooks {
   return { name: config.appName, background: hexColor(palette.background.default), launchText: hexColor(palette.scheme.primaryContainer) };
 }
 
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 /** `%APP_NAME%` and the colour tokens of index.html, filled from the description. */
 export function fillHtmlTokens(html: string, looks: AppLooks): string {
@@ -160,8 +164,7 @@ export function appDescription(selected: SelectedDescription): Plugin {
       mode = resolved.mode;
     },
     resolveId: (source) => (source === APP_DESCRIPTION_MODULE ? RESOLVED_MODULE : null),
-    load: (id) =>
-      id === RESOLVED_MODULE ? `export { ${selected.builder} as buildAppConfig } from ${JSON.stringify(selected.modulePath)};\n` : null,
+    load: (id) => (id === RESOLVED_MODULE ? `export { ${selected.builder} as buildAppConfig } from ${JSON.stringify(selected.modulePath)};\n` : null),
     async buildStart() {
       if (command !== 'build') return;
       // Another plugin (a test build's fixture) may stand in for the module: check what is bundled.

@@ -2,7 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { filesNeverLoaded, type BundleChunk, type BundleOutput } from './precacheSelection';
 
-function chunk(fileName: string, facade: string, links: Partial<Pick<BundleChunk, 'imports' | 'dynamicImports' | 'isEntry'>> & { css?: string[] } = {}): BundleChunk {
+function chunk(
+  fileName: string,
+  facade: string,
+  links: Partial<Pick<BundleChunk, 'imports' | 'dynamicImports' | 'isEntry'>> & { css?: string[] } = {},
+): BundleChunk {
   return {
     type: 'chunk',
     fileName,

@@ -78,12 +78,7 @@ async function play(
 
 describe('InterstitialManager.intercept', () => {
   it.each<[string, Scenario, string[], string[]]>([
-    [
-      'the first move before any load passes, and asks an idle unit to load',
-      { loadAtStart: false },
-      ['nav'],
-      ['load A', 'pass'],
-    ],
+    ['the first move before any load passes, and asks an idle unit to load', { loadAtStart: false }, ['nav'], ['load A', 'pass']],
     [
       'two moves 60 s apart: an ad, held until it is closed, then none; a third 121 s after the show has one again',
       {},
@@ -196,10 +191,6 @@ describe('InterstitialAdUnit', () => {
     await manager.intercept(gallery, () => {});
     sdk.onScreen!.impress();
 
-    expect(timeline).toEqual([
-      'v3-imp-interstitial-ad {"name":"adMobInterstitial"}',
-      'hub report',
-      'Admob interstitial imp fake ad of A loaded: FakeAdapter',
-    ]);
+    expect(timeline).toEqual(['v3-imp-interstitial-ad {"name":"adMobInterstitial"}', 'hub report', 'Admob interstitial imp fake ad of A loaded: FakeAdapter']);
   });
 });

@@ -12,11 +12,7 @@ export function shuffled<T>(items: readonly T[], random: () => number = Math.ran
 }
 
 /** The unit a strip of `activity` shows this time, drawn afresh on every build; none when it has no banner. */
-export function drawBannerUnit(
-  units: readonly BannerAdUnit[],
-  activity: ActivityConfig,
-  random: () => number = Math.random,
-): BannerAdUnit | undefined {
+export function drawBannerUnit(units: readonly BannerAdUnit[], activity: ActivityConfig, random: () => number = Math.random): BannerAdUnit | undefined {
   if (units.length === 0 || !activity.showBanner) return undefined;
   const eligible = units.filter((unit) => activity.bannerNetworks.includes(unit.networkName));
   return eligible.length > 0 ? shuffled(eligible, random)[0] : undefined;

@@ -65,7 +65,18 @@ function setUp(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdU
     hubClients.push(new BuilderAnalytics(pacing, hub, { http, lifecycle }));
     return hubClients.at(-1)!;
   };
-  const startup = new AdsStartup({ adsSdk, consentSdk, consentHost, deviceInfo, http, lifecycle, logEvent: () => {}, bannerManager, builderAnalytics, otherAdUnits });
+  const startup = new AdsStartup({
+    adsSdk,
+    consentSdk,
+    consentHost,
+    deviceInfo,
+    http,
+    lifecycle,
+    logEvent: () => {},
+    bannerManager,
+    builderAnalytics,
+    otherAdUnits,
+  });
   let finished = false;
   const begin = () => startup.startAds(config, { addHandler: (handler) => handlers.push(handler) }, errors).then(() => (finished = true));
   /** The whole start with an SDK that answers at once; interstitial loads (300 ms) are still under way. */
@@ -76,8 +87,25 @@ function setUp(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdU
   };
   const pings = () => http.requests.filter((request) => request.url.includes('/v3/ping/')).length;
   /** The handlers by name, in the order they were registered. */
-  const registered = () => handlers.map((handler) => (handler === bannerManager ? 'banners' : handler === startup.interstitialManager ? 'interstitials' : 'other'));
-  return { config, begin, hubClients, adsSdk, consentSdk, consentHost, deviceInfo, http, bannerManager, startup, reports, start, pings, registered, finished: () => finished };
+  const registered = () =>
+    handlers.map((handler) => (handler === bannerManager ? 'banners' : handler === startup.interstitialManager ? 'interstitials' : 'other'));
+  return {
+    config,
+    begin,
+    hubClients,
+    adsSdk,
+    consentSdk,
+    consentHost,
+    deviceInfo,
+    http,
+    bannerManager,
+    startup,
+    reports,
+    start,
+    pings,
+    registered,
+    finished: () => finished,
+  };
 }
 
 describe('startAds', () => {
@@ -152,10 +180,30 @@ describe('startAds', () => {
   });
 
   it.each([
-    { status: 'obtained', update: 'succeeds', formAvailable: true, asked: ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'consentStatus'] },
-    { status: 'notRequired', update: 'succeeds', formAvailable: true, asked: ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'consentStatus'] },
-    { status: 'required', update: 'succeeds', formAvailable: true, asked: ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'consentStatus', 'showForm'] },
-    { status: 'undetermined', update: 'succeeds', formAvailable: true, asked: ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'consentStatus', 'showForm'] },
+    {
+      status: 'obtained',
+      update: 'succeeds',
+      formAvailable: true,
+      asked: ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'consentStatus'],
+    },
+    {
+      status: 'notRequired',
+      update: 'succeeds',
+      formAvailable: true,
+      asked: ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'consentStatus'],
+    },
+    {
+      status: 'required',
+      update: 'succeeds',
+      formAvailable: true,
+      asked: ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'consentStatus', 'showForm'],
+    },
+    {
+      status: 'undetermined',
+      update: 'succeeds',
+      formAvailable: true,
+      asked: ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'consentStatus', 'showForm'],
+    },
     { status: 'required', update: 'succeeds', formAvailable: false, asked: ['requestConsentInfoUpdate', 'isConsentFormAvailable'] },
     { status: 'required', update: 'fails', formAvailable: true, asked: ['requestConsentInfoUpdate'] },
     { status: 'required', update: 'hangs', formAvailable: true, asked: ['requestConsentInfoUpdate'] },
@@ -191,8 +239,16 @@ describe('startAds', () => {
   });
 
   it.each([
-    { case: 'the host cannot delete the consent string', fail: (ads: ReturnType<typeof setUp>) => (ads.consentHost.error = new Error('no ump_outdate channel')), text: 'Error: no ump_outdate channel' },
-    { case: 'the device cannot tell its API level', fail: (ads: ReturnType<typeof setUp>) => (ads.deviceInfo.error = new Error('no device info')), text: 'Error: no device info' },
+    {
+      case: 'the host cannot delete the consent string',
+      fail: (ads: ReturnType<typeof setUp>) => (ads.consentHost.error = new Error('no ump_outdate channel')),
+      text: 'Error: no ump_outdate channel',
+    },
+    {
+      case: 'the device cannot tell its API level',
+      fail: (ads: ReturnType<typeof setUp>) => (ads.deviceInfo.error = new Error('no device info')),
+      text: 'Error: no device info',
+    },
   ])('$case: reported under the ads key, and the process runs without ads', async ({ fail, text }) => {
     const ads = setUp();
     fail(ads);
@@ -209,7 +265,12 @@ describe('startAds', () => {
   it.each([
     { case: 'answers after 4 s', initializeMs: 4000, fails: false, at3s: [':::Admob initialize timeout:::'] },
     { case: 'fails', initializeMs: 10, fails: true, at3s: [':::Admob initialize timeout:::'] },
-    { case: 'answers in time', initializeMs: 2000, fails: false, at3s: [':::Admob adapters:::', 'AdapterX::Ready', ':::Admob adapters:::', 'AdapterY::Init failed'] },
+    {
+      case: 'answers in time',
+      initializeMs: 2000,
+      fails: false,
+      at3s: [':::Admob adapters:::', 'AdapterX::Ready', ':::Admob adapters:::', 'AdapterY::Init failed'],
+    },
   ])('an ads SDK that $case: start-up goes on within 3 s', async ({ initializeMs, fails, at3s }) => {
     const ads = setUp();
     ads.adsSdk.initializeMs = initializeMs;

@@ -46,7 +46,9 @@ describe('rate dialog', () => {
     const { store, dialog } = await showDueDialog();
     expect(within(dialog).getByRole('heading', { name: 'Rate app' })).toBeInTheDocument();
     expect(within(dialog).getByText(config.rateApp.promptMessage)).toBeInTheDocument();
-    const buttons = within(dialog).getAllByRole('button').map((button) => button.textContent);
+    const buttons = within(dialog)
+      .getAllByRole('button')
+      .map((button) => button.textContent);
     expect(buttons).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
 
     fireEvent.click(within(dialog).getByRole('button', { name: 'NO THANKS' }));

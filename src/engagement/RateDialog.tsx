@@ -29,10 +29,7 @@ export function RateDialog({ message }: { readonly message: string }): ReactElem
     navigator.pop(choice);
   };
   return (
-    <Paper
-      elevation={24}
-      sx={{ m: 4, maxWidth: 560, maxHeight: 'calc(100dvh - 64px)', display: 'flex', flexDirection: 'column' }}
-    >
+    <Paper elevation={24} sx={{ m: 4, maxWidth: 560, maxHeight: 'calc(100dvh - 64px)', display: 'flex', flexDirection: 'column' }}>
       {/* The app's texts are English in either layout: isolated, their punctuation stays at their end. */}
       <DialogTitle>
         <bdi>{RATE_DIALOG_TITLE}</bdi>

@@ -119,12 +119,7 @@ describe('RateAppPrompt over a moving clock', () => {
   it.each<[string, readonly Step[]]>([
     [
       'first start: nothing that day, nor at the stored moment itself',
-      [
-        firstStart,
-        { frame: '03T10:00', dialog: false },
-        { frame: '03T23:59', dialog: false },
-        { frame: '04T10:00', dialog: false },
-      ],
+      [firstStart, { frame: '03T10:00', dialog: false }, { frame: '03T23:59', dialog: false }, { frame: '04T10:00', dialog: false }],
     ],
     ['a start 25 hours later opens the dialog at its first frame', [firstStart, dueStart, { frame: '04T11:00', dialog: true }]],
     ['the day has passed within the same run', [firstStart, { frame: '04T10:00:00.001', dialog: true }]],
@@ -177,7 +172,10 @@ describe('RateAppPrompt', () => {
     await play(device, [{ start: '03T10:00' }, { start: '04T11:00' }, { frame: '04T11:00', dialog: true }]);
     await device.answer('04T11:01', 'maybeLater');
     expect(device.storeReview.opened).toEqual([]);
-    await play(device, [{ frame: '05T11:02', dialog: true }, { answer: 'rate', at: '05T11:03' }]);
+    await play(device, [
+      { frame: '05T11:02', dialog: true },
+      { answer: 'rate', at: '05T11:03' },
+    ]);
     expect(device.storeReview.opened).toEqual([config.rateApp.storeAppId]);
   });
 

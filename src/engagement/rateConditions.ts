@@ -3,13 +3,7 @@ import type { Preferences } from '../storage/Preferences';
 export const DAY_MS = 86_400_000;
 
 /** What happens to the rate dialog, in the order it can happen. */
-export type RateEvent =
-  | 'initialized'
-  | 'dialogOpen'
-  | 'ratePressed'
-  | 'maybeLaterPressed'
-  | 'noThanksPressed'
-  | 'saved';
+export type RateEvent = 'initialized' | 'dialogOpen' | 'ratePressed' | 'maybeLaterPressed' | 'noThanksPressed' | 'saved';
 
 /** One stored reason to show the dialog or to hold it back. */
 export interface RateCondition {
@@ -131,11 +125,7 @@ export class RateConditions {
   readonly #conditions: readonly RateCondition[];
 
   constructor({ prefix, minDays, remindDays, minLaunches }: RateConditionSettings) {
-    this.#conditions = [
-      new MinimumDaysCondition(prefix, minDays, remindDays),
-      new LaunchesCondition(prefix, minLaunches),
-      new DoNotOpenAgainCondition(prefix),
-    ];
+    this.#conditions = [new MinimumDaysCondition(prefix, minDays, remindDays), new LaunchesCondition(prefix, minLaunches), new DoNotOpenAgainCondition(prefix)];
   }
 
   read(preferences: Preferences, now: number, onUnusable: (error: Error) => void): void {

@@ -24,9 +24,6 @@ export function errorKindName(activity: ActivityConfig): string {
 }
 
 /** The first entry's configuration with this route, as every route lookup resolves it. */
-export function findActivity(
-  activities: readonly { readonly config: ActivityConfig }[],
-  route: string,
-): ActivityConfig | undefined {
+export function findActivity(activities: readonly { readonly config: ActivityConfig }[], route: string): ActivityConfig | undefined {
   return activities.find((entry) => entry.config.route === route)?.config;
 }

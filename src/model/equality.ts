@@ -24,9 +24,7 @@ function valueEquals(a: unknown, b: unknown): boolean {
   const recordB = b as Record<string, unknown>;
   const keys = Object.keys(recordA).filter((key) => recordA[key] !== undefined);
   if (keys.length !== Object.keys(recordB).filter((key) => recordB[key] !== undefined).length) return false;
-  return keys.every((key) =>
-    IDENTITY_KEYS.has(key) ? Object.is(recordA[key], recordB[key]) : valueEquals(recordA[key], recordB[key]),
-  );
+  return keys.every((key) => (IDENTITY_KEYS.has(key) ? Object.is(recordA[key], recordB[key]) : valueEquals(recordA[key], recordB[key])));
 }
 
 /** Activity configurations are equal when all their fields are. */

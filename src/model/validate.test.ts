@@ -36,18 +36,33 @@ describe('contrast of configured colours', () => {
   });
 
   it.each<[string, AppConfig, string | undefined]>([
-    ['a tile title too pale for its panel', withTile({ titleStyle: { ...galleryTile.titleStyle, color: 0xff9e9e9e } }), 'activities[0].tileStyles["/dashboard_1676620303_0350119ff6"].titleStyle.color'],
+    [
+      'a tile title too pale for its panel',
+      withTile({ titleStyle: { ...galleryTile.titleStyle, color: 0xff9e9e9e } }),
+      'activities[0].tileStyles["/dashboard_1676620303_0350119ff6"].titleStyle.color',
+    ],
     ['a tile title that passes', withTile({ titleStyle: { ...galleryTile.titleStyle, color: 0xff6e6e6e } }), undefined],
-    ['a tile title faded by its alpha', withTile({ titleStyle: { ...galleryTile.titleStyle, color: 0x40000000 } }), 'activities[0].tileStyles["/dashboard_1676620303_0350119ff6"].titleStyle.color'],
+    [
+      'a tile title faded by its alpha',
+      withTile({ titleStyle: { ...galleryTile.titleStyle, color: 0x40000000 } }),
+      'activities[0].tileStyles["/dashboard_1676620303_0350119ff6"].titleStyle.color',
+    ],
     ['a tile title without a colour of its own', withTile({ titleStyle: { ...galleryTile.titleStyle, color: undefined } }), undefined],
-    ['a drawer colour set with grey on white', { ...config, drawer: { ...config.drawer, colorScheme: { ...config.drawer.colorScheme, onSurface: 0xffaaaaaa, surface: 0xffffffff } } }, 'drawer.colorScheme.onSurface'],
-    ['an app bar with grey titles on black', { ...config, theme: { ...config.theme, appBar: { ...config.theme.appBar, foregroundColor: 'rgba(80, 80, 80, 1)' } } }, 'theme.appBar.foregroundColor'],
+    [
+      'a drawer colour set with grey on white',
+      { ...config, drawer: { ...config.drawer, colorScheme: { ...config.drawer.colorScheme, onSurface: 0xffaaaaaa, surface: 0xffffffff } } },
+      'drawer.colorScheme.onSurface',
+    ],
+    [
+      'an app bar with grey titles on black',
+      { ...config, theme: { ...config.theme, appBar: { ...config.theme.appBar, foregroundColor: 'rgba(80, 80, 80, 1)' } } },
+      'theme.appBar.foregroundColor',
+    ],
   ])('%s', (_, described, field) => {
     const fields = validateAppConfig(described).map((warning) => warning.field);
     expect(fields.filter((f) => f !== 'theme.palette.scheme.onSecondary')).toEqual(field === undefined ? [] : [field]);
   });
 });
-
 
 // Atlas has what Lettrava lacks: several tiles, a drawer of two items, a tile for About.
 const atlas = buildAtlasConfig();
@@ -83,7 +98,12 @@ describe('the description check, on a description with a drawer and several tile
       'a tile style that opens no activity',
       () => {
         const style = peaks.tileStyles.get(dashboard.config.route)!;
-        return withActivities(dashboard, coasts, { ...peaks, tileStyles: new Map([[dashboard.config.route, { ...style, activity: elsewhere(peaks.config) }]]) }, about);
+        return withActivities(
+          dashboard,
+          coasts,
+          { ...peaks, tileStyles: new Map([[dashboard.config.route, { ...style, activity: elsewhere(peaks.config) }]]) },
+          about,
+        );
       },
       `activities[2].tileStyles["${dashboard.config.route}"].activity.route`,
     ],

@@ -65,10 +65,7 @@ function checkDashboards(config: AppConfig): void {
       const target = config.activities.find((entry) => entry.config.route === tile.activityRoute);
       if (!target) throw new AppConfigError(`${field}.activityRoute`, `"${tile.activityRoute}" names no activity`);
       if (!target.tileStyles.has(tile.dashboardRoute)) {
-        throw new AppConfigError(
-          `${field}.dashboardRoute`,
-          `activity "${tile.activityRoute}" has no tile style for dashboard "${tile.dashboardRoute}"`,
-        );
+        throw new AppConfigError(`${field}.dashboardRoute`, `activity "${tile.activityRoute}" has no tile style for dashboard "${tile.dashboardRoute}"`);
       }
     });
   });
@@ -184,7 +181,13 @@ function themePairs(field: string, theme: Theme | undefined): ColourPair[] {
     : [];
   const bar = theme?.appBar;
   if (bar) {
-    pairs.push({ field: `${field}.appBar`, text: 'foregroundColor', on: 'backgroundColor', foreground: cssToRgba(bar.foregroundColor), background: cssToRgba(bar.backgroundColor) });
+    pairs.push({
+      field: `${field}.appBar`,
+      text: 'foregroundColor',
+      on: 'backgroundColor',
+      foreground: cssToRgba(bar.foregroundColor),
+      background: cssToRgba(bar.backgroundColor),
+    });
   }
   return pairs;
 }
@@ -207,7 +210,11 @@ function configuredPairs(config: AppConfig): ColourPair[] {
   return pairs;
 }
 
-const rgbText = (rgba: Rgba) => `#${rgba.slice(0, 3).map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+const rgbText = (rgba: Rgba) =>
+  `#${rgba
+    .slice(0, 3)
+    .map((c) => Math.round(c).toString(16).padStart(2, '0'))
+    .join('')}`;
 
 /**
  * Colour pairs of the description that are hard to read. The runtime keeps the builder's colours,

@@ -28,10 +28,7 @@ export function AppRoot({ config, services, observers, backButton }: AppRootProp
     services.ratePrompt.init(config);
   });
   const locale = useSupportedLocale();
-  const routes = useMemo<RouteTable>(
-    () => Object.fromEntries(config.activities.map((entry) => [entry.config.route, () => buildScreen(entry)])),
-    [config],
-  );
+  const routes = useMemo<RouteTable>(() => Object.fromEntries(config.activities.map((entry) => [entry.config.route, () => buildScreen(entry)])), [config]);
   return (
     <AppConfigProvider value={config}>
       <AppServicesProvider value={services}>

@@ -50,7 +50,11 @@ function GalleryPage({ activity }: { readonly activity: GalleryActivity }) {
   const navigator = useNavigator();
   // The grid's code is loaded by the time its search can show a picture.
   const openPicture = useCallback(
-    (index: number) => void galleryScreen.load().then((module) => module.openPicture(dispatcher, navigator, activity, index), () => undefined),
+    (index: number) =>
+      void galleryScreen.load().then(
+        (module) => module.openPicture(dispatcher, navigator, activity, index),
+        () => undefined,
+      ),
     [dispatcher, navigator, activity],
   );
   return (

@@ -2,14 +2,7 @@ import type { ReactElement } from 'react';
 import { createElement } from 'react';
 import type { BannerManager } from '../ads/BannerManager';
 import type { Platform } from '../platform/platform';
-import type {
-  AdsStart,
-  ErrorReportingStart,
-  EventAnalyticsService,
-  FirebaseStart,
-  PreferencesStart,
-  RatePrompt,
-} from '../platform/services';
+import type { AdsStart, ErrorReportingStart, EventAnalyticsService, FirebaseStart, PreferencesStart, RatePrompt } from '../platform/services';
 import { silenceDebugPrint } from '../toolkit';
 import { ActivityRouteObserver, NavigationDispatcher } from '../shell/navigation';
 import { AppRoot } from './AppRoot';
@@ -17,7 +10,6 @@ import { prefetchFirstScreen } from '../gallery/grid/firstScreenPrefetch';
 import { prefetchLaterScreens } from './buildScreen';
 import { galleriesOnFirstScreen, whenIdleAfterFirstFrame } from './afterFirstFrame';
 import type { AppConfig } from '../model/model';
-
 
 /** The services start-up brings up, in the order it calls them. */
 export interface StartupServices {

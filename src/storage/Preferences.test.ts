@@ -45,11 +45,7 @@ describe('Preferences', () => {
     ];
     expect(preferences.getInt('rateApp_minimumDate')).toBe(86_400_000);
     expect(preferences.getBool('rateApp_doNotOpenAgain')).toBe(false);
-    expect(store.written.map((write) => write.key)).toEqual([
-      'rateApp_minimumDate',
-      'rateApp_launches',
-      'rateApp_doNotOpenAgain',
-    ]);
+    expect(store.written.map((write) => write.key)).toEqual(['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain']);
     expect(store.values.size).toBe(0);
 
     store.confirmWrites();

@@ -166,16 +166,38 @@ describe('BuilderAnalytics ping', () => {
 describe('BuilderAnalytics reply', () => {
   /** Each case: the replies in order, then what they leave behind. */
   it.each([
-    { name: '"isEnabled" false, then a reply without it, then true', replies: ['{"isEnabled": false}', '{}', '{"isEnabled": true}'], allowed: [false, false, true] },
-    { name: 'null values are absent values', replies: ['{"isEnabled": false}', '{"isEnabled": null, "interstitialDelay": null}'], allowed: [false, false], minInterval: 120000 },
+    {
+      name: '"isEnabled" false, then a reply without it, then true',
+      replies: ['{"isEnabled": false}', '{}', '{"isEnabled": true}'],
+      allowed: [false, false, true],
+    },
+    {
+      name: 'null values are absent values',
+      replies: ['{"isEnabled": false}', '{"isEnabled": null, "interstitialDelay": null}'],
+      allowed: [false, false],
+      minInterval: 120000,
+    },
     { name: 'splash 3 to 3 publishes 3', replies: ['{"splashDelayMin": 3, "splashDelayMax": 3}'], splash: [3] },
     { name: 'one splash key publishes nothing', replies: ['{"splashDelayMin": 3}', '{"splashDelayMax": 3, "splashDelayMin": null}'], splash: [] },
     { name: 'splash 5 to 2 logs and publishes nothing', replies: ['{"splashDelayMin": 5, "splashDelayMax": 2}'], splash: [], error: /smaller than/ },
-    { name: 'a text delay stops the reply after "isEnabled"', replies: ['{"splashDelayMin": 1, "splashDelayMax": 1, "interstitialDelay": "500", "isEnabled": false}'], allowed: [false], minInterval: 120000, splash: [], error: /"interstitialDelay" must be an integer, got "500"/ },
+    {
+      name: 'a text delay stops the reply after "isEnabled"',
+      replies: ['{"splashDelayMin": 1, "splashDelayMax": 1, "interstitialDelay": "500", "isEnabled": false}'],
+      allowed: [false],
+      minInterval: 120000,
+      splash: [],
+      error: /"interstitialDelay" must be an integer, got "500"/,
+    },
     { name: 'a fraction is not an integer', replies: ['{"interstitialDelay": 2.5}'], minInterval: 120000, error: /must be an integer/ },
     { name: 'a flag is not an integer', replies: ['{"interstitialDelay": true}'], minInterval: 120000, error: /must be an integer/ },
     { name: 'parsed JSON cannot tell 3.0 from 3', replies: ['{"interstitialDelay": 3.0}'], minInterval: 3 },
-    { name: 'a text "isEnabled" applies nothing', replies: ['{"isEnabled": "false", "interstitialDelay": 9}'], allowed: [true], minInterval: 120000, error: /"isEnabled" must be a boolean/ },
+    {
+      name: 'a text "isEnabled" applies nothing',
+      replies: ['{"isEnabled": "false", "interstitialDelay": 9}'],
+      allowed: [true],
+      minInterval: 120000,
+      error: /"isEnabled" must be a boolean/,
+    },
     { name: 'a delay replaces the interval', replies: ['{"interstitialDelay": 0, "unknown": [1]}'], minInterval: 0, supplied: 0 },
     { name: 'a fractional splash bound', replies: ['{"splashDelayMin": 1, "splashDelayMax": 2.5}'], splash: [], error: /"splashDelayMax" must be an integer/ },
   ])('$name', async ({ replies, allowed, minInterval, splash, error, supplied }) => {

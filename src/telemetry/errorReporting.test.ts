@@ -53,9 +53,7 @@ describe('SdkErrorReportingStart', () => {
     reporting.configureScope(config);
 
     expect(sdk.users).toEqual([config.errorReporting.reportUserId]);
-    expect(sdk.tags).toEqual([
-      { builderVersion: config.builderVersion, appId: config.appId, appVersion: config.appVersion, versionCode: '1011' },
-    ]);
+    expect(sdk.tags).toEqual([{ builderVersion: config.builderVersion, appId: config.appId, appVersion: config.appVersion, versionCode: '1011' }]);
   });
 
   it('captures a caught error with its context map as the hint and resolves', async () => {
@@ -90,7 +88,10 @@ describe('SdkErrorReportingStart', () => {
     const reporting = await new SdkErrorReportingStart(sdk).start(config);
     reporting.runApp(runner);
     reporting.configureScope(config);
-    reporting.navigationObserver.didPush?.(pageRoute(() => null, { name: '/' }), undefined);
+    reporting.navigationObserver.didPush?.(
+      pageRoute(() => null, { name: '/' }),
+      undefined,
+    );
     await expect(reporting.reportError(new Error('x'), { exception: 'y' })).resolves.toBeUndefined();
 
     expect(sdk.loads).toBe(0);
@@ -98,15 +99,14 @@ describe('SdkErrorReportingStart', () => {
     expect(logs).toEqual(line ? [line] : []);
   });
 
-  it.each([
-    `http://${KEY}@127.0.0.1:4123/1`,
-    `https://${KEY}@o1.ingest.us.example.invalid/some/path/77`,
-    `https://${KEY}@[::1]:9000/3`,
-  ])('accepts the DSN %s', async (dsn) => {
-    const sdk = new FakeErrorReportingSdk();
-    await new SdkErrorReportingStart(sdk).start(configWith(dsn));
-    expect(sdk.inits).toHaveLength(1);
-  });
+  it.each([`http://${KEY}@127.0.0.1:4123/1`, `https://${KEY}@o1.ingest.us.example.invalid/some/path/77`, `https://${KEY}@[::1]:9000/3`])(
+    'accepts the DSN %s',
+    async (dsn) => {
+      const sdk = new FakeErrorReportingSdk();
+      await new SdkErrorReportingStart(sdk).start(configWith(dsn));
+      expect(sdk.inits).toHaveLength(1);
+    },
+  );
 
   it('runs the app without reporting when the SDK cannot be loaded, and never echoes the DSN', async () => {
     const sdk = new FakeErrorReportingSdk();
@@ -127,9 +127,11 @@ describe('SdkErrorReportingStart', () => {
       const reporting = await new SdkErrorReportingStart(new FakeErrorReportingSdk()).start(configWith(DSN));
       const escaped = new Error('ads start-up threw synchronously');
 
-      expect(() => reporting.runApp(() => {
-        throw escaped;
-      })).not.toThrow();
+      expect(() =>
+        reporting.runApp(() => {
+          throw escaped;
+        }),
+      ).not.toThrow();
       expect(() => vi.runAllTimers()).toThrow(escaped);
     } finally {
       vi.useRealTimers();

@@ -16,13 +16,7 @@ export interface CapturedControllers {
 }
 
 /** The app theme and a fresh search scope, handing its controllers to the test. */
-export function SearchTestScope({
-  captured,
-  children,
-}: {
-  readonly captured?: CapturedControllers;
-  readonly children?: ReactNode;
-}): ReactElement {
+export function SearchTestScope({ captured, children }: { readonly captured?: CapturedControllers; readonly children?: ReactNode }): ReactElement {
   return (
     <ThemeScope theme={appTheme}>
       <SearchScope>

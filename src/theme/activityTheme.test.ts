@@ -41,7 +41,7 @@ describe('buildActivityTheme', () => {
   });
 });
 
-describe('buildActivityTheme from the app theme\'s own colours', () => {
+describe("buildActivityTheme from the app theme's own colours", () => {
   // A copy of the same colours is another object, so it takes the full construction.
   const shortcut = buildActivityTheme(appTheme, appColors);
   const full = buildActivityTheme(appTheme, { ...appColors });

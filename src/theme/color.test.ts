@@ -12,9 +12,7 @@ describe('colours', () => {
   });
 
   it('replaces the alpha channel with an 8-bit opacity', () => {
-    expect([withOpacity(0xff000000, 0.12), withOpacity(0x00206150, 1), withOpacity(0xffffffff, 0)]).toEqual([
-      0x1f000000, 0xff206150, 0x00ffffff,
-    ]);
+    expect([withOpacity(0xff000000, 0.12), withOpacity(0x00206150, 1), withOpacity(0xffffffff, 0)]).toEqual([0x1f000000, 0xff206150, 0x00ffffff]);
   });
 
   it.each([

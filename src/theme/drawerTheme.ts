@@ -12,9 +12,7 @@ const DIVIDERS: Components<Theme> = {
   MuiDivider: {
     styleOverrides: {
       root: ({ ownerState }) =>
-        ownerState.orientation === 'vertical'
-          ? {}
-          : { borderBottomWidth: `${DIVIDER_THICKNESS}px`, marginInlineStart: `${DIVIDER_INDENT}px` },
+        ownerState.orientation === 'vertical' ? {} : { borderBottomWidth: `${DIVIDER_THICKNESS}px`, marginInlineStart: `${DIVIDER_INDENT}px` },
     },
   },
 };
@@ -27,9 +25,7 @@ function headerTypography(surrounding: Theme, drawer: AppDrawer, standard: Theme
   const borrowed = recolorTextTheme(surroundingPrimary, primarySurfaceOf(drawer.colorScheme).on);
   const pick = (role: 'headlineSmall' | 'titleMedium', variant: 'h5' | 'subtitle1') => {
     const style = drawer.textTheme[role];
-    return style === undefined
-      ? borrowed[variant]
-      : { ...standard.primaryTypography[variant], ...textStyleCss(style, pxToRem) };
+    return style === undefined ? borrowed[variant] : { ...standard.primaryTypography[variant], ...textStyleCss(style, pxToRem) };
   };
   return {
     ...standard.primaryTypography,

@@ -11,9 +11,7 @@ const TOOLBAR_HEIGHT = 56;
 
 /** Bars and indicators sit on primary in a light set and on surface in a dark one. */
 export function primarySurfaceOf(colors: ColorSet): { readonly color: Argb; readonly on: Argb } {
-  return colors.brightness === 'dark'
-    ? { color: colors.surface, on: colors.onSurface }
-    : { color: colors.primary, on: colors.onPrimary };
+  return colors.brightness === 'dark' ? { color: colors.surface, on: colors.onSurface } : { color: colors.primary, on: colors.onPrimary };
 }
 
 function schemeColors(colors: ColorSet): SchemeColors {

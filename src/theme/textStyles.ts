@@ -50,11 +50,7 @@ export function textStyleCss(style: TextStyle, pxToRem: (px: number) => string =
 }
 
 /** The configured list laid over a base text theme: a role the list leaves out keeps its base style. */
-export function mergeTextList(
-  base: TextTheme,
-  list: TextStyleList,
-  pxToRem: (px: number) => string,
-): TextTheme {
+export function mergeTextList(base: TextTheme, list: TextStyleList, pxToRem: (px: number) => string): TextTheme {
   return mapRoles((role, variant) => {
     const style = list[role];
     return style === undefined ? base[variant] : { ...base[variant], ...textStyleCss(style, pxToRem) };
@@ -72,7 +68,5 @@ export function pickTextTheme(typography: Readonly<Record<RoleVariant, Typograph
 }
 
 function mapRoles(styleOf: (role: TextRole, variant: RoleVariant) => TypographyStyle): TextTheme {
-  return Object.fromEntries(
-    TEXT_ROLES.map((role) => [ROLE_VARIANTS[role], styleOf(role, ROLE_VARIANTS[role])]),
-  ) as Record<RoleVariant, TypographyStyle>;
+  return Object.fromEntries(TEXT_ROLES.map((role) => [ROLE_VARIANTS[role], styleOf(role, ROLE_VARIANTS[role])])) as Record<RoleVariant, TypographyStyle>;
 }

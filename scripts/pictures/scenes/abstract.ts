@@ -16,11 +16,22 @@ export function bokeh(kit: Kit): string {
   ]);
   const tones = hues.map((h) => hsl(h, rnd.range(70, 95), rnd.range(60, 75)));
   const glowAt = rnd.range(0.3, 0.7);
-  const ground: Stop[] = [[0, hsl(hue, 45, 9)], [glowAt, mix(hsl(hue + 20, 50, 13), tones[0]!, 0.3)], [1, hsl(hue + 40, 55, 12)]];
+  const ground: Stop[] = [
+    [0, hsl(hue, 45, 9)],
+    [glowAt, mix(hsl(hue + 20, 50, 13), tones[0]!, 0.3)],
+    [1, hsl(hue + 40, 55, 12)],
+  ];
   let out = el('rect', { width: c.w, height: c.h, fill: defs.linear(ground, [0, 0, rnd.range(0.3, 1), 1]) });
   // Rimmed discs as radial gradients for the small ones only: a gradient costs per pixel painted,
   // and the large, faint discs read as bokeh without one.
-  const rimmed = tones.map((tone) => defs.radial([[0, tone, 0.35], [0.8, tone, 0.5], [0.94, tone, 0.85], [1, tone, 0]]));
+  const rimmed = tones.map((tone) =>
+    defs.radial([
+      [0, tone, 0.35],
+      [0.8, tone, 0.5],
+      [0.94, tone, 0.85],
+      [1, tone, 0],
+    ]),
+  );
   const clusters: Point[] = Array.from({ length: 3 }, () => [rnd.range(0.1, 0.9) * c.w, rnd.range(0.1, 0.9) * c.h]);
   const layers = [
     { count: 12, min: 130, max: 260, alpha: [0.07, 0.16], rim: false },
@@ -74,7 +85,15 @@ export function lowPoly(kit: Kit): string {
   for (let j = 0; j < rows; j++) {
     for (let i = 0; i < cols; i++) {
       const [a, b, d, e] = [at(i, j), at(i + 1, j), at(i, j + 1), at(i + 1, j + 1)];
-      const tris: [Point, Point, Point][] = rnd.chance(0.5) ? [[a, b, e], [a, e, d]] : [[a, b, d], [b, e, d]];
+      const tris: [Point, Point, Point][] = rnd.chance(0.5)
+        ? [
+            [a, b, e],
+            [a, e, d],
+          ]
+        : [
+            [a, b, d],
+            [b, e, d],
+          ];
       for (const tri of tris) {
         const cx = (tri[0][0] + tri[1][0] + tri[2][0]) / 3;
         const cy = (tri[0][1] + tri[1][1] + tri[2][1]) / 3;
@@ -96,7 +115,17 @@ export function paperWaves(kit: Kit): string {
   const sat = rnd.range(55, 85);
   const layers = rnd.int(5, 8);
   const tone = (k: number): Hex => hsl(hue + step * k, sat, l0 + ((l1 - l0) * k) / layers);
-  let out = el('rect', { width: c.w, height: c.h, fill: defs.linear([[0, tone(0)], [1, tone(1)]], [0, 0, 0.3, 1]) });
+  let out = el('rect', {
+    width: c.w,
+    height: c.h,
+    fill: defs.linear(
+      [
+        [0, tone(0)],
+        [1, tone(1)],
+      ],
+      [0, 0, 0.3, 1],
+    ),
+  });
   const ridges = Array.from({ length: layers }, (_, i) => {
     const base = c.h * (0.1 + (0.9 * (i + 1)) / (layers + 0.4));
     return smoothRidge(rnd, c.w, base, c.s * rnd.range(0.1, 0.28), rnd.range(0.4, 1));
@@ -105,11 +134,21 @@ export function paperWaves(kit: Kit): string {
     const k = i + 1;
     const floor = reachDown(ridges[i + 1], c.h + 2);
     // Opaque steps instead of a translucent blur: both look soft, only one is cheap to rasterise.
-    for (const [lift, depth] of [[22, 0.06], [14, 0.1], [7, 0.16]] as const) {
+    for (const [lift, depth] of [
+      [22, 0.06],
+      [14, 0.1],
+      [7, 0.16],
+    ] as const) {
       const shadow = ridge.map(([x, y]): Point => [x, y - px(c, lift)]);
       out += el('path', { d: areaBelow(shadow, reachDown(ridge, floor), true), fill: mix(tone(k - 1), '#000000', depth) });
     }
-    const fill = defs.linear([[0, tone(k)], [1, shift(tone(k), step, 0, -6)]], [0, 0, 1, 1]);
+    const fill = defs.linear(
+      [
+        [0, tone(k)],
+        [1, shift(tone(k), step, 0, -6)],
+      ],
+      [0, 0, 1, 1],
+    );
     out += el('path', { d: areaBelow(ridge, floor, true), fill });
   });
   return out;
@@ -184,7 +223,11 @@ export function silk(kit: Kit): string {
   const rad = (first.angle * Math.PI) / 180;
   const [nx, ny] = [-Math.sin(rad) * first.width * 2, Math.cos(rad) * first.width * 2];
   const ground = defs.linear(
-    [[0, dark], [0.5, mix(light, first.from, 0.2)], [1, dark]],
+    [
+      [0, dark],
+      [0.5, mix(light, first.from, 0.2)],
+      [1, dark],
+    ],
     [c.w / 2 - nx, c.h / 2 - ny, c.w / 2 + nx, c.h / 2 + ny],
     true,
   );

@@ -93,11 +93,14 @@ export function dunes(kit: Kit): string {
     const shadow = mix(s.shadow, s.horizon, haze);
     // Alternate the light direction so neighbouring dunes read as separate crests.
     const dir = i % 2 === 0 ? ([0, 0, 1, 0.7] as const) : ([1, 0, 0, 0.7] as const);
-    const fill = kit.defs.linear([
-      [0, light],
-      [0.55, mix(light, shadow, 0.45)],
-      [1, shadow],
-    ], dir);
+    const fill = kit.defs.linear(
+      [
+        [0, light],
+        [0.55, mix(light, shadow, 0.45)],
+        [1, shadow],
+      ],
+      dir,
+    );
     out += el('path', { d: areaBelow(ridge, reachDown(ridges[i + 1], c.h + 2), true), fill });
     out += el('path', { d: smoothPath(ridge), fill: 'none', stroke: mix(mix(light, shadow, 0.3), '#ffffff', 0.12), 'stroke-width': px(c, 3) });
   });

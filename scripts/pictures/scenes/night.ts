@@ -47,7 +47,11 @@ export function aurora(kit: Kit): string {
       y: yMid - tall * 1.3,
       width: c.w,
       height: tall * 1.8,
-      fill: defs.linear([[0, main, 0], [0.6, main, 0.12], [1, main, 0]]),
+      fill: defs.linear([
+        [0, main, 0],
+        [0.6, main, 0.12],
+        [1, main, 0],
+      ]),
     });
   }
   const land = shift('#050a12', dh);
@@ -73,7 +77,11 @@ export function galaxy(kit: Kit): string {
     width: c.w,
     height: c.h,
     fill: defs.linear(
-      [[0, '#020208'], [0.5, hsl(hue, 45, 15)], [1, hsl(hue + 30, 40, 4)]],
+      [
+        [0, '#020208'],
+        [0.5, hsl(hue, 45, 15)],
+        [1, hsl(hue + 30, 40, 4)],
+      ],
       [cx + dir[1] * across, cy - dir[0] * across, cx - dir[1] * across, cy + dir[0] * across],
       true,
     ),
@@ -92,7 +100,11 @@ export function galaxy(kit: Kit): string {
       rx,
       ry: rx * rnd.range(0.3, 0.6),
       transform: `rotate(${num(angle)} ${num(x)} ${num(y)})`,
-      fill: defs.radial([[0, tone, rnd.range(0.25, 0.45)], [0.5, tone, 0.12], [1, tone, 0]]),
+      fill: defs.radial([
+        [0, tone, rnd.range(0.25, 0.45)],
+        [0.5, tone, 0.12],
+        [1, tone, 0],
+      ]),
     });
   }
   const dust: Dot[] = [];
@@ -108,7 +120,15 @@ export function galaxy(kit: Kit): string {
     const x = rnd.range(0, c.w);
     const y = rnd.range(0, c.h);
     const len = px(c, rnd.range(25, 70));
-    spikes += linePath([[x - len, y], [x + len, y]]) + linePath([[x, y - len], [x, y + len]]);
+    spikes +=
+      linePath([
+        [x - len, y],
+        [x + len, y],
+      ]) +
+      linePath([
+        [x, y - len],
+        [x, y + len],
+      ]);
     out += sun(kit, x, y, px(c, rnd.range(2.5, 4)), '#ffffff', rnd.pick(tones), 5);
   }
   out += el('path', { d: spikes, stroke: mix(hsl(hue, 45, 12), '#ffffff', 0.4), 'stroke-width': px(c, 1.6) });
@@ -121,10 +141,18 @@ function planet(kit: Kit, tone: string): string {
   const r = c.s * rnd.range(0.1, 0.22);
   const x = rnd.chance(0.5) ? c.w * rnd.range(0.15, 0.3) : c.w * rnd.range(0.7, 0.85);
   const y = rnd.chance(0.5) ? c.h * rnd.range(0.12, 0.25) : c.h * rnd.range(0.72, 0.86);
-  const shading: Stop[] = [[0, mix(tone, '#ffffff', 0.35)], [0.55, mix(tone, '#000000', 0.35)], [1, '#05040c']];
+  const shading: Stop[] = [
+    [0, mix(tone, '#ffffff', 0.35)],
+    [0.55, mix(tone, '#000000', 0.35)],
+    [1, '#05040c'],
+  ];
   // Lit from the upper left.
   const body = defs.radial(shading, { fx: 0.3, fy: 0.28, r: 0.6, cx: 0.35, cy: 0.35 });
-  const rim = defs.radial([[0.86, tone, 0], [0.93, tone, 0.45], [1, tone, 0]]);
+  const rim = defs.radial([
+    [0.86, tone, 0],
+    [0.93, tone, 0.45],
+    [1, tone, 0],
+  ]);
   let out = el('circle', { cx: x, cy: y, r: r * 1.12, fill: rim }) + el('circle', { cx: x, cy: y, r, fill: body });
   if (rnd.chance(0.5)) {
     out += el('ellipse', {
@@ -159,7 +187,15 @@ export function synthwave(kit: Kit): string {
   const r = c.s * rnd.range(0.24, 0.33);
   const sx = c.w * rnd.range(0.4, 0.6);
   const sy = horizonY - r * rnd.range(0.3, 0.6);
-  out += el('circle', { cx: sx, cy: sy, r: r * 1.7, fill: defs.radial([[0, tint('#ff7ab6'), 0.45], [1, tint('#ff7ab6'), 0]]) });
+  out += el('circle', {
+    cx: sx,
+    cy: sy,
+    r: r * 1.7,
+    fill: defs.radial([
+      [0, tint('#ff7ab6'), 0.45],
+      [1, tint('#ff7ab6'), 0],
+    ]),
+  });
   let bands = el('rect', { x: sx - r, y: sy - r - 1, width: r * 2, height: r * 1.1 });
   let y = sy + r * 0.1;
   for (let k = 0; y < sy + r; k++) {
@@ -172,7 +208,11 @@ export function synthwave(kit: Kit): string {
     cx: sx,
     cy: sy,
     r,
-    fill: defs.linear([[0, '#ffe66d'], [0.5, tint('#ff9a3c')], [1, tint('#ff2e88')]]),
+    fill: defs.linear([
+      [0, '#ffe66d'],
+      [0.5, tint('#ff9a3c')],
+      [1, tint('#ff2e88')],
+    ]),
     'clip-path': defs.clip(bands),
   });
   if (rnd.chance(0.65)) {
@@ -180,19 +220,45 @@ export function synthwave(kit: Kit): string {
     const rock = tint('#1d0838');
     out += el('path', { d: areaBelow(ridge, horizonY + 2, false), fill: rock, stroke: mix(tint('#ff3fd0'), rock, 0.3), 'stroke-width': px(c, 2.5) });
   }
-  out += el('rect', { y: horizonY, width: c.w, height: c.h - horizonY, fill: defs.linear([[0, tint('#2b0a4f')], [1, tint('#07020f')]]) });
+  out += el('rect', {
+    y: horizonY,
+    width: c.w,
+    height: c.h - horizonY,
+    fill: defs.linear([
+      [0, tint('#2b0a4f')],
+      [1, tint('#07020f')],
+    ]),
+  });
   const grid = tint('#ff2bd6');
   let lines = '';
   for (let k = 1; k <= 14; k++) {
     const ly = horizonY + (c.h - horizonY) * (k / 14) ** 2.2;
-    lines += el('path', { d: linePath([[0, ly], [c.w, ly]]), 'stroke-width': px(c, 1.5 + 3.5 * (k / 14)) });
+    lines += el('path', {
+      d: linePath([
+        [0, ly],
+        [c.w, ly],
+      ]),
+      'stroke-width': px(c, 1.5 + 3.5 * (k / 14)),
+    });
   }
   const spacing = c.s * 0.16;
   let rays = '';
-  for (let i = -14; i <= 14; i++) rays += linePath([[sx + i * spacing * 0.06, horizonY], [sx + i * spacing, c.h]]);
+  for (let i = -14; i <= 14; i++)
+    rays += linePath([
+      [sx + i * spacing * 0.06, horizonY],
+      [sx + i * spacing, c.h],
+    ]);
   lines += el('path', { d: rays, 'stroke-width': px(c, 2.5) });
   out += el('g', { stroke: mix(grid, tint('#2b0a4f'), 0.2), fill: 'none' }, lines);
   out += el('rect', { y: horizonY - px(c, 2), width: c.w, height: px(c, 5), fill: tint('#ffb3d9') });
-  out += el('rect', { y: horizonY - c.s * 0.12, width: c.w, height: c.s * 0.12, fill: defs.linear([[0, tint('#ff6a88'), 0], [1, tint('#ff8fb0'), 0.35]]) });
+  out += el('rect', {
+    y: horizonY - c.s * 0.12,
+    width: c.w,
+    height: c.s * 0.12,
+    fill: defs.linear([
+      [0, tint('#ff6a88'), 0],
+      [1, tint('#ff8fb0'), 0.35],
+    ]),
+  });
   return out;
 }

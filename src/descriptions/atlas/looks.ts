@@ -39,11 +39,7 @@ const SIZES: Readonly<Record<TextRole, number>> = {
   labelSmall: 10,
 };
 
-function robotoList(
-  weight: number,
-  colorOf: (role: TextRole) => Argb,
-  overrides: Partial<Record<TextRole, Partial<TextStyle>>> = {},
-): TextStyleList {
+function robotoList(weight: number, colorOf: (role: TextRole) => Argb, overrides: Partial<Record<TextRole, Partial<TextStyle>>> = {}): TextStyleList {
   const entries = TEXT_ROLES.map((role): [TextRole, TextStyle] => [
     role,
     Object.freeze({ fontFamily: 'Roboto', fontSize: SIZES[role], fontWeight: weight, fontStyle: 'normal', color: colorOf(role), ...overrides[role] }),

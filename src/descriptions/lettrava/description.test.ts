@@ -26,7 +26,18 @@ describe('the Lettrava description', () => {
       a.interstitialNetworks,
     ]);
     expect(rows).toEqual([
-      ['GalleryActivity', '/photogallery_1676700620_aec33f32ae', 'Lettrava', 0xf302, 'backButton', 'own theme', true, true, ['adMobBanner'], ['adMobInterstitial']],
+      [
+        'GalleryActivity',
+        '/photogallery_1676700620_aec33f32ae',
+        'Lettrava',
+        0xf302,
+        'backButton',
+        'own theme',
+        true,
+        true,
+        ['adMobBanner'],
+        ['adMobInterstitial'],
+      ],
       ['DashboardActivity', '/dashboard_1676620303_0350119ff6', 'Mirevast', 0xf00a, 'none', 'own theme', true, true, ['adMobBanner'], ['adMobInterstitial']],
       ['AboutActivity', '/about', 'About', 0xf129, 'null', 'app theme', false, false, [], []],
     ]);
@@ -93,9 +104,7 @@ describe('the Lettrava description', () => {
     expect(custom.errorReporting.dsn).toBe('https://k@ingest.example/1');
     expect(custom.bannerAdUnits).toEqual([{ adUnitId: 'ca-app-pub-1111111111111111/2222222222' }]);
     expect(findActivity(custom.activities, '/about')).toMatchObject({ developerPageUrl: 'https://hub.example/hub/x/' });
-    expect([config.appVersion, config.versionCode, config.builderVersion, config.interstitialIntervalMs]).toEqual([
-      '18.0.1', 1011, '2.78.1', 120000,
-    ]);
+    expect([config.appVersion, config.versionCode, config.builderVersion, config.interstitialIntervalMs]).toEqual(['18.0.1', 1011, '2.78.1', 120000]);
   });
 });
 
@@ -147,7 +156,10 @@ describe('the description check', () => {
       'a picture outside its activity folder',
       () =>
         withActivities([
-          { ...galleryEntry!, config: { ...gallery, content: { pictures: [{ ...gallery.content.pictures[0]!, assetPath: 'downloaded_assets/other/file_1676702548481.jpg' }] } } },
+          {
+            ...galleryEntry!,
+            config: { ...gallery, content: { pictures: [{ ...gallery.content.pictures[0]!, assetPath: 'downloaded_assets/other/file_1676702548481.jpg' }] } },
+          },
           dashboardEntry!,
           aboutEntry!,
         ]),

@@ -1,22 +1,7 @@
-import type {
-  AboutActivity,
-  ActivityEntry,
-  AppConfig,
-  DashboardActivity,
-  GalleryActivity,
-  IconGlyph,
-  TileStyle,
-} from '../../model/model';
+import type { AboutActivity, ActivityEntry, AppConfig, DashboardActivity, GalleryActivity, IconGlyph, TileStyle } from '../../model/model';
 import { buildSettings, type BuildSettings } from '../settings';
 import { buildActivityTheme, buildAppTheme } from '../../theme';
-import {
-  appColors,
-  appPrimaryTextList,
-  appTextList,
-  drawerColors,
-  drawerIconTheme,
-  drawerTextList,
-} from './looks';
+import { appColors, appPrimaryTextList, appTextList, drawerColors, drawerIconTheme, drawerTextList } from './looks';
 import { DASHBOARD_ROUTE, DASHBOARD_TILE_IMAGE, GALLERY_ROUTE, LETTRAVA_PICTURES } from './pictures';
 
 function solidIcon(codePoint: number): IconGlyph {
@@ -131,8 +116,7 @@ export function buildLettravaConfig(settings: BuildSettings = buildSettings): Ap
       minDays: 1,
       remindDays: 1,
       storeAppId: settings.appId,
-      promptMessage:
-        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+      promptMessage: "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     },
     errorReporting: { reportUserId: settings.errorReportUserId, dsn: settings.errorReportDsn },
     environment: 'production',

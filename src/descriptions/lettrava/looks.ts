@@ -39,10 +39,7 @@ const SIZES: Readonly<Record<TextRole, number>> = {
 };
 
 /** Every list of this app is Roboto Light; only colours and the drawer's headline differ. */
-function robotoLightList(
-  colorOf: (role: TextRole) => Argb,
-  overrides: Partial<Record<TextRole, Partial<TextStyle>>> = {},
-): TextStyleList {
+function robotoLightList(colorOf: (role: TextRole) => Argb, overrides: Partial<Record<TextRole, Partial<TextStyle>>> = {}): TextStyleList {
   const entries = TEXT_ROLES.map((role): [TextRole, TextStyle] => [
     role,
     Object.freeze({

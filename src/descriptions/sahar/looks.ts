@@ -40,7 +40,17 @@ const SIZES: Readonly<Record<TextRole, number>> = {
 };
 
 // Arabic script reads poorly in light strokes: body text is regular, headings and titles medium.
-const MEDIUM_ROLES: ReadonlySet<TextRole> = new Set(['displayLarge', 'displayMedium', 'displaySmall', 'headlineMedium', 'headlineSmall', 'titleLarge', 'titleMedium', 'titleSmall', 'labelLarge']);
+const MEDIUM_ROLES: ReadonlySet<TextRole> = new Set([
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'labelLarge',
+]);
 
 function robotoList(colorOf: (role: TextRole) => Argb): TextStyleList {
   const entries = TEXT_ROLES.map((role): [TextRole, TextStyle] => [

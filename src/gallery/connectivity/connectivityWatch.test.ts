@@ -52,9 +52,25 @@ describe('connectivity watch after a refresh that found no network', () => {
     ['wifi, and the name resolves', [['wifi', REACHABLE]], 1, true],
     ['mobile, and the name resolves', [['mobile', REACHABLE]], 1, true],
     ['ethernet, vpn, bluetooth, other, none', (['ethernet', 'vpn', 'bluetooth', 'other', 'none'] as const).map((kind) => [kind, REACHABLE]), 0, false],
-    ['mobile without resolution, then wifi that resolves', [['mobile', new NetworkFailure('no such host')], ['wifi', REACHABLE]], 2, true],
+    [
+      'mobile without resolution, then wifi that resolves',
+      [
+        ['mobile', new NetworkFailure('no such host')],
+        ['wifi', REACHABLE],
+      ],
+      2,
+      true,
+    ],
     ['wifi timing out', [['wifi', new TimeoutFailure('resolution timed out')]], 1, false],
-    ['wifi resolving to no address, or to one without bytes', [['wifi', []], ['wifi', [{ rawAddress: new Uint8Array() }]]], 2, false],
+    [
+      'wifi resolving to no address, or to one without bytes',
+      [
+        ['wifi', []],
+        ['wifi', [{ rawAddress: new Uint8Array() }]],
+      ],
+      2,
+      false,
+    ],
   ])('%s', async (_case, steps, probes, restored) => {
     const { monitor, resolver, cubit, kinds } = await watchingGallery();
     const before = cubit.pictures;

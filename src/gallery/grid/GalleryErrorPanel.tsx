@@ -28,12 +28,7 @@ export function DialogPanel({ title, content, actions }: DialogPanelProps) {
         elevation={24}
         sx={{ minWidth: 280, maxWidth: '100%', maxHeight: '100%', borderRadius: '4px', display: 'flex', flexDirection: 'column' }}
       >
-        <Typography
-          id={titleId}
-          variant={ROLE_VARIANTS.titleLarge}
-          component="h2"
-          sx={{ px: '24px', pt: '24px', pb: content === undefined ? '20px' : 0 }}
-        >
+        <Typography id={titleId} variant={ROLE_VARIANTS.titleLarge} component="h2" sx={{ px: '24px', pt: '24px', pb: content === undefined ? '20px' : 0 }}>
           {title}
         </Typography>
         {content !== undefined && (

@@ -21,9 +21,7 @@ const pictures = activity.content.pictures;
 
 function Body({ state, onRetry = () => {} }: { state: GalleryState; onRetry?: () => void }) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  return (
-    <GalleryBody state={state} activity={activity} onRefresh={() => Promise.resolve()} onRetry={onRetry} scrollRef={scrollRef} />
-  );
+  return <GalleryBody state={state} activity={activity} onRefresh={() => Promise.resolve()} onRetry={onRetry} scrollRef={scrollRef} />;
 }
 
 /** Resizes happy-dom's window, which tells its listeners as a browser would. */
@@ -79,7 +77,11 @@ describe('what each gallery state shows', () => {
     const message = screen.getByText(/^Failed to download pictures/);
     expect(message.textContent).toBe('Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.');
     expect(getComputedStyle(message).whiteSpace).toBe('pre-line');
-    expect(within(panel).getAllByRole('button').map((button) => button.textContent)).toEqual(['Try again']);
+    expect(
+      within(panel)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Try again']);
     fireEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

@@ -152,11 +152,7 @@ describe('GalleryTile', () => {
   it('loads the first screenful at once and the rest when they come near', () => {
     const many = galleryActivity(12);
     renderInGallery(() => <Grid of={many} />, { activity: many });
-    expect([...Array(12).keys()].map((index) => image(index).getAttribute('loading'))).toEqual([
-      ...Array<string>(10).fill('eager'),
-      'lazy',
-      'lazy',
-    ]);
+    expect([...Array(12).keys()].map((index) => image(index).getAttribute('loading'))).toEqual([...Array<string>(10).fill('eager'), 'lazy', 'lazy']);
     expect(image(0).getAttribute('srcset')).toMatch(/^\S+-270\.webp 270w, \S+-540\.webp 540w$/);
     expect(image(0).getAttribute('src')).toMatch(/-540\.webp$/);
   });

@@ -109,5 +109,4 @@ export function useScrollAnchor(
       noting?.();
     };
   }, [scrollRef, pictures, columns, store]);
-
 }

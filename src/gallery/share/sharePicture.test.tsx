@@ -17,7 +17,14 @@ const first = LETTRAVA_PICTURES[0]!;
 
 /** Sharing never touches the wallpaper flow's controllers: any use of them fails the test. */
 function untouchable<T>(name: string): T {
-  return new Proxy({}, { get: () => { throw new Error(`${name} is not for sharing`); } }) as T;
+  return new Proxy(
+    {},
+    {
+      get: () => {
+        throw new Error(`${name} is not for sharing`);
+      },
+    },
+  ) as T;
 }
 
 /** An asset bundle whose loads wait until the test lets them through. */

@@ -16,18 +16,13 @@ export function sharedFileName(assetPath: string): string {
 export function sharePicture(picture: GalleryPicture, context: ViewerActionContext): void {
   const { navigator } = context;
   let open = true;
-  void showDialog(navigator, () => createElement(SharingDialog), { barrierDismissible: false, label: SHARING_TITLE }).then(
-    () => (open = false),
-  );
+  void showDialog(navigator, () => createElement(SharingDialog), { barrierDismissible: false, label: SHARING_TITLE }).then(() => (open = false));
   void shareCopy(picture, context).then(() => {
     if (open) navigator.pop();
   });
 }
 
-async function shareCopy(
-  picture: GalleryPicture,
-  { assetBundle, temporaryDirectory, shareService, isMounted }: ViewerActionContext,
-): Promise<void> {
+async function shareCopy(picture: GalleryPicture, { assetBundle, temporaryDirectory, shareService, isMounted }: ViewerActionContext): Promise<void> {
   try {
     const name = sharedFileName(picture.assetPath);
     const bytes = await assetBundle.load(picture.assetPath);

@@ -55,13 +55,37 @@ describe('GalleryCubit', () => {
 
   it.each([
     ['load of 150 pictures', [LETTRAVA_PICTURES], ['load'], ['GalleryLoading', 'GalleryLoaded 150'], false],
-    ['load of an empty gallery, then "Try again"', [[], []], ['load', 'load'], ['GalleryLoading', 'GalleryFailure No pictures found', 'GalleryLoading', 'GalleryFailure No pictures found'], false],
+    [
+      'load of an empty gallery, then "Try again"',
+      [[], []],
+      ['load', 'load'],
+      ['GalleryLoading', 'GalleryFailure No pictures found', 'GalleryLoading', 'GalleryFailure No pictures found'],
+      false,
+    ],
     ['load that times out', [timeout()], ['load'], ['GalleryLoading', 'GalleryFailure Network error'], false],
     ['load that is offline', [offline()], ['load'], ['GalleryLoading', 'GalleryFailure Network error'], false],
     ['load with an unexpected error', [broken()], ['load'], ['GalleryLoading', 'GalleryFailure Error'], false],
-    ['refresh that times out keeps the pictures and watches', [three, timeout()], ['load', 'refresh'], ['GalleryLoading', 'GalleryLoaded 3', 'GalleryRefreshing 3', 'GalleryRefreshFailure Network error'], true],
-    ['refresh with an unexpected error keeps the pictures', [three, broken()], ['load', 'refresh'], ['GalleryLoading', 'GalleryLoaded 3', 'GalleryRefreshing 3', 'GalleryRefreshFailure Error'], false],
-    ['refresh that comes back empty', [three, []], ['load', 'refresh'], ['GalleryLoading', 'GalleryLoaded 3', 'GalleryRefreshing 3', 'GalleryFailure No pictures found'], false],
+    [
+      'refresh that times out keeps the pictures and watches',
+      [three, timeout()],
+      ['load', 'refresh'],
+      ['GalleryLoading', 'GalleryLoaded 3', 'GalleryRefreshing 3', 'GalleryRefreshFailure Network error'],
+      true,
+    ],
+    [
+      'refresh with an unexpected error keeps the pictures',
+      [three, broken()],
+      ['load', 'refresh'],
+      ['GalleryLoading', 'GalleryLoaded 3', 'GalleryRefreshing 3', 'GalleryRefreshFailure Error'],
+      false,
+    ],
+    [
+      'refresh that comes back empty',
+      [three, []],
+      ['load', 'refresh'],
+      ['GalleryLoading', 'GalleryLoaded 3', 'GalleryRefreshing 3', 'GalleryFailure No pictures found'],
+      false,
+    ],
   ] as const)('%s', async (_case, answers, calls, expected, watching) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const watch = watchRecorder();

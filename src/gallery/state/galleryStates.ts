@@ -55,13 +55,7 @@ export class GalleryConnectionRestored {
 }
 
 export type GalleryState =
-  | GalleryInitial
-  | GalleryLoading
-  | GalleryLoaded
-  | GalleryFailure
-  | GalleryRefreshing
-  | GalleryRefreshFailure
-  | GalleryConnectionRestored;
+  GalleryInitial | GalleryLoading | GalleryLoaded | GalleryFailure | GalleryRefreshing | GalleryRefreshFailure | GalleryConnectionRestored;
 
 const NO_PICTURES: readonly GalleryPicture[] = Object.freeze([]);
 

@@ -129,10 +129,9 @@ describe('PictureViewer', () => {
       share: (picture, context) => calls.push({ action: 'share', picture, context }),
       setAsWallpaper: (picture, context) => calls.push({ action: 'wallpaper', picture, context }),
     };
-    const { services, navigator } = renderViewer(
-      <PictureViewer pictures={pictures} initialIndex={OPENED} activity={gallery} />,
-      (content) => <ViewerActionsProvider value={actions}>{content}</ViewerActionsProvider>,
-    );
+    const { services, navigator } = renderViewer(<PictureViewer pictures={pictures} initialIndex={OPENED} activity={gallery} />, (content) => (
+      <ViewerActionsProvider value={actions}>{content}</ViewerActionsProvider>
+    ));
     fireEvent.click(within(viewerRegion()).getByRole('button', { name: 'Share' }));
     fireEvent.click(within(viewerRegion()).getByRole('button', { name: 'SET AS WALLPAPER' }));
     expect(calls.map(({ action, picture }) => [action, picture.title])).toEqual([

@@ -46,12 +46,7 @@ export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back'
             </IconButton>
           )}
         </Box>
-        <Typography
-          variant="appBarTitle"
-          component="h1"
-          noWrap
-          sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, color: 'inherit' }}
-        >
+        <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, color: 'inherit' }}>
           <bdi>{title}</bdi>
         </Typography>
         {actions !== undefined && <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, pr: 1 }}>{actions}</Box>}

@@ -40,7 +40,21 @@ export interface ViewerPageProps {
 }
 
 /** The viewer's scaffold: the body runs behind the bar, the banner's place is below it. */
-export function ViewerPage({ activity, title, announcement, controlsVisible, busy, pager, pagerHandle, overlay, covered = false, buttonLift = 0, onZoom, onShare, onSetAsWallpaper }: ViewerPageProps) {
+export function ViewerPage({
+  activity,
+  title,
+  announcement,
+  controlsVisible,
+  busy,
+  pager,
+  pagerHandle,
+  overlay,
+  covered = false,
+  buttonLift = 0,
+  onZoom,
+  onShare,
+  onSetAsWallpaper,
+}: ViewerPageProps) {
   const navigator = useNavigator();
   const back = () => navigator.maybePop();
   useViewerKeys(pagerHandle, back, !covered);

@@ -76,9 +76,7 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
   );
   const overlay = useMemo(
     () =>
-      wallpaperFlow.message && (
-        <WallpaperSnackbar message={wallpaperFlow.message} onClose={wallpaperFlow.closeMessage} onHeightChange={setSnackbarHeight} />
-      ),
+      wallpaperFlow.message && <WallpaperSnackbar message={wallpaperFlow.message} onClose={wallpaperFlow.closeMessage} onHeightChange={setSnackbarHeight} />,
     [wallpaperFlow.message, wallpaperFlow.closeMessage],
   );
   const page = (

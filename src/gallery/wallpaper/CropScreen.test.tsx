@@ -41,7 +41,12 @@ describe('CropScreen', () => {
       </ThemeScope>,
     );
     const crop = () => (
-      <CropScreen picture={gallery.content.pictures[0]!} pictureBytes={bytes} pictureActions={pictureActions} temporaryDirectory={new FakeTemporaryDirectory()} />
+      <CropScreen
+        picture={gallery.content.pictures[0]!}
+        pictureBytes={bytes}
+        pictureActions={pictureActions}
+        temporaryDirectory={new FakeTemporaryDirectory()}
+      />
     );
     act(() => void navigator!.push(pageRoute(crop)));
     expect(getScreen('Crop picture')).toBeInTheDocument();

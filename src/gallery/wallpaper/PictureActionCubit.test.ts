@@ -27,12 +27,22 @@ afterEach(() => vi.restoreAllMocks());
 describe('loading the picture for the crop screen', () => {
   it.each([
     ['loaded', () => {}, ['PictureCropping', first.assetPath], undefined],
-    ['offline', (bundle: FakeAssetBundle) => {
-      bundle.offline = true;
-    }, ['PictureActionError', DOWNLOAD_FAILED_TEXT], 'NetworkFailure: offline'],
-    ['missing', (bundle: FakeAssetBundle) => {
-      bundle.missing.add(first.assetPath);
-    }, ['PictureActionError', LOAD_FAILED_TEXT], 'Error: Unable to load asset'],
+    [
+      'offline',
+      (bundle: FakeAssetBundle) => {
+        bundle.offline = true;
+      },
+      ['PictureActionError', DOWNLOAD_FAILED_TEXT],
+      'NetworkFailure: offline',
+    ],
+    [
+      'missing',
+      (bundle: FakeAssetBundle) => {
+        bundle.missing.add(first.assetPath);
+      },
+      ['PictureActionError', LOAD_FAILED_TEXT],
+      'Error: Unable to load asset',
+    ],
   ] as const)('%s: busy, then %j', async (_case, arrange, outcome, logged) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const bundle = new FakeAssetBundle();
@@ -116,7 +126,10 @@ describe('loading the picture for the crop screen', () => {
   });
 });
 
-const encoded = (...bytes: number[]) => () => Promise.resolve(new Uint8Array(bytes));
+const encoded =
+  (...bytes: number[]) =>
+  () =>
+    Promise.resolve(new Uint8Array(bytes));
 
 /** An encoding that ends when the test says so. */
 function heldEncoding() {
@@ -150,13 +163,28 @@ describe('writing the crop', () => {
   });
 
   it.each([
-    ['the picture does not decode', () => Promise.reject(new DOMException('The source image could not be decoded.', 'InvalidStateError')), () => {}, 'could not be decoded'],
-    ['there is no temporary directory', encoded(1), (directory: FakeTemporaryDirectory) => {
-      directory.fails = true;
-    }, 'No temporary directory'],
-    ['the write is refused', encoded(1), (directory: FakeTemporaryDirectory) => {
-      vi.spyOn(directory, 'writeFile').mockRejectedValueOnce(new Error('QuotaExceededError: disk full'));
-    }, 'disk full'],
+    [
+      'the picture does not decode',
+      () => Promise.reject(new DOMException('The source image could not be decoded.', 'InvalidStateError')),
+      () => {},
+      'could not be decoded',
+    ],
+    [
+      'there is no temporary directory',
+      encoded(1),
+      (directory: FakeTemporaryDirectory) => {
+        directory.fails = true;
+      },
+      'No temporary directory',
+    ],
+    [
+      'the write is refused',
+      encoded(1),
+      (directory: FakeTemporaryDirectory) => {
+        vi.spyOn(directory, 'writeFile').mockRejectedValueOnce(new Error('QuotaExceededError: disk full'));
+      },
+      'disk full',
+    ],
   ] as const)('ends in the error message, logged, when %s; the next crop works', async (_case, encode, arrange, logged) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const directory = new FakeTemporaryDirectory();

@@ -50,7 +50,11 @@ function StatusBar({ time }: { readonly time?: string }) {
 
 /** The gesture handle along the bottom that every screen of the phone keeps. */
 function HomeHandle() {
-  return <Box sx={{ position: 'absolute', bottom: '2.4cqw', left: '37.5cqw', width: '25cqw', height: '1.2cqw', borderRadius: '1cqw', bgcolor: INK, boxShadow: SHADOW }} />;
+  return (
+    <Box
+      sx={{ position: 'absolute', bottom: '2.4cqw', left: '37.5cqw', width: '25cqw', height: '1.2cqw', borderRadius: '1cqw', bgcolor: INK, boxShadow: SHADOW }}
+    />
+  );
 }
 
 // Muted tints, so the placeholders read as a row of apps without drawing the eye from the picture.
@@ -83,7 +87,18 @@ function HomeScreen() {
         {/* The dock. */}
         <AppRow tints={ICON_TINTS[1]} labelled={false} />
         {/* The search bar under the dock. */}
-        <Box sx={{ mx: '6cqw', height: '12.5cqw', borderRadius: '6.25cqw', bgcolor: 'rgba(255, 255, 255, 0.82)', boxShadow: '0 0.6cqw 1.8cqw rgba(0, 0, 0, 0.25)', display: 'flex', alignItems: 'center', px: '3.5cqw' }}>
+        <Box
+          sx={{
+            mx: '6cqw',
+            height: '12.5cqw',
+            borderRadius: '6.25cqw',
+            bgcolor: 'rgba(255, 255, 255, 0.82)',
+            boxShadow: '0 0.6cqw 1.8cqw rgba(0, 0, 0, 0.25)',
+            display: 'flex',
+            alignItems: 'center',
+            px: '3.5cqw',
+          }}
+        >
           <Box sx={{ width: '6cqw', height: '6cqw', borderRadius: '50%', bgcolor: 'rgba(0, 0, 0, 0.22)' }} />
         </Box>
       </Box>

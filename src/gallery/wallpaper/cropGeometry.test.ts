@@ -12,10 +12,19 @@ describe('the crop area', () => {
 
   it.each([
     // Wider than the screen's shape: full height, centred across.
-    [{ width: 3120, height: 1440 }, { width: 1440 * (1080 / 2340), height: 1440 }],
-    [{ width: 1440, height: 3120 }, { width: 1440, height: 3120 }],
+    [
+      { width: 3120, height: 1440 },
+      { width: 1440 * (1080 / 2340), height: 1440 },
+    ],
+    [
+      { width: 1440, height: 3120 },
+      { width: 1440, height: 3120 },
+    ],
     // Narrower: full width, centred down.
-    [{ width: 1000, height: 3000 }, { width: 1000, height: 1000 / (1080 / 2340) }],
+    [
+      { width: 1000, height: 3000 },
+      { width: 1000, height: 1000 / (1080 / 2340) },
+    ],
   ])('starts as the largest centred area on a %o picture', (picture, expected) => {
     const aspect = 1080 / 2340;
     const pixels = naturalRect(centredAspectRect(aspect, picture), picture);

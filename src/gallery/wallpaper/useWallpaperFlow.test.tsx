@@ -71,7 +71,9 @@ describe('after the crop has been written', () => {
   it('asks where, then applies it there and reports the outcome', async () => {
     const { pictureActions, wallpaperService, temporaryDirectory } = setUp();
     pictureActions.show(new PictureCropped(FILE));
-    const choices = within(dialog()!).getAllByRole('button').map((button) => button.textContent);
+    const choices = within(dialog()!)
+      .getAllByRole('button')
+      .map((button) => button.textContent);
     expect(choices).toEqual(['Home screen', 'Lock screen', 'Both']);
     expect(within(dialog()!).getByRole('heading').textContent).toBe('Set wallpaper');
 

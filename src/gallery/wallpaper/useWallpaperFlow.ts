@@ -84,7 +84,10 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
   return { message, closeMessage };
 }
 
-async function chooseAndApply(filePath: string, { wallpaper, navigator, isMounted, wallpaperService, temporaryDirectory }: WallpaperFlowOptions): Promise<void> {
+async function chooseAndApply(
+  filePath: string,
+  { wallpaper, navigator, isMounted, wallpaperService, temporaryDirectory }: WallpaperFlowOptions,
+): Promise<void> {
   // A device with no places to choose between is not asked where.
   const location = wallpaperService.hasLocations
     ? await showDialog<WallpaperLocation>(navigator, () => createElement(WallpaperLocationDialog), { label: LOCATION_DIALOG_TITLE })

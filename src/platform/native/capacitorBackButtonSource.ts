@@ -34,7 +34,12 @@ class CapacitorBackButtonSource implements BackButtonSource {
     return () => {
       connected = false;
       // A failed registration was reported above; only a failed removal is news here.
-      handle.then((registration) => registration.remove(), () => undefined).catch(rethrowLater);
+      handle
+        .then(
+          (registration) => registration.remove(),
+          () => undefined,
+        )
+        .catch(rethrowLater);
     };
   }
 

@@ -25,10 +25,7 @@ const asError = (error: unknown, fallback: string) =>
  * while its ad is on screen, because the plugin would drop the new ad when the shown one closes;
  * and only one ad is on screen at a time, which the events belong to.
  */
-export function createNativeAdsSdk(
-  plugin: AdMobAdsPlugin = AdMob,
-  placement: BannerPlacement = createPageBannerPlacement(),
-): AdsSdk {
+export function createNativeAdsSdk(plugin: AdMobAdsPlugin = AdMob, placement: BannerPlacement = createPageBannerPlacement()): AdsSdk {
   const banners = new NativeBannerSlot(plugin, placement);
   const interstitials = new InterstitialBook(plugin);
   return {
@@ -161,7 +158,12 @@ class NativeInterstitial implements InterstitialAd {
     this.leaveScreen = undefined;
     const handles = this.handles;
     this.handles = undefined;
-    handles?.then((all) => Promise.all(all.map((handle) => handle.remove())), () => undefined).catch(() => undefined);
+    handles
+      ?.then(
+        (all) => Promise.all(all.map((handle) => handle.remove())),
+        () => undefined,
+      )
+      .catch(() => undefined);
   }
 
   private failLater(message: string): void {

@@ -16,9 +16,7 @@ export interface EventAnalyticsPlugin {
  * Until a shell carries the plugin, every call rejects as unimplemented and the facade drops it,
  * which is what a device without analytics should do anyway.
  */
-export function createNativeEventAnalyticsSdk(
-  plugin: EventAnalyticsPlugin = registerPlugin<EventAnalyticsPlugin>('EventAnalytics'),
-): EventAnalyticsSdk {
+export function createNativeEventAnalyticsSdk(plugin: EventAnalyticsPlugin = registerPlugin<EventAnalyticsPlugin>('EventAnalytics')): EventAnalyticsSdk {
   return {
     os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
     build: (apiKey) => plugin.build({ apiKey }),

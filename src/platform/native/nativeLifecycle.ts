@@ -4,10 +4,7 @@ import { rethrowLater } from '../../toolkit/rethrowLater';
 
 /** The part of Capacitor's App plugin used here. */
 export interface AppStatePlugin {
-  addListener(
-    eventName: 'appStateChange',
-    listener: (state: { isActive: boolean }) => void,
-  ): Promise<{ remove(): Promise<void> }>;
+  addListener(eventName: 'appStateChange', listener: (state: { isActive: boolean }) => void): Promise<{ remove(): Promise<void> }>;
 }
 
 /**
@@ -25,7 +22,12 @@ export function createNativeLifecycle(plugin: AppStatePlugin = App): Lifecycle {
       handle.catch(rethrowLater);
       return () => {
         listening = false;
-        handle.then((registration) => registration.remove(), () => undefined).catch(rethrowLater);
+        handle
+          .then(
+            (registration) => registration.remove(),
+            () => undefined,
+          )
+          .catch(rethrowLater);
       };
     },
   };

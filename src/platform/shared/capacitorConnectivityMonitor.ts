@@ -5,10 +5,7 @@ import { rethrowLater } from '../../toolkit/rethrowLater';
 
 /** The part of Capacitor's Network plugin used here. */
 export interface NetworkStatusPlugin {
-  addListener(
-    eventName: 'networkStatusChange',
-    listener: (status: ConnectionStatus) => void,
-  ): Promise<{ remove(): Promise<void> }>;
+  addListener(eventName: 'networkStatusChange', listener: (status: ConnectionStatus) => void): Promise<{ remove(): Promise<void> }>;
 }
 
 export interface CapacitorConnectivityMonitorOptions {
@@ -36,10 +33,7 @@ export function connectionKindOf(status: ConnectionStatus, unknownConnection: Co
  * Not for a browser, where the plugin's code is fetched on first use and a watch begun offline
  * would never hear the network come back (`webConnectivityMonitor` listens itself).
  */
-export function createCapacitorConnectivityMonitor({
-  plugin = Network,
-  unknownConnection,
-}: CapacitorConnectivityMonitorOptions): ConnectivityMonitor {
+export function createCapacitorConnectivityMonitor({ plugin = Network, unknownConnection }: CapacitorConnectivityMonitorOptions): ConnectivityMonitor {
   return {
     onChange(listener) {
       let listening = true;
@@ -51,7 +45,12 @@ export function createCapacitorConnectivityMonitor({
         cancel() {
           if (!listening) return;
           listening = false;
-          handle.then((registration) => registration.remove(), () => undefined).catch(rethrowLater);
+          handle
+            .then(
+              (registration) => registration.remove(),
+              () => undefined,
+            )
+            .catch(rethrowLater);
         },
       };
     },

@@ -34,9 +34,7 @@ describe('Sentry SDK against the error-ingest peer', () => {
       tags: { builderVersion: '2.0', appId: 'a.b', appVersion: '1.2', versionCode: '7' },
       exception: { values: [{ type: 'Error', value: 'route builder failed' }] },
     });
-    expect(event!.breadcrumbs).toContainEqual(
-      expect.objectContaining({ category: 'navigation', data: { state: 'didPush', from: '/', to: '/gallery' } }),
-    );
+    expect(event!.breadcrumbs).toContainEqual(expect.objectContaining({ category: 'navigation', data: { state: 'didPush', from: '/', to: '/gallery' } }));
     expect(JSON.stringify(ingest.envelopes)).not.toContain('gallery_activity');
     expect(ingest.envelopes.every((envelope) => envelope.projectId === '1')).toBe(true);
   });

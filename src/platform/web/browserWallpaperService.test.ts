@@ -32,7 +32,11 @@ describe('the browser device hands the crop over', () => {
     ['cannot share files', (): boolean => false, () => Promise.resolve()],
     ['has no share sheet', undefined, () => Promise.resolve()],
     // The tap that allowed the sheet can have expired while the crop was made.
-    ['refuses the sheet without a recent tap', (): boolean => true, () => Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError'))],
+    [
+      'refuses the sheet without a recent tap',
+      (): boolean => true,
+      () => Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError')),
+    ],
   ])('downloads it under its name where the browser %s', async (_case, canShare, share) => {
     const { downloads, service } = setUp({ canShare, share });
     await expect(service.setWallpaperFromFile(CROP, 3, false)).resolves.toBe(true);

@@ -37,10 +37,7 @@ export function chooseWebDevice(page: Pick<Window, '__simDevice' | 'location'> =
   return new URLSearchParams(page.location.search).get('device') === 'simulated' ? 'simulated' : 'browser';
 }
 
-type DeviceServices = Pick<
-  Platform,
-  'deviceInfo' | 'galleryFetchFault' | 'hasAdNetwork' | 'adsSdk' | 'consentSdk' | 'consentHost' | 'wallpaperService'
->;
+type DeviceServices = Pick<Platform, 'deviceInfo' | 'galleryFetchFault' | 'hasAdNetwork' | 'adsSdk' | 'consentSdk' | 'consentHost' | 'wallpaperService'>;
 
 function simulatedDevice(): DeviceServices {
   return {

@@ -33,7 +33,9 @@ describe('simulated ads SDK', () => {
     vi.useFakeTimers();
     window.__simDevice = { adsInitMs: 120 };
     let statuses: ReadonlyMap<string, { description: string }> | undefined;
-    void createSimAdsSdk().initialize().then((answer) => (statuses = answer));
+    void createSimAdsSdk()
+      .initialize()
+      .then((answer) => (statuses = answer));
 
     await vi.advanceTimersByTimeAsync(119);
     expect(statuses).toBeUndefined();

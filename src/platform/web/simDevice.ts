@@ -34,10 +34,7 @@ const JOURNAL_CAP = 1000;
  * The current value of one setting. Read when a service acts, never cached, so a test may change
  * a setting while the app runs.
  */
-export function simSetting<K extends keyof SimDeviceSettings>(
-  key: K,
-  fallback: NonNullable<SimDeviceSettings[K]>,
-): NonNullable<SimDeviceSettings[K]> {
+export function simSetting<K extends keyof SimDeviceSettings>(key: K, fallback: NonNullable<SimDeviceSettings[K]>): NonNullable<SimDeviceSettings[K]> {
   return window.__simDevice?.[key] ?? fallback;
 }
 

@@ -15,11 +15,7 @@ import { useStoredScrollPosition } from './useStoredScrollPosition';
 
 /** The home screen: a grid of tiles under an app bar that scrolls away with it. */
 export function DashboardScreen({ activity }: { readonly activity: DashboardActivity }) {
-  return (
-    <ActivityFrame activity={activity}>
-      {(openDrawer) => <DashboardContent activity={activity} onOpenDrawer={openDrawer} />}
-    </ActivityFrame>
-  );
+  return <ActivityFrame activity={activity}>{(openDrawer) => <DashboardContent activity={activity} onOpenDrawer={openDrawer} />}</ActivityFrame>;
 }
 
 interface BarLook {
@@ -41,10 +37,13 @@ function DashboardContent({ activity, onOpenDrawer }: { readonly activity: Dashb
   useStoredScrollPosition('dashboard', scroller);
   const toolbarHeight = useTheme().appBar.toolbarHeight;
   const [look, setLook] = useState<BarLook>(() => barLookAt(0, toolbarHeight));
-  const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
-    const next = barLookAt(event.currentTarget.scrollTop, toolbarHeight);
-    setLook((current) => (current.opacity === next.opacity && current.underContent === next.underContent ? current : next));
-  }, [toolbarHeight]);
+  const onScroll = useCallback(
+    (event: UIEvent<HTMLDivElement>) => {
+      const next = barLookAt(event.currentTarget.scrollTop, toolbarHeight);
+      setLook((current) => (current.opacity === next.opacity && current.underContent === next.underContent ? current : next));
+    },
+    [toolbarHeight],
+  );
   const open = useCallback((tile: TileStyle) => void navigateTo(tile.activity), [navigateTo]);
   const search = useSearchOnScreen(activity);
   useReplayedLaunchTap(tiles, open);

@@ -18,8 +18,7 @@ function recordingHandler(timeline: string[], takeOver?: (proceed: () => void) =
   };
 }
 
-const tapTile = () =>
-  fireEvent.click(within(getScreen('Dashboard page')).getByRole('button', { name: 'Lettrava' }));
+const tapTile = () => fireEvent.click(within(getScreen('Dashboard page')).getByRole('button', { name: 'Lettrava' }));
 
 describe('DashboardScreen', () => {
   it('moves to a tile through the dispatcher, which the route observer then consults a second time', async () => {
@@ -41,7 +40,7 @@ describe('DashboardScreen', () => {
     ]);
   });
 
-  it('pushes the tile\'s activity only once a handler that took the move over lets it go', async () => {
+  it("pushes the tile's activity only once a handler that took the move over lets it go", async () => {
     let release: (() => void) | undefined;
     const timeline: string[] = [];
     renderApp({
@@ -58,7 +57,7 @@ describe('DashboardScreen', () => {
     expect(await findScreen('Gallery page')).toBeInTheDocument();
   });
 
-  it('makes a tap on the launch copy\'s tile, taken once, the same move through the dispatcher', async () => {
+  it("makes a tap on the launch copy's tile, taken once, the same move through the dispatcher", async () => {
     const takeTap = vi.fn(() => GALLERY_ROUTE);
     window.__launchCopy = { takeTap };
     let release: (() => void) | undefined;

@@ -82,12 +82,7 @@ export function ActivityAppBar({
     >
       <Toolbar inert={searching} disableGutters sx={{ minHeight: `${height}px !important`, height, opacity: toolbarOpacity }}>
         {leadingButton(activity, height, onOpenDrawer, hasRouteBelow ? () => navigator.maybePop() : undefined)}
-        <Typography
-          variant="appBarTitle"
-          component="h1"
-          noWrap
-          sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, color: 'inherit' }}
-        >
+        <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, color: 'inherit' }}>
           {settingsInTitle ? (
             <ButtonBase aria-haspopup="dialog" onClick={() => openSettings(navigator)} sx={{ font: 'inherit', maxWidth: '100%', justifyContent: 'flex-start' }}>
               <bdi>{activity.title}</bdi>
@@ -127,23 +122,15 @@ function leadingButton(activity: ActivityConfig, width: number, onOpenDrawer?: (
     return <Leading width={width} label="Open navigation menu" onClick={onOpenDrawer} icon={<MenuIcon />} />;
   }
   if (onBack) {
-    return <Leading width={width} label="Back" onClick={onBack} icon={<ArrowBack sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />} />;
+    return (
+      <Leading width={width} label="Back" onClick={onBack} icon={<ArrowBack sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />} />
+    );
   }
   return null;
 }
 
 // The leading button sits in a square as wide as the toolbar is high.
-function Leading({
-  width,
-  label,
-  onClick,
-  icon,
-}: {
-  readonly width: number;
-  readonly label: string;
-  readonly onClick: () => void;
-  readonly icon: ReactNode;
-}) {
+function Leading({ width, label, onClick, icon }: { readonly width: number; readonly label: string; readonly onClick: () => void; readonly icon: ReactNode }) {
   return (
     <Box sx={{ width, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
       <IconButton color="inherit" aria-label={label} onClick={onClick}>

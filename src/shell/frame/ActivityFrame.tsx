@@ -29,10 +29,7 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   return (
     <ThemeScope theme={activity.theme ?? config.theme}>
       {/* The screen's label names its body, the main landmark (`ScreenMain`), beside the app bar. */}
-      <Box
-        {...SCREEN_ATTRIBUTE}
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-      >
+      <Box {...SCREEN_ATTRIBUTE} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
           <SearchScope>{children(hasDrawer ? () => setDrawerOpen(true) : undefined)}</SearchScope>
         </Box>

@@ -61,9 +61,7 @@ function LanguagePicker({ state, labelId }: { readonly state: AppLanguageState; 
         displayEmpty
         labelId={labelId}
         value={selected?.languageCode ?? ''}
-        onChange={(event) =>
-          state.selectedLanguage.set(languages.find((language) => language.languageCode === event.target.value))
-        }
+        onChange={(event) => state.selectedLanguage.set(languages.find((language) => language.languageCode === event.target.value))}
       >
         {languages.map((language) => (
           <MenuItem key={language.languageCode} value={language.languageCode}>

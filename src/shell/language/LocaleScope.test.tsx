@@ -17,9 +17,7 @@ const Indented = styled('div')({ marginLeft: 8 });
 function Probe() {
   const theme = useTheme();
   const texts = theme.components?.MuiTablePagination?.defaultProps;
-  return (
-    <Indented data-testid="probe" data-direction={theme.direction} data-rows-label={labelText(texts?.labelRowsPerPage)} />
-  );
+  return <Indented data-testid="probe" data-direction={theme.direction} data-rows-label={labelText(texts?.labelRowsPerPage)} />;
 }
 
 const rowsLabel = (texts: typeof enUS) => labelText(texts.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage);
@@ -55,9 +53,7 @@ describe('useSupportedLocale', () => {
     expect(toLanguageTag(first)).toBe('en-US');
 
     act(() => {
-
       window.dispatchEvent(new Event('languagechange'));
-
     });
     expect(result.current).toBe(first);
 

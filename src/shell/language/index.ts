@@ -1,9 +1,4 @@
-export {
-  AppLanguageRepository,
-  AppLanguageState,
-  sharedAppLanguageState,
-  UNSUPPORTED_LANGUAGE_MESSAGE,
-} from './appLanguage';
+export { AppLanguageRepository, AppLanguageState, sharedAppLanguageState, UNSUPPORTED_LANGUAGE_MESSAGE } from './appLanguage';
 export type { AppLanguage, AppLanguageSource } from './appLanguage';
 export { LanguageSelector } from './LanguageSelector';
 export {

@@ -8,9 +8,7 @@ export class ValueHolder<T> extends Cubit<T> {
 }
 
 export type AsyncSnapshot<T> =
-  | { readonly status: 'loading' }
-  | { readonly status: 'failed'; readonly error: unknown }
-  | { readonly status: 'ready'; readonly value: T };
+  { readonly status: 'loading' } | { readonly status: 'failed'; readonly error: unknown } | { readonly status: 'ready'; readonly value: T };
 
 const LOADING = Object.freeze({ status: 'loading' as const });
 

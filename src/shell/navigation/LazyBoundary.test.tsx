@@ -55,10 +55,9 @@ describe('LazyBoundary', () => {
     await settle();
 
     expect(screen.getByRole('alertdialog', { name: 'Network error' })).toHaveTextContent('Failed to download this screen. Is the device online?');
-    expect(reportError).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ name: 'ModuleLoadError' }),
-      { exception: 'Error when loading the test part' },
-    );
+    expect(reportError).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ name: 'ModuleLoadError' }), {
+      exception: 'Error when loading the test part',
+    });
     // The failure stays drawn: nothing fetches again on its own while the device is offline.
     await settle();
     expect(state.fetches).toBe(1);

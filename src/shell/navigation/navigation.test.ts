@@ -108,13 +108,15 @@ describe('ActivityRouteObserver', () => {
     observer.didPush(galleryRoute, first);
     const viewer = pageRoute(() => null);
     observer.didPush(viewer, galleryRoute);
-    observer.didPush(dialogRoute(() => null), viewer);
-    observer.didPush(pageRoute(() => null, { name: about.route }), viewer);
+    observer.didPush(
+      dialogRoute(() => null),
+      viewer,
+    );
+    observer.didPush(
+      pageRoute(() => null, { name: about.route }),
+      viewer,
+    );
     await Promise.resolve();
-    expect(timeline).toEqual([
-      'event v3-navigation GalleryActivity',
-      'event v3-navigation GalleryActivity',
-      'event v3-navigation AboutActivity',
-    ]);
+    expect(timeline).toEqual(['event v3-navigation GalleryActivity', 'event v3-navigation GalleryActivity', 'event v3-navigation AboutActivity']);
   });
 });

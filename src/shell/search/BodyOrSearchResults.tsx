@@ -7,10 +7,7 @@ import { useSearchResults } from './searchContexts';
 import type { SearchResultItem } from './SearchResultsController';
 
 // Loaded the first time there is something to show: most screens never search.
-const SearchResultsView = lazyComponent(
-  new LazyModule('the search results', () => import('./SearchResultsView')),
-  (module) => module.SearchResultsView,
-);
+const SearchResultsView = lazyComponent(new LazyModule('the search results', () => import('./SearchResultsView')), (module) => module.SearchResultsView);
 
 const FADE_MS = 200;
 
@@ -56,14 +53,10 @@ function Layer({ shown, inFlow = false, children }: LayerProps): ReactElement {
       inert={!shown}
       aria-hidden={shown ? undefined : true}
       sx={{
-        ...(inFlow
-          ? { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }
-          : { position: 'absolute', inset: 0 }),
+        ...(inFlow ? { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } : { position: 'absolute', inset: 0 }),
         opacity: shown ? 1 : 0,
         visibility: shown ? 'visible' : 'hidden',
-        transition: shown
-          ? `opacity ${FADE_MS}ms linear, visibility 0s`
-          : `opacity ${FADE_MS}ms linear, visibility 0s linear ${FADE_MS}ms`,
+        transition: shown ? `opacity ${FADE_MS}ms linear, visibility 0s` : `opacity ${FADE_MS}ms linear, visibility 0s linear ${FADE_MS}ms`,
       }}
     >
       {children}

@@ -1,9 +1,7 @@
 import { Cubit } from '../../toolkit';
 
 /** Where a result leads: another activity, or one picture of the gallery being searched. */
-export type SearchTarget =
-  | { readonly kind: 'activity'; readonly route: string }
-  | { readonly kind: 'picture'; readonly route: string; readonly index: number };
+export type SearchTarget = { readonly kind: 'activity'; readonly route: string } | { readonly kind: 'picture'; readonly route: string; readonly index: number };
 
 /** One row of the results: what it shows, and where a tap on it goes (nowhere when absent). */
 export interface SearchResultItem {

@@ -35,18 +35,28 @@ function releaseFocus(): void {
 function content(state: SearchResultsState, onOpen: SearchResultsViewProps['onOpen']): ReactNode {
   // Idle is never on screen except while fading out; an empty view keeps that fade quiet.
   if (state.kind === 'idle') return null;
-  if (state.kind === 'error') return <Centred><Typography>Error retrieving search data</Typography></Centred>;
+  if (state.kind === 'error')
+    return (
+      <Centred>
+        <Typography>Error retrieving search data</Typography>
+      </Centred>
+    );
   if (state.items.length > 0) return <ResultList items={state.items} loading={state.loading} onOpen={onOpen} />;
-  if (state.loading) return <Centred><CircularProgress /></Centred>;
-  return <Centred><Typography>No matches found</Typography></Centred>;
+  if (state.loading)
+    return (
+      <Centred>
+        <CircularProgress />
+      </Centred>
+    );
+  return (
+    <Centred>
+      <Typography>No matches found</Typography>
+    </Centred>
+  );
 }
 
 function Centred({ children }: { readonly children: ReactNode }): ReactElement {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-      {children}
-    </Box>
-  );
+  return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>{children}</Box>;
 }
 
 interface ResultListProps {

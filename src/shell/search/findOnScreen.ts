@@ -10,7 +10,9 @@ export function searchableText(text: string): string {
 }
 
 function queryWords(query: string): string[] {
-  return searchableText(query).split(/\s+/u).filter((word) => word !== '');
+  return searchableText(query)
+    .split(/\s+/u)
+    .filter((word) => word !== '');
 }
 
 /** Every word of the query is found in the title or in one of the keywords. */

@@ -90,7 +90,15 @@ describe('useOwnedCubit', () => {
       used = cubit;
       return <p>{useCubitState(cubit).value}</p>;
     }
-    const view = render(strict ? <StrictMode><Owner /></StrictMode> : <Owner />);
+    const view = render(
+      strict ? (
+        <StrictMode>
+          <Owner />
+        </StrictMode>
+      ) : (
+        <Owner />
+      ),
+    );
     await act(async () => {});
     expect(used?.isClosed).toBe(false);
     act(() => used?.increment());

@@ -4,7 +4,10 @@ import { LazyModule, ModuleLoadError } from './LazyModule';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function failure(attempt: Promise<unknown>): Promise<ModuleLoadError> {
-  const error = await attempt.then(() => undefined, (reason: unknown) => reason);
+  const error = await attempt.then(
+    () => undefined,
+    (reason: unknown) => reason,
+  );
   if (!(error instanceof ModuleLoadError)) throw new Error('the attempt did not fail to load');
   return error;
 }

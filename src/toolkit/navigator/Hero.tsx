@@ -18,10 +18,7 @@ export function useHeroStyle(tag: string, enabled = true): CSSProperties {
   const active = enabled && navigator !== null && routeId !== null;
   // Subscribed to this hero's own style rather than the route's scope: a push re-renders only the
   // heroes whose style changes, not every tile of a covered grid each time a flight takes off or lands.
-  const style = useCallback(
-    () => (active ? navigator.heroStyle(routeId, tag) : NO_STYLE),
-    [active, navigator, routeId, tag],
-  );
+  const style = useCallback(() => (active ? navigator.heroStyle(routeId, tag) : NO_STYLE), [active, navigator, routeId, tag]);
   const heroStyle = useSyncExternalStore(active ? navigator.subscribe : noSubscription, active ? style : noStyle);
   // A layout effect, so that a route committed inside a view transition has registered its heroes
   // by the time the flight asks whether both sides share one.

@@ -140,8 +140,7 @@ export class NavigatorController implements NavigatorHandle {
     return result;
   };
 
-  readonly pushNamed = <T = unknown>(name: string, args?: unknown): Promise<T | undefined> =>
-    this.push<T>(this.#named(name, args));
+  readonly pushNamed = <T = unknown>(name: string, args?: unknown): Promise<T | undefined> => this.push<T>(this.#named(name, args));
 
   readonly pop = (value?: unknown): void => {
     const stack = this.#stack();

@@ -16,21 +16,13 @@ export interface RouteLayerProps {
 }
 
 /** One route on screen. Its content is built once, so a covered route keeps its whole state. */
-export const RouteLayer = memo(function RouteLayer({
-  entry,
-  isCurrent,
-  hasRouteBelow,
-  obscured,
-}: RouteLayerProps): ReactElement {
+export const RouteLayer = memo(function RouteLayer({ entry, isCurrent, hasRouteBelow, obscured }: RouteLayerProps): ReactElement {
   const { route, phase } = entry;
   const navigator = useNavigatorController();
   const layerRef = useRef<HTMLDivElement>(null);
   useRouteFocus(layerRef, isCurrent, hasRouteBelow);
   const content = useMemo(() => route.build(), [route]);
-  const scope = useMemo<RouteScope>(
-    () => ({ route, isCurrent, hasRouteBelow }),
-    [route, isCurrent, hasRouteBelow],
-  );
+  const scope = useMemo<RouteScope>(() => ({ route, isCurrent, hasRouteBelow }), [route, isCurrent, hasRouteBelow]);
   const scoped = (
     <RouteIdContext.Provider value={route.id}>
       <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>
@@ -56,10 +48,7 @@ export const RouteLayer = memo(function RouteLayer({
 
   return (
     <div className="lt-nav-layer lt-nav-dialog" {...common}>
-      <div
-        className="lt-nav-barrier"
-        onClick={isCurrent && route.barrierDismissible ? () => navigator.pop() : undefined}
-      />
+      <div className="lt-nav-barrier" onClick={isCurrent && route.barrierDismissible ? () => navigator.pop() : undefined} />
       <div className="lt-nav-dialog-frame">
         <div role="dialog" aria-modal="true" aria-label={route.label} {...focusTargetProps}>
           {scoped}

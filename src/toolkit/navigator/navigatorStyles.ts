@@ -10,8 +10,7 @@ const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 // reverse on pop, curves included, as the material transition does.
 const pageMotion = (direction: 'normal' | 'reverse'): string =>
   `lt-nav-rise ${PAGE_TRANSITION_MS}ms ${FAST_OUT_SLOW_IN} both ${direction}, lt-nav-fade ${PAGE_TRANSITION_MS}ms ${EASE_IN} both ${direction}`;
-const dialogMotion = (direction: 'normal' | 'reverse'): string =>
-  `lt-nav-fade ${DIALOG_TRANSITION_MS}ms ${EASE_OUT} both ${direction}`;
+const dialogMotion = (direction: 'normal' | 'reverse'): string => `lt-nav-fade ${DIALOG_TRANSITION_MS}ms ${EASE_OUT} both ${direction}`;
 
 export const navigatorStyles = css`
   @keyframes lt-nav-rise {

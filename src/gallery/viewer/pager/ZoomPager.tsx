@@ -79,11 +79,7 @@ export const ZoomPager = memo(function ZoomPager({ pictures, index, scaleState, 
   for (let page = first; page <= last; page += 1) kept.push(page);
 
   return (
-    <Box
-      ref={viewportRef}
-      data-viewer-pager=""
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
-    >
+    <Box ref={viewportRef} data-viewer-pager="" sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}>
       <Box ref={trackRef} sx={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
         {kept.map((page) => (
           <PagerPage key={page} engine={engine} index={page} picture={pictures[page]!} current={page === index} />

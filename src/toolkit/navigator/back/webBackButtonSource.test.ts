@@ -154,7 +154,7 @@ describe('web back button source', () => {
   it.each([
     ['on the first route, where back would leave the page', 0],
     ['above two routes', 2],
-  ])('while a layer claims back %s, presses are the layer\'s and history stays in step', async (_case, depth) => {
+  ])("while a layer claims back %s, presses are the layer's and history stays in step", async (_case, depth) => {
     const claims = new BackClaims();
     const context = setUp(undefined, claims);
     setDepth(context, depth);
