@@ -1,5 +1,5 @@
-import type { Argb, ColorSet, IconThemeSettings, TextRole, TextStyle, TextStyleList } from '../../model/model';
-import { TEXT_ROLES } from '../../model/model';
+import type { Argb, ColorSet, IconThemeSettings, TextStyleList } from '../../model/model';
+import { robotoTextList } from '../../model/typeScale';
 
 const WHITE: Argb = 0xffffffff;
 const BLACK: Argb = 0xff000000;
@@ -23,36 +23,22 @@ export const appColors: ColorSet = Object.freeze({
 
 export const drawerColors: ColorSet = Object.freeze({ ...appColors, primary: appColors.primaryContainer });
 
-const SIZES: Readonly<Record<TextRole, number>> = {
-  displayLarge: 96,
-  displayMedium: 60,
-  displaySmall: 48,
-  headlineMedium: 34,
-  headlineSmall: 24,
-  titleLarge: 20,
-  titleMedium: 16,
-  titleSmall: 14,
-  bodyLarge: 16,
-  bodyMedium: 14,
-  bodySmall: 12,
-  labelLarge: 14,
-  labelSmall: 10,
-};
+export const appTextList: TextStyleList = robotoTextList(
+  () => 300,
+  () => WHITE,
+);
+export const appPrimaryTextList: TextStyleList = robotoTextList(
+  () => 300,
+  () => WHITE,
+);
 
-function robotoList(weight: number, colorOf: (role: TextRole) => Argb, overrides: Partial<Record<TextRole, Partial<TextStyle>>> = {}): TextStyleList {
-  const entries = TEXT_ROLES.map((role): [TextRole, TextStyle] => [
-    role,
-    Object.freeze({ fontFamily: 'Roboto', fontSize: SIZES[role], fontWeight: weight, fontStyle: 'normal', color: colorOf(role), ...overrides[role] }),
-  ]);
-  return Object.freeze(Object.fromEntries(entries));
-}
-
-export const appTextList: TextStyleList = robotoList(300, () => WHITE);
-export const appPrimaryTextList: TextStyleList = robotoList(300, () => WHITE);
-
-export const drawerTextList: TextStyleList = robotoList(400, () => BLACK, {
-  headlineSmall: { fontSize: 22, fontWeight: 700, color: WHITE },
-  titleMedium: { fontSize: 14, fontWeight: 400, color: WHITE },
-});
+export const drawerTextList: TextStyleList = robotoTextList(
+  () => 400,
+  () => BLACK,
+  {
+    headlineSmall: { fontSize: 22, fontWeight: 700, color: WHITE },
+    titleMedium: { fontSize: 14, fontWeight: 400, color: WHITE },
+  },
+);
 
 export const drawerIconTheme: IconThemeSettings = Object.freeze({ size: 20, color: appColors.primaryContainer, opacity: 1.0 });

@@ -1,5 +1,5 @@
 import type { Argb, ColorSet, IconThemeSettings, TextRole, TextStyle, TextStyleList } from '../../model/model';
-import { TEXT_ROLES } from '../../model/model';
+import { robotoTextList } from '../../model/typeScale';
 
 const WHITE: Argb = 0xffffffff;
 const BLACK: Argb = 0xff000000;
@@ -22,37 +22,9 @@ export const appColors: ColorSet = Object.freeze({
 
 export const drawerColors: ColorSet = Object.freeze({ ...appColors, primary: BLACK });
 
-const SIZES: Readonly<Record<TextRole, number>> = {
-  displayLarge: 96,
-  displayMedium: 60,
-  displaySmall: 48,
-  headlineMedium: 34,
-  headlineSmall: 24,
-  titleLarge: 20,
-  titleMedium: 16,
-  titleSmall: 14,
-  bodyLarge: 16,
-  bodyMedium: 14,
-  bodySmall: 12,
-  labelLarge: 14,
-  labelSmall: 10,
-};
-
 /** Every list of this app is Roboto Light; only colours and the drawer's headline differ. */
-function robotoLightList(colorOf: (role: TextRole) => Argb, overrides: Partial<Record<TextRole, Partial<TextStyle>>> = {}): TextStyleList {
-  const entries = TEXT_ROLES.map((role): [TextRole, TextStyle] => [
-    role,
-    Object.freeze({
-      fontFamily: 'Roboto',
-      fontSize: SIZES[role],
-      fontWeight: 300,
-      fontStyle: 'normal',
-      color: colorOf(role),
-      ...overrides[role],
-    }),
-  ]);
-  return Object.freeze(Object.fromEntries(entries));
-}
+const robotoLightList = (colorOf: (role: TextRole) => Argb, overrides: Partial<Record<TextRole, Partial<TextStyle>>> = {}): TextStyleList =>
+  robotoTextList(() => 300, colorOf, overrides);
 
 export const appTextList: TextStyleList = robotoLightList((role) => {
   if (role === 'headlineSmall') return BLACK;

@@ -1,5 +1,5 @@
-import type { Argb, ColorSet, IconThemeSettings, TextRole, TextStyle, TextStyleList } from '../../model/model';
-import { TEXT_ROLES } from '../../model/model';
+import type { Argb, ColorSet, IconThemeSettings, TextRole, TextStyleList } from '../../model/model';
+import { robotoTextList } from '../../model/typeScale';
 
 const WHITE: Argb = 0xffffffff;
 const INK: Argb = 0xff1f1a17;
@@ -23,22 +23,6 @@ export const appColors: ColorSet = Object.freeze({
 
 export const drawerColors: ColorSet = Object.freeze({ ...appColors, primary: appColors.primaryContainer });
 
-const SIZES: Readonly<Record<TextRole, number>> = {
-  displayLarge: 96,
-  displayMedium: 60,
-  displaySmall: 48,
-  headlineMedium: 34,
-  headlineSmall: 24,
-  titleLarge: 20,
-  titleMedium: 16,
-  titleSmall: 14,
-  bodyLarge: 16,
-  bodyMedium: 14,
-  bodySmall: 12,
-  labelLarge: 14,
-  labelSmall: 10,
-};
-
 // Arabic script reads poorly in light strokes: body text is regular, headings and titles medium.
 const MEDIUM_ROLES: ReadonlySet<TextRole> = new Set([
   'displayLarge',
@@ -52,13 +36,7 @@ const MEDIUM_ROLES: ReadonlySet<TextRole> = new Set([
   'labelLarge',
 ]);
 
-function robotoList(colorOf: (role: TextRole) => Argb): TextStyleList {
-  const entries = TEXT_ROLES.map((role): [TextRole, TextStyle] => [
-    role,
-    Object.freeze({ fontFamily: 'Roboto', fontSize: SIZES[role], fontWeight: MEDIUM_ROLES.has(role) ? 500 : 400, fontStyle: 'normal', color: colorOf(role) }),
-  ]);
-  return Object.freeze(Object.fromEntries(entries));
-}
+const robotoList = (colorOf: (role: TextRole) => Argb): TextStyleList => robotoTextList((role) => (MEDIUM_ROLES.has(role) ? 500 : 400), colorOf);
 
 export const appTextList: TextStyleList = robotoList(() => WHITE);
 export const appPrimaryTextList: TextStyleList = robotoList(() => WHITE);
