@@ -21,7 +21,8 @@ export interface PhonePage {
 
 /** A fresh context with the phone's screen and a CPU slowed down like a mid-range phone's. */
 export async function openPhonePage(browser: Browser): Promise<PhonePage> {
-  const context = await browser.newContext(PHONE);
+  // The app's service worker would download its offline cache beside the measured paths; the floor has none.
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

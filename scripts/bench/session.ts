@@ -30,6 +30,28 @@ const PROBE = `(() => {
       });
     }
   }).observe({ type: 'element', buffered: true });
+  // Chromium reports no element timing for an image that arrives already decoded from its memory
+  // cache (the grid's first renditions, fetched ahead): such a tile counts as painted at the
+  // frame after it was inserted.
+  const holderOf = (image) => image.closest('[data-gallery-tile],[data-viewer-picture]');
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        const images = node.matches('img[elementtiming]') ? [node] : [...node.querySelectorAll('img[elementtiming]')];
+        for (const image of images) {
+          if (!image.complete || image.naturalWidth === 0) continue;
+          const holder = holderOf(image);
+          const identifier = image.getAttribute('elementtiming');
+          requestAnimationFrame(() => requestAnimationFrame(() => paints.push({
+            identifier,
+            at: performance.timeOrigin + performance.now(),
+            index: holder ? holder.getAttribute('data-gallery-tile') ?? holder.getAttribute('data-viewer-picture') : null,
+          })));
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
 })();`;
 
 /** Requests of one page, and whether any is still under way. */
