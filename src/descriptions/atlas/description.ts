@@ -6,7 +6,6 @@ import type {
   DashboardActivity,
   GalleryActivity,
   GalleryPicture,
-  IconGlyph,
   TextStyle,
   TileStyle,
 } from '../../model/model';
@@ -30,10 +29,7 @@ import {
   PEAKS_TITLE,
 } from './content';
 import { appColors, appPrimaryTextList, appTextList, drawerColors, drawerIconTheme, drawerTextList } from './looks';
-
-function solidIcon(codePoint: number): IconGlyph {
-  return { codePoint, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false };
-}
+import { serviceAccounts, solidIcon } from '../builderParts';
 
 const ADMOB_BANNER = 'adMobBanner';
 const ADMOB_INTERSTITIAL = 'adMobInterstitial';
@@ -155,17 +151,13 @@ export function buildAtlasConfig(settings: BuildSettings = buildSettings): AppCo
     bannerAdUnits: [{ adUnitId: settings.bannerAdUnit }],
     interstitialIntervalMs: 120000,
     initialRoute: DASHBOARD_ROUTE,
-    hub: { baseUrl: settings.hubBaseUrl, hubAppId: settings.hubAppId, signingKey: settings.hubSigningKey, enabled: true },
-    analyticsKeyAndroid: settings.analyticsKeyAndroid,
-    analyticsKeyIos: settings.analyticsKeyIos,
+    ...serviceAccounts(settings),
     rateApp: {
       minDays: 1,
       remindDays: 1,
       storeAppId: settings.appId,
       promptMessage: 'Enjoying Atlas? A rating in the store helps other people find it. Thank you!',
     },
-    errorReporting: { reportUserId: settings.errorReportUserId, dsn: settings.errorReportDsn },
     environment: 'production',
-    projectId: settings.projectId,
   };
 }

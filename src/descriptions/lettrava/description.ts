@@ -1,12 +1,9 @@
-import type { AboutActivity, ActivityEntry, AppConfig, DashboardActivity, GalleryActivity, IconGlyph, TileStyle } from '../../model/model';
+import type { AboutActivity, ActivityEntry, AppConfig, DashboardActivity, GalleryActivity, TileStyle } from '../../model/model';
 import { buildSettings, type BuildSettings } from '../settings';
 import { buildActivityTheme, buildAppTheme } from '../../theme';
 import { appColors, appPrimaryTextList, appTextList, drawerColors, drawerIconTheme, drawerTextList } from './looks';
 import { DASHBOARD_ROUTE, DASHBOARD_TILE_IMAGE, GALLERY_ROUTE, LETTRAVA_PICTURES } from './pictures';
-
-function solidIcon(codePoint: number): IconGlyph {
-  return { codePoint, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false };
-}
+import { serviceAccounts, solidIcon } from '../builderParts';
 
 const ADMOB_BANNER = 'adMobBanner';
 const ADMOB_INTERSTITIAL = 'adMobInterstitial';
@@ -104,22 +101,13 @@ export function buildLettravaConfig(settings: BuildSettings = buildSettings): Ap
     bannerAdUnits: [{ adUnitId: settings.bannerAdUnit }],
     interstitialIntervalMs: 120000,
     initialRoute: DASHBOARD_ROUTE,
-    hub: {
-      baseUrl: settings.hubBaseUrl,
-      hubAppId: settings.hubAppId,
-      signingKey: settings.hubSigningKey,
-      enabled: true,
-    },
-    analyticsKeyAndroid: settings.analyticsKeyAndroid,
-    analyticsKeyIos: settings.analyticsKeyIos,
+    ...serviceAccounts(settings),
     rateApp: {
       minDays: 1,
       remindDays: 1,
       storeAppId: settings.appId,
       promptMessage: "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     },
-    errorReporting: { reportUserId: settings.errorReportUserId, dsn: settings.errorReportDsn },
     environment: 'production',
-    projectId: settings.projectId,
   };
 }

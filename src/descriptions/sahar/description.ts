@@ -1,4 +1,4 @@
-import type { AboutActivity, ActivityEntry, AppConfig, DashboardActivity, GalleryActivity, IconGlyph, TileStyle } from '../../model/model';
+import type { AboutActivity, ActivityEntry, AppConfig, DashboardActivity, GalleryActivity, TileStyle } from '../../model/model';
 import { buildSettings, type BuildSettings } from '../settings';
 import { buildActivityTheme, buildAppTheme } from '../../theme';
 import {
@@ -14,10 +14,7 @@ import {
   SAHAR_PICTURES,
 } from './content';
 import { appColors, appPrimaryTextList, appTextList, drawerColors, drawerIconTheme, drawerTextList } from './looks';
-
-function solidIcon(codePoint: number): IconGlyph {
-  return { codePoint, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false };
-}
+import { serviceAccounts, solidIcon } from '../builderParts';
 
 /** No ad network at all: no units, no networks, no interstitial on any move. */
 const AD_FREE = { showInterstitial: false, bannerNetworks: [], interstitialNetworks: [] } as const;
@@ -112,18 +109,14 @@ export function buildSaharConfig(settings: BuildSettings = buildSettings): AppCo
     bannerAdUnits: [],
     interstitialIntervalMs: 120000,
     initialRoute: DASHBOARD_ROUTE,
-    hub: { baseUrl: settings.hubBaseUrl, hubAppId: settings.hubAppId, signingKey: settings.hubSigningKey, enabled: true },
-    analyticsKeyAndroid: settings.analyticsKeyAndroid,
-    analyticsKeyIos: settings.analyticsKeyIos,
+    ...serviceAccounts(settings),
     rateApp: {
       minDays: 1,
       remindDays: 1,
       storeAppId: settings.appId,
       promptMessage: 'If you enjoy this app, would you mind taking a moment to rate it? Thanks for your support!',
     },
-    errorReporting: { reportUserId: settings.errorReportUserId, dsn: settings.errorReportDsn },
     environment: 'production',
-    projectId: settings.projectId,
     // The titles open the settings, where a language choice is offered.
     extension: { settingsInTitle: true },
   };
