@@ -211,6 +211,18 @@ test.describe('on a phone', () => {
   });
 });
 
+test('the viewer opens over the very copy the grid shows, at any screen density', async ({ browser, appUrl }) => {
+  // At a density of 1 the grid draws its smallest copies, not the ones a phone's usual density wants.
+  const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await openViewerAt(page);
+  // The grid lies under the viewer, out of reach of assistive technology, but still in the page.
+  const tileCopy = await page.locator(`[data-gallery-tile="${OPENED}"] img`).evaluate((image: HTMLImageElement) => image.currentSrc);
+  const underPicture = viewerPicture(page, OPENED).locator('xpath=preceding-sibling::img');
+  await expect.poll(() => underPicture.evaluate((image: HTMLImageElement) => image.currentSrc)).toBe(tileCopy);
+  await context.close();
+});
+
 test('on a desktop the arrow keys turn the pages and Escape closes the viewer', async ({ browser, appUrl }) => {
   const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
   const page = await context.newPage();
