@@ -76,10 +76,8 @@ test.describe('on a phone', () => {
     const picked = viewerPicture(page, OPENED);
     await expect(picked).toHaveAttribute('elementtiming', 'viewer-picture');
     await expect(picked).toHaveAttribute('src', /file_\d{13}\.jpg$/);
-    // Neighbours are ready for a swipe; nothing further away is loaded.
-    await expect(viewer(page).locator('img[data-viewer-picture]')).toHaveCount(3);
-    await expect(viewerPicture(page, OPENED - 1)).toHaveCount(1);
-    await expect(viewerPicture(page, OPENED + 1)).toHaveCount(1);
+    // The tapped picture alone is built and loaded at first.
+    await expect(viewer(page).locator('img[data-viewer-picture]')).toHaveCount(1);
 
     // The buttons stand in a right-aligned column at the bottom, 8 px apart and 16 px from the edges.
     const area = (await body(page).boundingBox())!;
@@ -90,6 +88,12 @@ test.describe('on a phone', () => {
     expect(wallpaper.y - (share.y + share.height)).toBeCloseTo(8, 0);
     expect(share.y - (zoom.y + zoom.height)).toBeCloseTo(8, 0);
     expect(zoom.width).toBe(zoom.height);
+
+    // A finger on the picture brings its neighbours, ready for a swipe; nothing further away is loaded.
+    await picked.tap();
+    await expect(viewer(page).locator('img[data-viewer-picture]')).toHaveCount(3);
+    await expect(viewerPicture(page, OPENED - 1)).toHaveCount(1);
+    await expect(viewerPicture(page, OPENED + 1)).toHaveCount(1);
   });
 
   test('a swipe to the left shows the next picture and its title, and a screen reader is told both', async ({ page }) => {

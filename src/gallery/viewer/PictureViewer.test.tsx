@@ -5,7 +5,7 @@ import { AppConfigProvider } from '../../shell/AppConfigContext';
 import { AppServicesProvider } from '../../shell/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../model/model';
 import { buildLettravaConfig } from '../../descriptions/lettrava/description';
-import { Navigator, PAGE_TRANSITION_MS, pageRoute, useNavigator } from '../../toolkit';
+import { Navigator, pageRoute, useNavigator } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
 import { FakeBackButton } from '../../test/FakeBackButton';
 import { fakeAppServices } from '../../test/fakeAppServices';
@@ -74,7 +74,7 @@ describe('PictureViewer', () => {
     vi.useRealTimers();
   });
 
-  it('opens at the tapped picture alone, with its neighbours once it has come in, and keeps one on either side', () => {
+  it('opens at the tapped picture alone, with its neighbours from the first touch, and keeps one on either side', () => {
     renderViewer(<PictureViewer pictures={pictures} initialIndex={OPENED} activity={gallery} />);
     expect(within(viewerRegion()).getByRole('heading').textContent).toBe('(113)');
     const shown = () => [...viewerRegion().querySelectorAll<HTMLImageElement>('img[data-viewer-picture]')].map((image) => image.dataset.viewerPicture);
@@ -83,10 +83,9 @@ describe('PictureViewer', () => {
     expect(opened.getAttribute('elementtiming')).toBe('viewer-picture');
     expect(opened.getAttribute('src')).toBe(`/${pictures[OPENED]!.assetPath}`);
 
-    act(() => {
-      vi.advanceTimersByTime(PAGE_TRANSITION_MS);
-    });
+    fireEvent.pointerDown(pager(), { pointerId: 1, pointerType: 'touch', button: 0, clientX: 200, clientY: 400 });
     expect(shown()).toEqual(['36', '37', '38']);
+    fireEvent.pointerCancel(pager(), { pointerId: 1, pointerType: 'touch', clientX: 200, clientY: 400 });
 
     act(() => {
       fireEvent.keyDown(window, { key: 'ArrowRight' });

@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import type { GalleryPicture } from '../../../model/model';
-import { after } from '../../../platform/clock';
-import { PAGE_TRANSITION_MS } from '../../../toolkit';
 import { PagerEngine } from './PagerEngine';
 import { PagerPage } from './PagerPage';
 import type { ScaleStateCubit } from './scaleState';
@@ -50,10 +48,12 @@ export const ZoomPager = memo(function ZoomPager({ pictures, index, scaleState, 
   );
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
-  // The neighbours wait until the page has come in: the transition shows the tapped picture only,
-  // and building, fetching and decoding two more would hold up its first frame.
-  const [neighbours, setNeighbours] = useState(false);
-  useEffect(() => after(PAGE_TRANSITION_MS, () => setNeighbours(true)), []);
+  // Only the tapped picture at first, as a page view builds pages as they come into sight: the
+  // opening frame waits for no other page, and a look that ends in back costs one picture alone.
+  // The neighbours come with the first touch on the pager, ahead of a swipe, or the first turn.
+  const [firstIndex] = useState(index);
+  const [touched, setTouched] = useState(false);
+  const neighbours = touched || index !== firstIndex;
 
   useImperativeHandle(
     handle,
@@ -90,7 +90,12 @@ export const ZoomPager = memo(function ZoomPager({ pictures, index, scaleState, 
   for (let page = first; page <= last; page += 1) kept.push(page);
 
   return (
-    <Box ref={viewportRef} data-viewer-pager="" sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}>
+    <Box
+      ref={viewportRef}
+      data-viewer-pager=""
+      onPointerDownCapture={() => setTouched(true)}
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+    >
       <Box ref={trackRef} sx={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
         {kept.map((page) => (
           <PagerPage key={page} engine={engine} index={page} picture={pictures[page]!} current={page === index} copySizes={copySizes} />
