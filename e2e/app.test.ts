@@ -71,6 +71,29 @@ test('a right-to-left first language mirrors the layout', async ({ browser, appU
   await expect(page.locator('header')).toContainText(facts.dashboardTitle);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
+
+  // Latin texts keep their own order in a right-to-left page: a closing full stop or bracket
+  // stays at the text's right end rather than jumping to its left.
+  await dashboardPage(page).locator('header').getByRole('button', { name: 'About' }).tap();
+  await expect(aboutPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  const misplaced = await aboutPage(page).evaluate((screen) => {
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    const found: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent!;
+      if (!/^[A-Za-z].*[.)]$/.test(text)) continue;
+      const left = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        return range.getBoundingClientRect().left;
+      };
+      // Against the glyph before it, which is on the same line however the text wraps.
+      if (left(text.length - 1) < left(text.length - 2)) found.push(text);
+    }
+    return found;
+  });
+  expect(misplaced).toEqual([]);
   await context.close();
 });
 
