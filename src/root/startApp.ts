@@ -8,6 +8,7 @@ import { ActivityRouteObserver, NavigationDispatcher } from '../shell/navigation
 import { AppRoot } from './AppRoot';
 import { prefetchFirstScreen } from '../gallery/grid/firstScreenPrefetch';
 import { prefetchLaterScreens } from './buildScreen';
+import { prefetchRateDialog } from '../engagement/LazyRateDialog';
 import { galleriesOnFirstScreen, whenIdleAfterFirstFrame } from './afterFirstFrame';
 import type { AppConfig } from '../model/model';
 
@@ -79,6 +80,7 @@ export async function startApp({ platform, services, buildConfig, mount }: Start
       services.eventAnalytics.start(config);
       whenIdleAfterFirstFrame(() => {
         prefetchLaterScreens();
+        prefetchRateDialog();
         for (const gallery of galleriesOnFirstScreen(config)) prefetchFirstScreen(gallery, platform.assetBundle);
       });
     });
