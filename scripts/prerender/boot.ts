@@ -34,8 +34,7 @@
   // The copy keeps the banner's box, as a device with an ad network draws it from the first frame.
   // A browser is such a device only when it simulates one (the web platform's own choice, made the
   // same way); otherwise its strips are empty, and the copy's must be too.
-  const simulated =
-    (window as { __simDevice?: unknown }).__simDevice !== undefined || new URLSearchParams(location.search).get('device') === 'simulated';
+  const simulated = (window as { __simDevice?: unknown }).__simDevice !== undefined || new URLSearchParams(location.search).get('device') === 'simulated';
   if (!simulated) document.documentElement.classList.add('launch-no-ads');
 
   let started = false;
