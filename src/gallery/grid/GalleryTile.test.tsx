@@ -149,9 +149,10 @@ describe('GalleryTile', () => {
     expect([0, 1, 2, 3].map(spinning)).toEqual([false, false, false, false]);
   });
 
-  it('loads the first screenful at once and the rest when they come near', () => {
+  it('loads the first screenful at once and the rest when they come near', async () => {
     const many = galleryActivity(12);
     renderInGallery(() => <Grid of={many} />, { activity: many });
+    await waitFor(() => expect(document.querySelectorAll('[data-gallery-tile]')).toHaveLength(12));
     expect([...Array(12).keys()].map((index) => image(index).getAttribute('loading'))).toEqual([...Array<string>(10).fill('eager'), 'lazy', 'lazy']);
     expect(image(0).getAttribute('srcset')).toMatch(/^\S+-270\.webp 270w, \S+-540\.webp 540w$/);
     expect(image(0).getAttribute('src')).toMatch(/-540\.webp$/);

@@ -70,14 +70,16 @@ export const galleryStyles = css`
     -webkit-user-select: none;
     -webkit-tap-highlight-color: transparent;
   }
+  /* Square before its tile is built, so that the grid has its whole height from the start. */
   .lt-gallery-cell {
     min-width: 0;
+    aspect-ratio: 1;
   }
   .lt-gallery-tile {
     position: relative;
     display: block;
     width: 100%;
-    aspect-ratio: 1;
+    height: 100%;
     margin: 0;
     padding: 0;
     border: 0;

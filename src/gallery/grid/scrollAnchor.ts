@@ -40,6 +40,12 @@ export function scrollTopFor(anchor: Pick<ScrollAnchor, 'index' | 'offset'>, row
 const samePictures = (a: readonly GalleryPicture[], b: readonly GalleryPicture[]): boolean =>
   a === b || (a.length === b.length && a.every((picture, index) => picture.assetPath === b[index]?.assetPath));
 
+/** The first tile a grid over `pictures` opens at: the anchor's, when the store has one for them. */
+export function anchoredIndex(store: ScrollAnchorStore | undefined, pictures: readonly GalleryPicture[]): number | undefined {
+  const anchor = store?.current;
+  return anchor !== undefined && samePictures(anchor.pictures, pictures) ? anchor.index : undefined;
+}
+
 /** The grid's rows as they are laid out now; none while it is not laid out (hidden, empty). */
 function measureRows(scroller: HTMLElement, columns: number): GridRows | undefined {
   const first = scroller.firstElementChild;
@@ -70,7 +76,7 @@ export function useScrollAnchor(
   useLayoutEffect(() => {
     const scroller = scrollRef.current;
     if (scroller === null) return undefined;
-    // The width the noted place belongs to; 0 while the grid has none.
+    // The width the noted place belongs to; 0 while the grid has none, or has not been measured.
     let width = 0;
     const restore = () => {
       const rows = measureRows(scroller, columns);
@@ -86,7 +92,9 @@ export function useScrollAnchor(
       const rows = measureRows(scroller, columns);
       if (rows !== undefined) store.current = { pictures, ...anchorAt(scroller.scrollTop, rows) };
     };
-    restore();
+    // Measuring here would lay the page out in the middle of its first render; with no place to go
+    // back to, the resize observer's first report, made once the layout is done anyway, measures it.
+    if (anchoredIndex(store, pictures) !== undefined || typeof ResizeObserver !== 'function') restore();
 
     let noting: Cancel | undefined;
     const onScroll = () => {
