@@ -8,7 +8,7 @@ import { galleryStyles } from './galleryStyles';
 import { GalleryTile } from './GalleryTile';
 import { RefreshIndicator } from './RefreshIndicator';
 import { FlightTag, FlightTagContext } from './flightTag';
-import { OnScreenTiles, OnScreenTilesContext } from './onScreenTiles';
+import { OnScreenTiles, OnScreenTilesContext, tilesInView } from './onScreenTiles';
 import { anchoredIndex, useScrollAnchor } from './scrollAnchor';
 import type { ScrollAnchorStore } from './scrollAnchor';
 import { firstWindow, grown, isWhole, rowsOnScreen } from './tileWindow';
@@ -36,10 +36,11 @@ export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRef
   const { palette } = useTheme();
   const [onScreen] = useState(() => new OnScreenTiles());
   const [flight] = useState(() => new FlightTag());
-  useEffect(() => () => onScreen.close(), [onScreen]);
-  useScrollAnchor(scrollRef, pictures, activity.columnCount, scrollAnchor);
+  useScrollAnchor(scrollRef, pictures, activity.columnCount, scrollAnchor, (rows, scrollTop, height) => {
+    const { first, end } = tilesInView(rows, scrollTop, height);
+    onScreen.show(first, end);
+  });
   const isCurrent = useIsCurrentRoute();
-  useEffect(() => onScreen.setPaused(!isCurrent), [isCurrent, onScreen]);
   const built = useTileWindow(pictures.length, activity.columnCount, isCurrent, () => anchoredIndex(scrollAnchor, pictures));
 
   useEffect(() => {

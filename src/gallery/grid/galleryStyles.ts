@@ -75,9 +75,15 @@ export const galleryStyles = css`
     min-width: 0;
     aspect-ratio: 1;
   }
+  /*
+   * The picture and its indicator share the tile's one grid cell, the indicator drawn over the
+   * picture, so that nothing in a tile is positioned: a touch is then hit-tested against the
+   * tiles alone. Contained, a tile is laid out, styled and painted on its own, and whatever comes
+   * or goes inside it (a picture, its indicator) moves nothing around it.
+   */
   .lt-gallery-tile {
-    position: relative;
-    display: block;
+    display: grid;
+    grid-template: 100% / 100%;
     width: 100%;
     height: 100%;
     margin: 0;
@@ -87,18 +93,12 @@ export const galleryStyles = css`
     font: inherit;
     color: inherit;
     cursor: pointer;
-  }
-  /* A grid item is always laid out with its grid; a contained box inside it can be laid out alone. */
-  .lt-gallery-tile-frame {
-    position: absolute;
-    inset: 0;
-    display: block;
     contain: strict;
   }
-  .lt-gallery-tile-face {
-    position: relative;
-    display: block;
-    height: 100%;
+  .lt-gallery-tile > * {
+    grid-area: 1 / 1;
+    min-width: 0;
+    min-height: 0;
   }
   /* Over the picture, inside the edge: the neighbours and the grid's sides leave no room around it. */
   .lt-gallery-tile:focus-visible {
@@ -108,9 +108,7 @@ export const galleryStyles = css`
     ${INSET_FOCUS_RING_CSS}
   }
   .lt-gallery-hero {
-    position: absolute;
-    inset: 0;
-    overflow: hidden;
+    display: block;
   }
   .lt-gallery-image {
     display: block;
@@ -129,8 +127,6 @@ export const galleryStyles = css`
   }
   .lt-gallery-tile-progress,
   .lt-gallery-tile-error {
-    position: absolute;
-    inset: 0;
     display: flex;
     align-items: center;
     justify-content: center;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
 import type { GalleryPicture } from '../../model/model';
 import { after, type Cancel } from '../../platform/clock';
@@ -69,28 +69,35 @@ export function useScrollAnchor(
   pictures: readonly GalleryPicture[],
   columns: number,
   shared: ScrollAnchorStore | undefined,
+  onPlace?: (rows: GridRows, scrollTop: number, height: number) => void,
 ): void {
+  const place = useEffectEvent((rows: GridRows, scrollTop: number, height: number) => onPlace?.(rows, scrollTop, height));
   const [own] = useState<ScrollAnchorStore>(() => ({ current: undefined }));
   const store = shared ?? own;
 
   useLayoutEffect(() => {
     const scroller = scrollRef.current;
     if (scroller === null) return undefined;
-    // The width the noted place belongs to; 0 while the grid has none, or has not been measured.
+    // The width the noted place belongs to and the rows at that width; 0 and none while the grid
+    // has no width, or has not been measured. Rows move only with the width, so a scroll only
+    // needs its offset read.
     let width = 0;
+    let rows: GridRows | undefined;
     const restore = () => {
-      const rows = measureRows(scroller, columns);
+      rows = measureRows(scroller, columns);
       if (rows === undefined) return;
       width = scroller.clientWidth;
       const anchor = store.current;
       if (anchor !== undefined && samePictures(anchor.pictures, pictures) && anchor.index < rows.count) {
         scroller.scrollTop = scrollTopFor(anchor, rows);
       }
+      place(rows, scroller.scrollTop, scroller.clientHeight);
     };
     const note = () => {
-      if (scroller.clientWidth !== width) return;
-      const rows = measureRows(scroller, columns);
-      if (rows !== undefined) store.current = { pictures, ...anchorAt(scroller.scrollTop, rows) };
+      if (rows === undefined || scroller.clientWidth !== width) return;
+      const scrollTop = scroller.scrollTop;
+      store.current = { pictures, ...anchorAt(scrollTop, rows) };
+      place(rows, scrollTop, scroller.clientHeight);
     };
     // Measuring here would lay the page out in the middle of its first render; with no place to go
     // back to, the resize observer's first report, made once the layout is done anyway, measures it.
