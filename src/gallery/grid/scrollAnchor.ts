@@ -1,6 +1,7 @@
 import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
 import type { GalleryPicture } from '../../model/model';
+import { after, type Cancel } from '../../platform/clock';
 
 /**
  * Where the user is in the grid, in terms that survive a new width: the first tile of the top row
@@ -59,10 +60,9 @@ function measureRows(scroller: HTMLElement, columns: number): GridRows | undefin
 
 /**
  * Keeps the first picture on screen first across a change of the grid's width (a turn of the
- * phone), in place or in a grid built anew over the same pictures. The place is noted at each
- * scroll against the rows measured at the current width, and never from a layout already changed
- * under it: a new width is the resize observer's, which measures again and puts the anchor back.
- * `onPlace` hears the rows and the offset each time, for what else follows the scroll.
+ * phone), in place or in a grid built anew over the same pictures. The place is noted after each
+ * scroll, once the frame is done and reading it costs no layout, and never from a layout already
+ * changed under it: a new width is the resize observer's, which puts the anchor back.
  */
 export function useScrollAnchor(
   scrollRef: RefObject<HTMLElement | null>,
@@ -103,9 +103,14 @@ export function useScrollAnchor(
     // back to, the resize observer's first report, made once the layout is done anyway, measures it.
     if (anchoredIndex(store, pictures) !== undefined || typeof ResizeObserver !== 'function') restore();
 
-    // Scroll events come once a frame, before its rendering: reading the offset there lays out
-    // nothing that frame would not lay out anyway, and a task per frame for it is saved.
-    scroller.addEventListener('scroll', note, { passive: true });
+    let noting: Cancel | undefined;
+    const onScroll = () => {
+      noting ??= after(0, () => {
+        noting = undefined;
+        note();
+      });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     const resizes =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(() => {
@@ -114,8 +119,9 @@ export function useScrollAnchor(
         : undefined;
     resizes?.observe(scroller);
     return () => {
-      scroller.removeEventListener('scroll', note);
+      scroller.removeEventListener('scroll', onScroll);
       resizes?.disconnect();
+      noting?.();
     };
   }, [scrollRef, pictures, columns, store]);
 }
