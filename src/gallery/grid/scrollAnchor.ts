@@ -62,7 +62,8 @@ function measureRows(scroller: HTMLElement, columns: number): GridRows | undefin
  * Keeps the first picture on screen first across a change of the grid's width (a turn of the
  * phone), in place or in a grid built anew over the same pictures. The place is noted after each
  * scroll, once the frame is done and reading it costs no layout, and never from a layout already
- * changed under it: a new width is the resize observer's, which puts the anchor back.
+ * changed under it: a new width is the resize observer's, which puts the anchor back. `onPlace`
+ * hears the rows and the offset each time, for what else follows the scroll.
  */
 export function useScrollAnchor(
   scrollRef: RefObject<HTMLElement | null>,
