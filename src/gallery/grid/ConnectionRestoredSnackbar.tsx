@@ -16,6 +16,8 @@ interface ConnectionRestoredSnackbarProps {
  * fetch again after a refresh that found no network.
  */
 export function ConnectionRestoredSnackbar({ message, open, onClose, onRefresh }: ConnectionRestoredSnackbarProps) {
+  // Most visits never see it: the snack bar's machinery is not built on the way into the gallery.
+  if (message === 0) return null;
   return (
     <BodySnackbar
       messageKey={message}

@@ -8,14 +8,18 @@ import { galleryStyles } from './galleryStyles';
 import { GalleryTile } from './GalleryTile';
 import { RefreshIndicator } from './RefreshIndicator';
 import { FlightTag, FlightTagContext } from './flightTag';
-import { OnScreenTiles, OnScreenTilesContext } from './onScreenTiles';
-import { useScrollAnchor } from './scrollAnchor';
+import { OnScreenTiles, OnScreenTilesContext, tilesInView } from './onScreenTiles';
+import { anchoredIndex, useScrollAnchor } from './scrollAnchor';
 import type { ScrollAnchorStore } from './scrollAnchor';
+import { firstWindow, grown, isWhole, rowsOnScreen } from './tileWindow';
+import type { TileWindow } from './tileWindow';
 import { loadViewerModule } from './viewerModule';
-import { after } from '../../platform/clock';
+import { after, nextFrame, type Cancel } from '../../platform/clock';
 
 // Once the grid is up, the viewer's code comes next, ahead of the first tap.
 const VIEWER_PREFETCH_DELAY_MS = 500;
+// Tiles built per frame after the first screenful: small enough for the frame to keep its pace.
+const TILE_BATCH = 12;
 
 export interface GalleryGridProps {
   readonly pictures: readonly GalleryPicture[];
@@ -32,10 +36,12 @@ export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRef
   const { palette } = useTheme();
   const [onScreen] = useState(() => new OnScreenTiles());
   const [flight] = useState(() => new FlightTag());
-  useEffect(() => () => onScreen.close(), [onScreen]);
-  useScrollAnchor(scrollRef, pictures, activity.columnCount, scrollAnchor);
+  useScrollAnchor(scrollRef, pictures, activity.columnCount, scrollAnchor, (rows, scrollTop, height) => {
+    const { first, end } = tilesInView(rows, scrollTop, height);
+    onScreen.show(first, end);
+  });
   const isCurrent = useIsCurrentRoute();
-  useEffect(() => onScreen.setPaused(!isCurrent), [isCurrent, onScreen]);
+  const built = useTileWindow(pictures.length, activity.columnCount, isCurrent, () => anchoredIndex(scrollAnchor, pictures));
 
   useEffect(() => {
     return after(VIEWER_PREFETCH_DELAY_MS, () => void loadViewerModule().catch(() => undefined));
@@ -60,7 +66,7 @@ export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRef
           <FlightTagContext value={flight}>
             {pictures.map((_picture, index) => (
               <div key={String(index)} role="listitem" className="lt-gallery-cell">
-                <GalleryTile pictures={pictures} index={index} activity={activity} />
+                {index >= built.start && index < built.end && <GalleryTile pictures={pictures} index={index} activity={activity} />}
               </div>
             ))}
           </FlightTagContext>
@@ -70,3 +76,23 @@ export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRef
     </div>
   );
 });
+
+/**
+ * The tiles built so far: the first screenful (where the grid opens) at once, then a batch after
+ * each painted frame until every picture has its tile. Nothing is built while another page covers
+ * the grid.
+ */
+function useTileWindow(count: number, columns: number, isCurrent: boolean, openingIndex: () => number | undefined): TileWindow {
+  const [built, setBuilt] = useState<TileWindow>(() =>
+    firstWindow(count, columns, rowsOnScreen({ width: window.innerWidth, height: window.innerHeight }, columns), openingIndex()),
+  );
+  useEffect(() => {
+    if (!isCurrent || isWhole(built, count)) return undefined;
+    // The frame's paint comes before the next batch, not after it.
+    let cancel: Cancel = nextFrame(() => {
+      cancel = after(0, () => setBuilt((previous) => grown(previous, count, TILE_BATCH)));
+    });
+    return () => cancel();
+  }, [built, count, isCurrent]);
+  return built;
+}

@@ -7,6 +7,7 @@ import type { PictureViewerProps } from '../viewer';
 import { FailedTileRetry, FailedTileRetryContext } from './failedTileRetry';
 import { GalleryGrid } from './GalleryGrid';
 import { PROGRESS_DONE_ATTRIBUTE } from './galleryStyles';
+import { AWAY_ATTRIBUTE } from './onScreenTiles';
 import { galleryActivity, renderInGallery } from '../../test/testGallery';
 
 vi.mock('../viewer', () => ({
@@ -110,29 +111,13 @@ describe('GalleryTile', () => {
   });
 
   it('shows a picture that arrives off screen at once, and keeps the fade for the ones in sight', () => {
-    let report: ((entries: Partial<IntersectionObserverEntry>[]) => void) | undefined;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
-          report = callback;
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
     renderInGallery(() => <Grid of={activity} />, { activity });
-    act(() => report!([0, 1, 2].map((index) => ({ target: tile(index), isIntersecting: index !== 1 }))));
-    expect(tile(1)).toHaveAttribute('data-away');
+    // As the grid marks a tile it has scrolled out of sight.
+    tile(1).setAttribute(AWAY_ATTRIBUTE, '');
     for (const index of [0, 1, 2, 3]) fireEvent.load(image(index));
     expect([0, 1, 2, 3].map(spinning)).toEqual([true, false, true, true]);
     expect(image(1)).toHaveAttribute('data-settled');
     expect([0, 2, 3].every((index) => image(index).hasAttribute('data-shown'))).toBe(true);
-
-    // Back on screen, it is an ordinary tile again.
-    act(() => report!([{ target: tile(1), isIntersecting: true }]));
-    expect(tile(1)).not.toHaveAttribute('data-away');
   });
 
   it('shows a picture the browser already has at once, without indicator or fade', () => {
@@ -149,9 +134,10 @@ describe('GalleryTile', () => {
     expect([0, 1, 2, 3].map(spinning)).toEqual([false, false, false, false]);
   });
 
-  it('loads the first screenful at once and the rest when they come near', () => {
+  it('loads the first screenful at once and the rest when they come near', async () => {
     const many = galleryActivity(12);
     renderInGallery(() => <Grid of={many} />, { activity: many });
+    await waitFor(() => expect(document.querySelectorAll('[data-gallery-tile]')).toHaveLength(12));
     expect([...Array(12).keys()].map((index) => image(index).getAttribute('loading'))).toEqual([...Array<string>(10).fill('eager'), 'lazy', 'lazy']);
     expect(image(0).getAttribute('srcset')).toMatch(/^\S+-270\.webp 270w, \S+-540\.webp 540w$/);
     expect(image(0).getAttribute('src')).toMatch(/-540\.webp$/);

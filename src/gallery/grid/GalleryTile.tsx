@@ -132,11 +132,12 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
     });
   }, [failed, retries]);
 
-  useEffect(() => {
+  // Marked before its first paint, so that a tile built off screen never starts its indicator.
+  useLayoutEffect(() => {
     const tile = tileRef.current;
     if (onScreen === null || tile === null) return undefined;
-    return onScreen.watch(tile);
-  }, [onScreen]);
+    return onScreen.watch(index, tile);
+  }, [onScreen, index]);
 
   // Before paint, so that a picture already there never shows its indicator, and before any load
   // event the browser could deliver.
@@ -169,36 +170,31 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
       // The viewer's code is usually there by now; a finger on a tile makes sure of it.
       onPointerDown={() => void loadViewerModule().catch(() => undefined)}
     >
-      {/* Two boxes, so that a layer coming or going inside is laid out without the grid. */}
-      <span className="lt-gallery-tile-frame">
-        <span className="lt-gallery-tile-face">
-          <div className="lt-gallery-hero" style={heroStyle}>
-            <img
-              key={attempt}
-              ref={imageRef}
-              className="lt-gallery-image"
-              srcSet={renditions.map((rendition) => `${rendition.url} ${rendition.width}w`).join(', ')}
-              sizes={tileImageSizes(columns)}
-              src={renditions[renditions.length - 1]?.url ?? assetBundle.imageUrl(picture.assetPath)}
-              alt={picture.title}
-              loading={index < EAGER_TILES ? 'eager' : 'lazy'}
-              decoding="async"
-              draggable={false}
-              elementtiming="gallery-tile"
-            />
-          </div>
-          {!failed && (
-            <span ref={progressRef} className="lt-gallery-tile-progress">
-              <Spinner size={PROGRESS_SIZE_PX} strokeWidth={PROGRESS_STROKE_PX} steady />
-            </span>
-          )}
-          {failed && (
-            <span className="lt-gallery-tile-error">
-              <ErrorIcon aria-hidden />
-            </span>
-          )}
-        </span>
+      <span className="lt-gallery-hero" style={heroStyle}>
+        <img
+          key={attempt}
+          ref={imageRef}
+          className="lt-gallery-image"
+          srcSet={renditions.map((rendition) => `${rendition.url} ${rendition.width}w`).join(', ')}
+          sizes={tileImageSizes(columns)}
+          src={renditions[renditions.length - 1]?.url ?? assetBundle.imageUrl(picture.assetPath)}
+          alt={picture.title}
+          loading={index < EAGER_TILES ? 'eager' : 'lazy'}
+          decoding="async"
+          draggable={false}
+          elementtiming="gallery-tile"
+        />
       </span>
+      {!failed && (
+        <span ref={progressRef} className="lt-gallery-tile-progress">
+          <Spinner size={PROGRESS_SIZE_PX} strokeWidth={PROGRESS_STROKE_PX} steady />
+        </span>
+      )}
+      {failed && (
+        <span className="lt-gallery-tile-error">
+          <ErrorIcon aria-hidden />
+        </span>
+      )}
     </button>
   );
 });

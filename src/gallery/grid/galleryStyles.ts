@@ -70,14 +70,22 @@ export const galleryStyles = css`
     -webkit-user-select: none;
     -webkit-tap-highlight-color: transparent;
   }
+  /* Square before its tile is built, so that the grid has its whole height from the start. */
   .lt-gallery-cell {
     min-width: 0;
-  }
-  .lt-gallery-tile {
-    position: relative;
-    display: block;
-    width: 100%;
     aspect-ratio: 1;
+  }
+  /*
+   * The picture and its indicator share the tile's one grid cell, the indicator drawn over the
+   * picture, so that nothing in a tile is positioned: a touch is then hit-tested against the
+   * tiles alone. Contained, a tile is laid out, styled and painted on its own, and whatever comes
+   * or goes inside it (a picture, its indicator) moves nothing around it.
+   */
+  .lt-gallery-tile {
+    display: grid;
+    grid-template: 100% / 100%;
+    width: 100%;
+    height: 100%;
     margin: 0;
     padding: 0;
     border: 0;
@@ -85,18 +93,12 @@ export const galleryStyles = css`
     font: inherit;
     color: inherit;
     cursor: pointer;
-  }
-  /* A grid item is always laid out with its grid; a contained box inside it can be laid out alone. */
-  .lt-gallery-tile-frame {
-    position: absolute;
-    inset: 0;
-    display: block;
     contain: strict;
   }
-  .lt-gallery-tile-face {
-    position: relative;
-    display: block;
-    height: 100%;
+  .lt-gallery-tile > * {
+    grid-area: 1 / 1;
+    min-width: 0;
+    min-height: 0;
   }
   /* Over the picture, inside the edge: the neighbours and the grid's sides leave no room around it. */
   .lt-gallery-tile:focus-visible {
@@ -106,9 +108,7 @@ export const galleryStyles = css`
     ${INSET_FOCUS_RING_CSS}
   }
   .lt-gallery-hero {
-    position: absolute;
-    inset: 0;
-    overflow: hidden;
+    display: block;
   }
   .lt-gallery-image {
     display: block;
@@ -127,8 +127,6 @@ export const galleryStyles = css`
   }
   .lt-gallery-tile-progress,
   .lt-gallery-tile-error {
-    position: absolute;
-    inset: 0;
     display: flex;
     align-items: center;
     justify-content: center;

@@ -1,60 +1,59 @@
 import { createContext } from 'react';
+import type { GridRows } from './scrollAnchor';
 
-// A little beyond the screen's edge, so that a tile scrolled in before the observer has caught
-// up still counts as seen.
-const MARGIN = '100px 0px';
-/** Set on a tile the observer has seen leave the screen; the shared styles stop its indicator. */
+// A little beyond the screen's edges, so that a tile about to scroll in counts as seen already.
+const MARGIN_PX = 100;
+/** Set on a tile known to be off screen; the shared styles stop its indicator. */
 export const AWAY_ATTRIBUTE = 'data-away';
 
+/** The tiles `[first, end)` a grid's viewport shows, with the margin, at `scrollTop`. */
+export function tilesInView(rows: GridRows, scrollTop: number, height: number): { readonly first: number; readonly end: number } {
+  const rowAt = (offset: number) => Math.floor((offset - rows.top) / rows.stride);
+  const first = Math.max(0, rowAt(scrollTop - MARGIN_PX)) * rows.columns;
+  const end = Math.min(rows.count, (rowAt(scrollTop + height + MARGIN_PX) + 1) * rows.columns);
+  return { first: Math.min(first, rows.count), end: Math.max(end, 0) };
+}
+
 /**
- * Which tiles are on screen, as one observer for the whole grid tells it. A tile it has not
- * reported on yet counts as on screen. The mark goes straight onto the element: a render per
- * tile scrolled past is what this is here to save.
+ * Which tiles are on screen, worked out from the grid's rows and its scroll offset: the grid is a
+ * lattice, so no observer needs to follow 150 elements on every frame of a fling. Until the grid
+ * has been measured every tile counts as on screen. The mark goes straight onto the element, and
+ * only onto the tiles that came or went: a render per tile scrolled past is what this saves.
  */
 export class OnScreenTiles {
-  private readonly observer: IntersectionObserver | undefined;
-  private readonly tiles = new Set<Element>();
-  private paused = false;
+  private readonly tiles = new Map<number, Element>();
+  private first = 0;
+  private end = Number.POSITIVE_INFINITY;
 
-  constructor() {
-    this.observer =
-      typeof IntersectionObserver === 'function'
-        ? new IntersectionObserver(
-            (entries) => {
-              for (const entry of entries) entry.target.toggleAttribute(AWAY_ATTRIBUTE, !entry.isIntersecting);
-            },
-            { rootMargin: MARGIN },
-          )
-        : undefined;
-  }
-
-  /** Starts reporting on `tile`; answers how to stop. */
-  watch(tile: Element): () => void {
-    this.tiles.add(tile);
-    if (!this.paused) this.observer?.observe(tile);
+  /** Starts marking the tile of `index`; answers how to stop. */
+  watch(index: number, tile: Element): () => void {
+    this.tiles.set(index, tile);
+    tile.toggleAttribute(AWAY_ATTRIBUTE, !this.shows(index));
     return () => {
-      this.tiles.delete(tile);
-      this.observer?.unobserve(tile);
+      if (this.tiles.get(index) === tile) this.tiles.delete(index);
     };
   }
 
-  /**
-   * A grid under another page cannot scroll, yet an observer would still work out every tile's
-   * place on each of that page's frames; paused, the tiles keep their last marks until resumed.
-   */
-  setPaused(paused: boolean): void {
-    if (paused === this.paused) return;
-    this.paused = paused;
-    if (paused) this.observer?.disconnect();
-    else for (const tile of this.tiles) this.observer?.observe(tile);
+  /** The tiles `[first, end)` are the ones on screen now. */
+  show(first: number, end: number): void {
+    if (first === this.first && end === this.end) return;
+    const before = { first: this.first, end: this.end };
+    this.first = first;
+    this.end = end;
+    // Only the tiles that came or went are touched: each mark is a style change of its own.
+    for (const [index, tile] of this.tiles) {
+      const was = index >= before.first && index < before.end;
+      const is = this.shows(index);
+      if (was !== is) tile.toggleAttribute(AWAY_ATTRIBUTE, !is);
+    }
   }
 
   isOnScreen(tile: Element): boolean {
     return !tile.hasAttribute(AWAY_ATTRIBUTE);
   }
 
-  close(): void {
-    this.observer?.disconnect();
+  private shows(index: number): boolean {
+    return index >= this.first && index < this.end;
   }
 }
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
 import type { GalleryPicture } from '../../model/model';
 import { after, type Cancel } from '../../platform/clock';
@@ -40,6 +40,12 @@ export function scrollTopFor(anchor: Pick<ScrollAnchor, 'index' | 'offset'>, row
 const samePictures = (a: readonly GalleryPicture[], b: readonly GalleryPicture[]): boolean =>
   a === b || (a.length === b.length && a.every((picture, index) => picture.assetPath === b[index]?.assetPath));
 
+/** The first tile a grid over `pictures` opens at: the anchor's, when the store has one for them. */
+export function anchoredIndex(store: ScrollAnchorStore | undefined, pictures: readonly GalleryPicture[]): number | undefined {
+  const anchor = store?.current;
+  return anchor !== undefined && samePictures(anchor.pictures, pictures) ? anchor.index : undefined;
+}
+
 /** The grid's rows as they are laid out now; none while it is not laid out (hidden, empty). */
 function measureRows(scroller: HTMLElement, columns: number): GridRows | undefined {
   const first = scroller.firstElementChild;
@@ -56,37 +62,47 @@ function measureRows(scroller: HTMLElement, columns: number): GridRows | undefin
  * Keeps the first picture on screen first across a change of the grid's width (a turn of the
  * phone), in place or in a grid built anew over the same pictures. The place is noted after each
  * scroll, once the frame is done and reading it costs no layout, and never from a layout already
- * changed under it: a new width is the resize observer's, which puts the anchor back.
+ * changed under it: a new width is the resize observer's, which puts the anchor back. `onPlace`
+ * hears the rows and the offset each time, for what else follows the scroll.
  */
 export function useScrollAnchor(
   scrollRef: RefObject<HTMLElement | null>,
   pictures: readonly GalleryPicture[],
   columns: number,
   shared: ScrollAnchorStore | undefined,
+  onPlace?: (rows: GridRows, scrollTop: number, height: number) => void,
 ): void {
+  const place = useEffectEvent((rows: GridRows, scrollTop: number, height: number) => onPlace?.(rows, scrollTop, height));
   const [own] = useState<ScrollAnchorStore>(() => ({ current: undefined }));
   const store = shared ?? own;
 
   useLayoutEffect(() => {
     const scroller = scrollRef.current;
     if (scroller === null) return undefined;
-    // The width the noted place belongs to; 0 while the grid has none.
+    // The width the noted place belongs to and the rows at that width; 0 and none while the grid
+    // has no width, or has not been measured. Rows move only with the width, so a scroll only
+    // needs its offset read.
     let width = 0;
+    let rows: GridRows | undefined;
     const restore = () => {
-      const rows = measureRows(scroller, columns);
+      rows = measureRows(scroller, columns);
       if (rows === undefined) return;
       width = scroller.clientWidth;
       const anchor = store.current;
       if (anchor !== undefined && samePictures(anchor.pictures, pictures) && anchor.index < rows.count) {
         scroller.scrollTop = scrollTopFor(anchor, rows);
       }
+      place(rows, scroller.scrollTop, scroller.clientHeight);
     };
     const note = () => {
-      if (scroller.clientWidth !== width) return;
-      const rows = measureRows(scroller, columns);
-      if (rows !== undefined) store.current = { pictures, ...anchorAt(scroller.scrollTop, rows) };
+      if (rows === undefined || scroller.clientWidth !== width) return;
+      const scrollTop = scroller.scrollTop;
+      store.current = { pictures, ...anchorAt(scrollTop, rows) };
+      place(rows, scrollTop, scroller.clientHeight);
     };
-    restore();
+    // Measuring here would lay the page out in the middle of its first render; with no place to go
+    // back to, the resize observer's first report, made once the layout is done anyway, measures it.
+    if (anchoredIndex(store, pictures) !== undefined || typeof ResizeObserver !== 'function') restore();
 
     let noting: Cancel | undefined;
     const onScroll = () => {
