@@ -140,10 +140,15 @@ export const galleryStyles = css`
     display: none;
   }
   /* Every turning indicator costs the main thread a style pass per frame. A fading arc that has
-     stopped turning looks the same, and one scrolled out of sight is not seen at all. */
-  .lt-gallery-tile-progress[data-fading] .lt-spinner,
-  .lt-gallery-tile[data-away] .lt-spinner {
+     stopped turning looks the same. One scrolled out of sight is not seen at all, and holds no
+     animation: any style rule inserted later (a new screen's) restyles every element that has one,
+     paused or not. */
+  .lt-gallery-tile-progress[data-fading] .lt-spinner {
     animation-play-state: paused;
+  }
+  .lt-gallery-tile[data-away] .lt-spinner,
+  .lt-gallery-tile[data-away] .lt-spinner-arc {
+    animation: none;
   }
   .lt-gallery-tile-error {
     color: var(--lt-gallery-error);
