@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { prerenderFirstScreen } from './scripts/prerender/vitePlugin';
-import { appDescription, appLooks, selectDescription } from './scripts/vite/appDescription';
+import { appDescription, appLooks, iconLooks, selectDescription } from './scripts/vite/appDescription';
+import { appIcons } from './scripts/vite/appIcons';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy';
 import { installableApp } from './scripts/vite/installableApp';
 
@@ -11,7 +12,7 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
   return {
     plugins: [
       react(),
-      ...(description ? [appDescription(description), prerenderFirstScreen()] : []),
+      ...(description ? [appDescription(description), appIcons(iconLooks(description)), prerenderFirstScreen()] : []),
       contentSecurityPolicyPlugin(),
       ...installableApp('/', description && appLooks(description.config)),
     ],

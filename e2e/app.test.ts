@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DESCRIPTION_FACTS, type DescriptionFacts, type Entry } from './support/descriptions';
+import { cssRgb, DESCRIPTION_FACTS, type DescriptionFacts, type Entry } from './support/descriptions';
 import { expect, simulateDevice, test as base } from './support/fixtures';
 import { loggedEvents } from './support/journal';
 import { simulateWithoutAds } from './support/noAds';
@@ -71,7 +71,43 @@ test('a right-to-left first language mirrors the layout', async ({ browser, appU
   await expect(page.locator('header')).toContainText(facts.dashboardTitle);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
+
+  // Latin texts keep their own order in a right-to-left page: a closing full stop or bracket
+  // stays at the text's right end rather than jumping to its left.
+  await dashboardPage(page).locator('header').getByRole('button', { name: 'About' }).tap();
+  await expect(aboutPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  const misplaced = await aboutPage(page).evaluate((screen) => {
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    const found: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent!;
+      if (!/^[A-Za-z].*[.)]$/.test(text)) continue;
+      const left = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        return range.getBoundingClientRect().left;
+      };
+      // Against the glyph before it, which is on the same line however the text wraps.
+      if (left(text.length - 1) < left(text.length - 2)) found.push(text);
+    }
+    return found;
+  });
+  expect(misplaced).toEqual([]);
   await context.close();
+});
+
+test("the favicon and the installed app's icons are the app's own, in its colours", async ({ page, facts }) => {
+  const favicon = await page.request.get('/favicon.svg');
+  expect(favicon.headers()['content-type']).toContain('image/svg+xml');
+  const inks = [...(await favicon.text()).matchAll(/<path[^>]* fill="#([0-9a-f]{6})"/g)].map(([, hex]) => cssRgb(parseInt(hex!, 16)));
+  expect(inks).toEqual([facts.background]);
+  const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as { icons: { src: string; sizes: string }[] };
+  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512', '512x512']);
+  for (const icon of manifest.icons) {
+    const served = await page.request.get(`/${icon.src}`);
+    expect([served.status(), served.headers()['content-type']]).toEqual([200, 'image/png']);
+  }
 });
 
 test('the launch screen stays up until the app draws its dashboard', async ({ page, facts }) => {

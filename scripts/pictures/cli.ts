@@ -5,7 +5,7 @@ import type { WorkPlan } from './generate';
 import { DEFAULT_LAYOUT, generatorVersion, jobFiles, pendingWork, pictureJobs, SINGLE_FILES, type Layout, type PictureJob } from './outputs';
 
 const USAGE = `usage: generate-pictures [--if-missing] [--only N[,N…]]
-  (no flag)     regenerate every picture, rendition, the dashboard tile and the app's icons
+  (no flag)     regenerate every picture, rendition and the dashboard tile
   --if-missing  make only what is missing; everything if the generator changed since the last run
   --only N,…    regenerate the pictures at these list positions (0 = "(150)") and their renditions`;
 
@@ -76,7 +76,7 @@ export async function main(argv: readonly string[]): Promise<number> {
     only: values.only === undefined ? undefined : parseOnly(values.only, jobs.length),
   });
   if (!plan) {
-    console.log(`pictures: all ${jobs.length} pictures, their renditions, the dashboard tile and the icons are present`);
+    console.log(`pictures: all ${jobs.length} pictures, their renditions and the dashboard tile are present`);
     return 0;
   }
   if (process.env.UV_THREADPOOL_SIZE === undefined) return rerunWithThreadPool();

@@ -2,10 +2,9 @@ import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { RENDITION_WIDTHS } from '../../src/descriptions/renditions';
 import { removeStaleTemps, writeAtomic } from './files';
-import { ICON_FILES } from './icons';
 import { jobFiles, TILE_FILE, TILE_FILES, type Layout, type PictureJob } from './outputs';
 import { renderCover } from './covers';
-import { renderIcon, renderPicture } from './render';
+import { renderPicture } from './render';
 import { COVER_JOBS, coverFiles } from './sets';
 import { renderTile, TILE_PICTURES } from './tile';
 
@@ -77,7 +76,6 @@ export async function runPlan(layout: Layout, plan: WorkPlan): Promise<RunReport
         for (const [file, data] of files) await save(file, data);
       })()
     : Promise.resolve();
-  const icons = Promise.all(ICON_FILES.filter((icon) => plan.files.has(icon.path)).map(async (icon) => save(icon.path, await renderIcon(icon))));
   const writtenPicture = (path: string) => written.get(plan.jobs.find((job) => job.picture === path)?.index ?? -1);
   const covers = Promise.all(
     COVER_JOBS.filter((cover) => coverFiles(cover).some((file) => plan.files.has(file))).map(async (cover) => {
@@ -85,7 +83,7 @@ export async function runPlan(layout: Layout, plan: WorkPlan): Promise<RunReport
       for (const [file, data] of await renderCover(layout.publicDir, cover)) await save(file, data);
     }),
   );
-  await Promise.all([pictures, tile, icons, covers]);
+  await Promise.all([pictures, tile, covers]);
   if (plan.stamp !== undefined) await writeAtomic(layout.stampFile, `${plan.stamp}\n`);
   return { pictures: todo.length, files, bytes };
 }

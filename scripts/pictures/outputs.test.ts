@@ -42,7 +42,7 @@ describe('deciding what a run makes', () => {
 
   it('makes only what went missing, and counts a left-over temp file as missing', () => {
     complete('v1');
-    const gone = [jobs[7]!.renditions[270], jobs[42]!.picture, TILE_FILE, 'icons/icon-maskable-512.png'];
+    const gone = [jobs[7]!.renditions[270], jobs[42]!.picture, TILE_FILE, SINGLE_FILES.at(-1)!];
     for (const file of gone) {
       rmSync(join(layout.publicDir, file));
       touch(join(layout.publicDir, `${file}.4242.tmp`));

@@ -4,7 +4,6 @@ import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DASHBOARD_TILE_IMAGE, LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
 import { coverPicture, RENDITION_WIDTHS, renditionPath, type RenditionWidth } from '../../src/descriptions/renditions';
-import { ICON_FILES } from './icons';
 import { pictureSize, type PictureSize } from './plan';
 import { COVER_FILES, setPictureJobs } from './sets';
 
@@ -35,8 +34,8 @@ export const TILE_FILE = DASHBOARD_TILE_IMAGE;
 /** The cover is made whole: its PNG and the copies the dashboard shows. */
 export const TILE_FILES: readonly string[] = [TILE_FILE, ...coverPicture(TILE_FILE).files.map((file) => file.path)];
 
-/** The outputs that belong to no one picture: the dashboard tiles, the cover's copies and the home-screen icons. */
-export const SINGLE_FILES: readonly string[] = [...TILE_FILES, ...ICON_FILES.map((icon) => icon.path), ...COVER_FILES];
+/** The outputs that belong to no one picture: the dashboard tiles and the cover's copies. */
+export const SINGLE_FILES: readonly string[] = [...TILE_FILES, ...COVER_FILES];
 
 /** Lettrava's pictures, then the other descriptions' sets. */
 export function pictureJobs(): PictureJob[] {
@@ -79,8 +78,6 @@ const SOURCES = [
   'scripts/pictures',
   'src/descriptions/lettrava/pictures.ts',
   'src/descriptions/renditions.ts',
-  // The icons take their colours from the app's looks.
-  'src/descriptions/lettrava/looks.ts',
   'src/descriptions/atlas/content.ts',
   'src/descriptions/sahar/content.ts',
 ];

@@ -1,7 +1,6 @@
 import sharp from 'sharp';
 import { RENDITION_WIDTHS, type RenditionWidth } from '../../src/descriptions/renditions';
 import { pictureSvg } from './art';
-import { iconSvg, type IconFile } from './icons';
 import type { PictureJob } from './outputs';
 
 // Pictures render side by side, one per libuv thread, so a pipeline gains nothing from more vips
@@ -57,11 +56,4 @@ export async function renderPicture(job: PictureJob, wanted: Wanted): Promise<Ma
   }
   await Promise.all(work);
   return out;
-}
-
-/** One home-screen icon of the installed web app. */
-export async function renderIcon(icon: IconFile): Promise<Buffer> {
-  return sharp(Buffer.from(iconSvg(icon)))
-    .png({ compressionLevel: 9 })
-    .toBuffer();
 }

@@ -7,15 +7,19 @@ import type { AppConfig } from '../../src/model/model';
 import type { BuildAppConfig } from '../../src/descriptions/settings';
 import { coverPicture, srcSetOf } from '../../src/descriptions/renditions';
 import { AppConfigError, validateAppConfig } from '../../src/model/validate';
+import { ICON_MARK as atlasMark } from '../../src/descriptions/atlas/icon';
+import { ICON_MARK as lettravaMark } from '../../src/descriptions/lettrava/icon';
+import { ICON_MARK as saharMark } from '../../src/descriptions/sahar/icon';
+import type { IconLooks } from './appIcons';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The compiled-in descriptions, by the name `VITE_APP_DESCRIPTION` gives them. */
 export const APP_DESCRIPTIONS = {
-  lettrava: { module: 'src/descriptions/lettrava/description.ts', builder: 'buildLettravaConfig' },
-  atlas: { module: 'src/descriptions/atlas/description.ts', builder: 'buildAtlasConfig' },
-  sahar: { module: 'src/descriptions/sahar/description.ts', builder: 'buildSaharConfig' },
-} as const satisfies Record<string, { readonly module: string; readonly builder: string }>;
+  lettrava: { module: 'src/descriptions/lettrava/description.ts', builder: 'buildLettravaConfig', iconMark: lettravaMark },
+  atlas: { module: 'src/descriptions/atlas/description.ts', builder: 'buildAtlasConfig', iconMark: atlasMark },
+  sahar: { module: 'src/descriptions/sahar/description.ts', builder: 'buildSaharConfig', iconMark: saharMark },
+} as const satisfies Record<string, { readonly module: string; readonly builder: string; readonly iconMark: string }>;
 
 export type DescriptionName = keyof typeof APP_DESCRIPTIONS;
 export const DESCRIPTION_NAMES = Object.keys(APP_DESCRIPTIONS) as DescriptionName[];
@@ -103,6 +107,12 @@ function hexColor(css: string): string {
 export function appLooks(config: AppConfig): AppLooks {
   const { palette } = config.theme;
   return { name: config.appName, background: hexColor(palette.background.default), launchText: hexColor(palette.scheme.primaryContainer) };
+}
+
+/** The app's mark in its container colour and background, as the launch screen pairs them. */
+export function iconLooks(selected: SelectedDescription): IconLooks {
+  const looks = appLooks(selected.config);
+  return { mark: APP_DESCRIPTIONS[selected.name].iconMark, ground: looks.launchText, ink: looks.background };
 }
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);

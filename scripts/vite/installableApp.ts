@@ -2,7 +2,7 @@ import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestOptions } from 'vite-plugin-pwa';
 import { appColors } from '../../src/descriptions/lettrava/looks';
-import { ICON_FILES } from '../pictures/icons';
+import { ICON_FILES } from './appIcons';
 import { precacheSelection } from './precacheSelection';
 
 // The description's app name; the description itself cannot be loaded here (its themes import

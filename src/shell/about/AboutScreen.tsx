@@ -34,15 +34,15 @@ export function AboutScreen({ activity }: { readonly activity: AboutActivity }) 
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>
         <Gap size={32} />
         <Typography variant={ROLE_VARIANTS.labelSmall} component="p">
-          {'VERSION ' + config.builderVersion + ' / ' + config.appVersion}
+          <bdi>{'VERSION ' + config.builderVersion + ' / ' + config.appVersion}</bdi>
         </Typography>
         <Gap size={24} />
         <Typography variant={ROLE_VARIANTS.headlineMedium} component="h2" sx={{ color: scheme.primary }}>
-          {config.appName}
+          <bdi>{config.appName}</bdi>
         </Typography>
         <Gap size={4} />
         <Typography variant={ROLE_VARIANTS.headlineSmall} component="p">
-          {activity.developerName}
+          <bdi>{activity.developerName}</bdi>
         </Typography>
         <FlexibleGap weight={1} />
         <Gap size={8} />
@@ -59,7 +59,7 @@ export function AboutScreen({ activity }: { readonly activity: AboutActivity }) 
             backgroundColor: alpha(scheme.primary, 0.25),
           }}
         >
-          {"DEVELOPER'S PAGE (AD)"}
+          <bdi>{"DEVELOPER'S PAGE (AD)"}</bdi>
         </Button>
         <Gap size={16} />
         <Typography
@@ -73,7 +73,7 @@ export function AboutScreen({ activity }: { readonly activity: AboutActivity }) 
             '&:empty::before': { content: '"\\200B"' },
           }}
         >
-          {activity.aboutText}
+          {activity.aboutText !== '' && <bdi>{activity.aboutText}</bdi>}
         </Typography>
         <Gap size={32} />
         <FlexibleGap weight={3} />
