@@ -285,7 +285,9 @@ test('a crop of the same size after the area moved holds the moved area, not the
   await expect(selection(page)).toBeVisible();
   const before = (await selection(page).boundingBox())!;
   const middle = { x: before.x + before.width / 2, y: before.y + before.height / 2 };
-  await drag(page, middle, { x: middle.x + 120, y: middle.y });
+  // Held still before it lifts: a finger that lifts moving leaves a fling, and the browser takes
+  // the next tap as the one that stops it, not as a press of the button.
+  await dragFinger(await touchSession(page), middle, { x: middle.x + 120, y: middle.y }, { holdMs: 150 });
   const moved = await areaInPicture(page);
   const second = await cropAndRead(page);
 
