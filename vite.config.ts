@@ -20,6 +20,19 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       target: 'es2022',
       // Kept beside the build for error reports, but no page points at them.
       sourcemap: 'hidden',
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // What the entry needs before it runs comes in two chunks, its libraries and the app's own
+            // code, rather than in dozens split by which later screen shares them: each chunk costs a
+            // task of its own before the first frame. Code only later screens load stays apart.
+            groups: [
+              { name: 'vendor', tags: ['$initial'], test: /node_modules/ },
+              { name: 'start', tags: ['$initial'], test: (id: string) => id.includes('/src/') && !id.endsWith('/src/main.tsx') },
+            ],
+          },
+        },
+      },
     },
     preview: { host: 'localhost', port: 4173, strictPort: true },
   };

@@ -85,6 +85,23 @@ test('the served page carries the copy, which the first frame replaces without a
   expect(await differingShare(copy, frame)).toBeLessThan(0.005);
 });
 
+test.describe('in a browser without an ad network', () => {
+  test.use({ device: 'browser' });
+
+  test('the copy leaves the banner strip as empty as the first frame does, so nothing moves when it replaces the copy', async ({ page }) => {
+    const release = await holdEntryModule(page);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await tilePainted(page);
+    await page.evaluate(() => document.fonts.ready);
+    const copy = await page.screenshot();
+    release();
+    await firstFrameUp(page);
+    await page.evaluate(() => document.fonts.ready);
+    // A strip that collapsed would also show more of the tile: a new largest paint, after all the app's code.
+    expect(await differingShare(copy, await page.screenshot())).toBeLessThan(0.005);
+  });
+});
+
 test("no script but the boot script is requested before the copy's tile has painted", async ({ page }) => {
   await simulateWithoutAds(page);
   await page.addInitScript(() => {

@@ -76,10 +76,8 @@ test.describe('on a phone', () => {
     const picked = viewerPicture(page, OPENED);
     await expect(picked).toHaveAttribute('elementtiming', 'viewer-picture');
     await expect(picked).toHaveAttribute('src', /file_\d{13}\.jpg$/);
-    // Neighbours are ready for a swipe; nothing further away is loaded.
-    await expect(viewer(page).locator('img[data-viewer-picture]')).toHaveCount(3);
-    await expect(viewerPicture(page, OPENED - 1)).toHaveCount(1);
-    await expect(viewerPicture(page, OPENED + 1)).toHaveCount(1);
+    // The tapped picture alone is built and loaded at first.
+    await expect(viewer(page).locator('img[data-viewer-picture]')).toHaveCount(1);
 
     // The buttons stand in a right-aligned column at the bottom, 8 px apart and 16 px from the edges.
     const area = (await body(page).boundingBox())!;
@@ -90,6 +88,12 @@ test.describe('on a phone', () => {
     expect(wallpaper.y - (share.y + share.height)).toBeCloseTo(8, 0);
     expect(share.y - (zoom.y + zoom.height)).toBeCloseTo(8, 0);
     expect(zoom.width).toBe(zoom.height);
+
+    // A finger on the picture brings its neighbours, ready for a swipe; nothing further away is loaded.
+    await picked.tap();
+    await expect(viewer(page).locator('img[data-viewer-picture]')).toHaveCount(3);
+    await expect(viewerPicture(page, OPENED - 1)).toHaveCount(1);
+    await expect(viewerPicture(page, OPENED + 1)).toHaveCount(1);
   });
 
   test('a swipe to the left shows the next picture and its title, and a screen reader is told both', async ({ page }) => {
@@ -209,6 +213,18 @@ test.describe('on a phone', () => {
     await expect(galleryPage(page)).toBeVisible();
     expect(await galleryTile(page, OPENED).boundingBox()).toEqual(before);
   });
+});
+
+test('the viewer opens over the very copy the grid shows, at any screen density', async ({ browser, appUrl }) => {
+  // At a density of 1 the grid draws its smallest copies, not the ones a phone's usual density wants.
+  const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await openViewerAt(page);
+  // The grid lies under the viewer, out of reach of assistive technology, but still in the page.
+  const tileCopy = await page.locator(`[data-gallery-tile="${OPENED}"] img`).evaluate((image: HTMLImageElement) => image.currentSrc);
+  const underPicture = viewerPicture(page, OPENED).locator('xpath=preceding-sibling::img');
+  await expect.poll(() => underPicture.evaluate((image: HTMLImageElement) => image.currentSrc)).toBe(tileCopy);
+  await context.close();
 });
 
 test('on a desktop the arrow keys turn the pages and Escape closes the viewer', async ({ browser, appUrl }) => {

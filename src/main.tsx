@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { PICTURE_RENDITIONS } from './descriptions/renditions';
 import { buildPlatform } from './root/buildPlatform';
 import { buildDescribedConfig } from './root/describedApp';
+import { renderAhead } from './root/renderAhead';
 import { startApp } from './root/startApp';
 import { createStartupServices } from './root/startupServices';
 
@@ -11,8 +12,6 @@ await startApp({
   platform,
   services: createStartupServices(platform),
   buildConfig: buildDescribedConfig,
-  mount: (root) => {
-    // The root's launch copy is cleared in the same commit that draws the first frame.
-    createRoot(document.getElementById('root')!).render(<StrictMode>{root}</StrictMode>);
-  },
+  // The root's launch copy is cleared in the same commit that draws the first frame.
+  mount: (root) => renderAhead(createRoot(document.getElementById('root')!), <StrictMode>{root}</StrictMode>),
 });

@@ -73,8 +73,13 @@ const viewerShown = (session: Session, index: string, cycle: number) =>
     async () => `The viewer's picture ${index} was not shown within ${TIMEOUT_MS / 1000} s of the tap in cycle ${cycle + 1}.`,
   );
 
-// The app closes with its app bar's back button, the floor with a tap on its picture.
-const CLOSE_SELECTOR = { app: '[aria-label="Picture viewer"] button[aria-label="Back"]', floor: 'img.viewer' } as const;
+// The app closes as a person would, with the one button named Back on the screen (the screen
+// below is hidden from assistive technology, so its own back button is not found); the floor
+// with a tap on its picture.
+const CLOSE_VIEWER = {
+  app: (session: Session) => session.page.getByRole('button', { name: 'Back', exact: true }).tap({ timeout: TIMEOUT_MS }),
+  floor: (session: Session) => session.tapVisible('img.viewer'),
+} as const;
 const VIEWER_OPEN = 'document.querySelector(\'[aria-label="Picture viewer"], img.viewer, .lt-nav-layer:not([data-phase="shown"])\') !== null';
 
 export async function measureMemory(browser: Browser, target: GalleryTarget, side: 'app' | 'floor'): Promise<MemoryRun> {
@@ -87,7 +92,7 @@ export async function measureMemory(browser: Browser, target: GalleryTarget, sid
       const index = String(cycle % CYCLED_TILES);
       await session.tapVisible(`[data-gallery-tile="${index}"]`);
       await viewerShown(session, index, cycle);
-      await session.tapVisible(CLOSE_SELECTOR[side]);
+      await CLOSE_VIEWER[side](session);
       await waitFor(
         async () => ((await session.page.evaluate(VIEWER_OPEN)) ? undefined : true),
         TIMEOUT_MS,

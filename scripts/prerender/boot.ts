@@ -31,6 +31,11 @@
   const native = capacitor?.isNativePlatform?.() === true;
   const plain = !settings.copy || native || settings.mismatchedLanguages.includes(language);
   if (plain) document.documentElement.classList.add('launch-plain');
+  // The copy keeps the banner's box, as a device with an ad network draws it from the first frame.
+  // A browser is such a device only when it simulates one (the web platform's own choice, made the
+  // same way); otherwise its strips are empty, and the copy's must be too.
+  const simulated = (window as { __simDevice?: unknown }).__simDevice !== undefined || new URLSearchParams(location.search).get('device') === 'simulated';
+  if (!simulated) document.documentElement.classList.add('launch-no-ads');
 
   let started = false;
   const start = (): void => {

@@ -27,7 +27,7 @@ describe('the content security policy of a build', () => {
   });
 
   it.each([
-    ['the committed defaults', { VITE_HUB_BASE_URL: 'https://hub.example.invalid', VITE_ERROR_REPORT_DSN: '' }, ['https://hub.example.invalid']],
+    ['a hub and no DSN', { VITE_HUB_BASE_URL: 'https://hub.example.invalid', VITE_ERROR_REPORT_DSN: '' }, ['https://hub.example.invalid']],
     [
       'a hub with a path and port, and a DSN',
       { VITE_HUB_BASE_URL: 'http://hub.example.org:8080/v3/', VITE_ERROR_REPORT_DSN: ' https://0123abcd@o7.ingest.example.io:8443/42 ' },

@@ -7,4 +7,9 @@ export interface BannerServices {
   readonly adsSdk: AdsSdk;
   readonly logEvent: (name: string, parameters: TextMap) => void;
   readonly bannerManager: BannerManager;
+  /**
+   * Settles once the ads start-up has registered the banner units, for a first frame rendered
+   * while it runs; absent, they are registered already.
+   */
+  readonly unitsRegistered?: Promise<void>;
 }

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { AppServicesProvider } from '../shell/AppServicesContext';
 import type { ActivityConfig } from '../model/model';
@@ -96,6 +98,22 @@ describe('BannerStrip and BannerView', () => {
     expect(view()).toBeNull();
     expect(adsSdk.banners).toEqual([]);
     if (slot === 'none') expect(size(document.querySelector('[data-banner-slot]'))).toBe('0px × 0px');
+  });
+  it('rendered ahead of the first frame, waits for the units the ads start-up registers and draws the banner they give', async () => {
+    const adsSdk = new FakeAdsSdk();
+    const bannerManager = new BannerManager();
+    let registered!: () => void;
+    const unitsRegistered = new Promise<void>((resolve) => (registered = resolve));
+    const services: BannerServices = { adsSdk, logEvent: vi.fn(), bannerManager, unitsRegistered };
+    const root = createRoot(document.body.appendChild(document.createElement('div')));
+    await act(async () => startTransition(() => root.render(<BannerStrip activity={gallery} services={services} />)));
+    expect(document.querySelector('[data-banner-slot]')).toBeNull();
+
+    bannerManager.units.push(new BannerAdUnit('A', adsSdk));
+    await act(async () => registered());
+    expect(size(view())).toBe('320px × 50px');
+    expect(adsSdk.banners).toHaveLength(1);
+    act(() => root.unmount());
   });
 });
 

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { use } from 'react';
 import type { ActivityConfig } from '../model/model';
 import { drawBannerUnit } from './bannerDraw';
 import type { BannerServices } from './BannerServices';
@@ -15,6 +16,8 @@ interface BannerStripProps {
  * line. Without a banner for the activity the frame stays and is empty.
  */
 export function BannerStrip({ activity, services }: BannerStripProps) {
+  // A strip rendered ahead of the first frame waits here for the units it draws from.
+  if (services.unitsRegistered) use(services.unitsRegistered);
   const unit = drawBannerUnit(services.bannerManager.units, activity);
   const logImpression = () => services.logEvent('v3-imp-banner-ad', { name: ADMOB_BANNER });
   return (

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig, HubSettings } from '../model/model';
 import { buildLettravaConfig } from '../descriptions/lettrava/description';
+import { buildSettings } from '../descriptions/settings';
 import { FakeAdsSdk } from '../platform/fake/fakeAdsSdk';
 import { FakeConsentHost, FakeConsentSdk } from '../platform/fake/fakeConsent';
 import { FakeDeviceInfo } from '../platform/fake/fakeDeviceInfo';
@@ -36,7 +37,8 @@ afterEach(() => {
 
 function setUp(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdUnits'>> = {}, otherAdUnits: readonly AdUnit[] = []) {
   const config: AppConfig = {
-    ...buildLettravaConfig(),
+    // A build with a hub, whose client pings it.
+    ...buildLettravaConfig({ ...buildSettings, hubBaseUrl: 'https://hub.example.invalid' }),
     bannerAdUnits: [{ adUnitId: BANNER_ID }],
     interstitialAdUnits: [{ adUnitId: INTERSTITIAL_ID }],
     ...units,

@@ -9,7 +9,8 @@ export function solidIcon(codePoint: number): IconGlyph {
 /** The service accounts a description takes, unchanged, from the build-time settings. */
 export function serviceAccounts(settings: BuildSettings): Pick<AppConfig, 'hub' | 'analyticsKeyAndroid' | 'analyticsKeyIos' | 'errorReporting' | 'projectId'> {
   return {
-    hub: { baseUrl: settings.hubBaseUrl, hubAppId: settings.hubAppId, signingKey: settings.hubSigningKey, enabled: true },
+    // A build without a hub address has no hub: nothing is pinged, rather than a host that cannot answer.
+    hub: { baseUrl: settings.hubBaseUrl, hubAppId: settings.hubAppId, signingKey: settings.hubSigningKey, enabled: settings.hubBaseUrl !== '' },
     analyticsKeyAndroid: settings.analyticsKeyAndroid,
     analyticsKeyIos: settings.analyticsKeyIos,
     errorReporting: { reportUserId: settings.errorReportUserId, dsn: settings.errorReportDsn },

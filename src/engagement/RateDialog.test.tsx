@@ -29,6 +29,8 @@ async function showDueDialog() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   render(<Navigator routes={{ '/': () => <Page prompt={prompt} /> }} initialRoute="/" />);
   const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
+  // The dialog's code arrives after its route has opened.
+  await within(dialog).findByRole('heading', { name: 'Rate app' });
   return { store, dialog };
 }
 

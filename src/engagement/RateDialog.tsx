@@ -7,10 +7,11 @@ import Paper from '@mui/material/Paper';
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { useNavigator } from '../toolkit';
+import { RATE_DIALOG_TITLE } from './rateDialogTitle';
 
 export type RateChoice = 'rate' | 'maybeLater' | 'noThanks';
 
-export const RATE_DIALOG_TITLE = 'Rate app';
+export { RATE_DIALOG_TITLE };
 
 const BUTTONS: readonly (readonly [RateChoice, string])[] = [
   ['rate', 'RATE'],

@@ -7,8 +7,9 @@ import { showDialog } from '../toolkit';
 import type { NavigatorHandle } from '../toolkit';
 import type { Preferences, PreferencesSource } from '../storage/Preferences';
 import { now } from '../platform/clock';
-import { RATE_DIALOG_TITLE, RateDialog } from './RateDialog';
+import { LazyRateDialog } from './LazyRateDialog';
 import type { RateChoice } from './RateDialog';
+import { RATE_DIALOG_TITLE } from './rateDialogTitle';
 import { RateConditions } from './rateConditions';
 import type { RateEvent } from './rateConditions';
 
@@ -82,7 +83,7 @@ export class RateAppPrompt implements RatePrompt {
     // not on a screen: there is no unmounted screen to dismiss the dialog for.
     this.#dialogOpen = true;
     const message = started.settings.promptMessage;
-    showDialog<RateChoice>(navigator, () => createElement(RateDialog, { message }), { label: RATE_DIALOG_TITLE }).then(
+    showDialog<RateChoice>(navigator, () => createElement(LazyRateDialog, { message }), { label: RATE_DIALOG_TITLE }).then(
       (choice) => this.#answer(started, preferences, choice ?? 'maybeLater'),
       (error: unknown) => {
         this.#dialogOpen = false;

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { ReactNode } from 'react';
 import { lazyComponent, LazyModule, useNavigator } from '../toolkit';
 import { DashboardScreen } from '../shell/dashboard';
-import { PageFrame } from '../shell/frame';
+import { PageFrame } from '../shell/frame/PageFrame';
 import { LazyBoundary } from '../shell/navigation';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { useAppServices } from '../shell/AppServicesContext';

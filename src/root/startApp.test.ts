@@ -70,13 +70,17 @@ describe('startApp', () => {
   it('draws nothing before the ads start-up ends, then starts Firebase, mounts, and sends the launch', async () => {
     const listener: NavigationHandler = { intercept: () => Promise.resolve(false), onNavigated: () => {} };
     const app = recordingServices(() => Promise.resolve(listener));
-    const mount = vi.fn(() => app.timeline.push('mount'));
+    const mount = vi.fn(() => {
+      app.timeline.push('render');
+      return () => app.timeline.push('attach');
+    });
     await startApp({ platform: createWebPlatform(PICTURE_RENDITIONS), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
-    expect(app.timeline).toEqual(['preferences', 'errorReporting', 'runApp', 'ads', 'configureScope']);
+    // The root is rendered while the ads start, but not attached.
+    expect(app.timeline).toEqual(['preferences', 'errorReporting', 'runApp', 'ads', 'render', 'configureScope']);
 
     app.finishAds();
     await flush();
-    expect(app.timeline.slice(5)).toEqual(['firebase', 'mount', 'eventAnalytics']);
+    expect(app.timeline.slice(6)).toEqual(['firebase', 'attach', 'eventAnalytics']);
     // Firebase's listener joins the handlers once it is ready.
     expect(app.handlers()!.handlers).toEqual([listener]);
   });
@@ -84,7 +88,7 @@ describe('startApp', () => {
   it('writes a failed Firebase start to the developer log and runs on', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const app = recordingServices(() => Promise.reject(new Error('no options')));
-    const mount = vi.fn();
+    const mount = vi.fn(() => () => {});
     await startApp({ platform: createWebPlatform(PICTURE_RENDITIONS), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
     app.finishAds();
     await flush();
@@ -129,16 +133,17 @@ describe('startApp', () => {
     const config = buildLettravaConfig({
       ...buildSettings,
       errorReportDsn: 'https://0123456789abcdef0123456789abcdef@ingest.example.invalid/1',
+      hubBaseUrl: 'https://hub.example.invalid',
     });
     await startApp({
       platform,
       services: createStartupServices(platform),
       buildConfig: () => config,
-      mount: () => timeline.push('mount'),
+      mount: () => () => timeline.push('attach'),
     });
     // The ad network starts in between, on timers of its own.
     await vi.waitFor(() => expect(timeline).toContain('v3-app-launch'));
 
-    expect(timeline).toEqual(['load preferences', 'start error reporting', 'ping l=1 f=0', 'tag reports', 'mount', 'v3-app-launch']);
+    expect(timeline).toEqual(['load preferences', 'start error reporting', 'ping l=1 f=0', 'tag reports', 'attach', 'v3-app-launch']);
   });
 });

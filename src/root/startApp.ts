@@ -8,7 +8,9 @@ import { ActivityRouteObserver, NavigationDispatcher } from '../shell/navigation
 import { AppRoot } from './AppRoot';
 import { prefetchFirstScreen } from '../gallery/grid/firstScreenPrefetch';
 import { prefetchLaterScreens } from './buildScreen';
+import { prefetchRateDialog } from '../engagement/LazyRateDialog';
 import { galleriesOnFirstScreen, whenIdleAfterFirstFrame } from './afterFirstFrame';
+import { readableWhenSettled, type Attach } from './renderAhead';
 import type { AppConfig } from '../model/model';
 
 /** The services start-up brings up, in the order it calls them. */
@@ -27,13 +29,17 @@ export interface StartAppOptions {
   readonly platform: Platform;
   readonly services: StartupServices;
   readonly buildConfig: () => AppConfig;
-  /** Attaches the root element; the platform's launch screen stays up until it draws. */
-  readonly mount: (root: ReactElement) => void;
+  /**
+   * Renders the root element at once and answers how to attach it: nothing is drawn, and the
+   * platform's launch screen stays up, until that is called.
+   */
+  readonly mount: (root: ReactElement) => Attach;
 }
 
 /**
  * The one composition root. The order matters: nothing is drawn before the ads start-up has
- * finished, and the launch event goes out only once the root is attached.
+ * finished (the root is rendered meanwhile, but attached only then), and the launch event goes
+ * out only once the root is attached.
  */
 export async function startApp({ platform, services, buildConfig, mount }: StartAppOptions): Promise<void> {
   services.preferences.startLoading();
@@ -46,7 +52,37 @@ export async function startApp({ platform, services, buildConfig, mount }: Start
       logEvent: services.eventAnalytics.logEvent,
       reportError: (error, context) => errorReporting.reportError(error, context),
     });
-    void services.ads.startAds(config, dispatcher, errorReporting).then(() => {
+    const adsStarted = readableWhenSettled(services.ads.startAds(config, dispatcher, errorReporting));
+    const routeObserver = new ActivityRouteObserver(dispatcher, config.activities);
+    // Rendered while the ads start, which is what the launch screen waits for anyway; drawn once
+    // they have started.
+    const attach = mount(
+      createElement(AppRoot, {
+        config,
+        services: {
+          dispatcher,
+          reportError: (error, context) => errorReporting.reportError(error, context),
+          urlLauncher: platform.urlLauncher,
+          ratePrompt: services.ratePrompt,
+          assetBundle: platform.assetBundle,
+          galleryFetchFault: platform.galleryFetchFault,
+          temporaryDirectory: platform.temporaryDirectory,
+          wallpaperService: platform.wallpaperService,
+          shareService: platform.shareService,
+          connectivityMonitor: platform.connectivityMonitor,
+          nameResolver: platform.nameResolver,
+          ads: {
+            adsSdk: platform.adsSdk,
+            logEvent: services.eventAnalytics.logEvent,
+            bannerManager: services.bannerManager,
+            unitsRegistered: adsStarted,
+          },
+        },
+        observers: [errorReporting.navigationObserver, routeObserver],
+        backButton: platform.backButton,
+      }),
+    );
+    void adsStarted.then(() => {
       services.firebase.start().then(
         (listener) => dispatcher.addHandler(listener),
         (error: unknown) => {
@@ -54,31 +90,11 @@ export async function startApp({ platform, services, buildConfig, mount }: Start
           console.debug(String(error));
         },
       );
-      const routeObserver = new ActivityRouteObserver(dispatcher, config.activities);
-      mount(
-        createElement(AppRoot, {
-          config,
-          services: {
-            dispatcher,
-            reportError: (error, context) => errorReporting.reportError(error, context),
-            urlLauncher: platform.urlLauncher,
-            ratePrompt: services.ratePrompt,
-            assetBundle: platform.assetBundle,
-            galleryFetchFault: platform.galleryFetchFault,
-            temporaryDirectory: platform.temporaryDirectory,
-            wallpaperService: platform.wallpaperService,
-            shareService: platform.shareService,
-            connectivityMonitor: platform.connectivityMonitor,
-            nameResolver: platform.nameResolver,
-            ads: { adsSdk: platform.adsSdk, logEvent: services.eventAnalytics.logEvent, bannerManager: services.bannerManager },
-          },
-          observers: [errorReporting.navigationObserver, routeObserver],
-          backButton: platform.backButton,
-        }),
-      );
+      attach();
       services.eventAnalytics.start(config);
       whenIdleAfterFirstFrame(() => {
         prefetchLaterScreens();
+        prefetchRateDialog();
         for (const gallery of galleriesOnFirstScreen(config)) prefetchFirstScreen(gallery, platform.assetBundle);
       });
     });

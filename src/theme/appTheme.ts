@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import type { Argb, ColorSet, TextStyle, TextStyleList } from '../model/model';
 import { argbToCss } from './color';
 import './fonts';
@@ -36,9 +36,16 @@ export function buildAppTheme(colors: ColorSet, textList: TextStyleList, primary
   const { pxToRem } = standard.typography;
   const base = pickTextTheme(standard.typography);
   const barIcons = iconThemeStyle(ICON_SIZE, WHITE);
-  const theme = createTheme(standard, {
-    palette: { text: { primary: argbToCss(colors.onBackground) } },
+  const components: NonNullable<Theme['components']> = standard.components ?? {};
+  // The standard theme is MUI's already; what the app changes is data MUI only passes on, so it is
+  // laid over that theme rather than built again by a second createTheme (which re-derives every
+  // part of it from the first one and merges it whole: the costliest step of start-up's own work).
+  const theme: Theme = {
+    ...standard,
+    palette: { ...standard.palette, text: { ...standard.palette.text, primary: argbToCss(colors.onBackground) } },
     typography: {
+      ...standard.typography,
+      // Each of these is the standard variant with the list's style laid over it already.
       ...recolorTextTheme(mergeTextList(base, textList, pxToRem), colors.onBackground),
       appBarTitle: { ...standard.typography.h6, ...textStyleCss(APP_BAR_TITLE, pxToRem) },
     },
@@ -53,11 +60,19 @@ export function buildAppTheme(colors: ColorSet, textList: TextStyleList, primary
       toolbarHeight: standard.appBar.toolbarHeight,
     },
     components: {
+      ...components,
       ...iconSizeComponents(ICON_SIZE, pxToRem),
       MuiCard: {
+        ...components.MuiCard,
         styleOverrides: {
-          // An outline pulled inside the edge draws the border over the content without taking layout space.
-          root: { borderRadius: CARD_RADIUS, outline: `1px solid ${argbToCss(CARD_BORDER)}`, outlineOffset: -1 },
+          ...components.MuiCard?.styleOverrides,
+          root: {
+            ...(components.MuiCard?.styleOverrides?.root as object | undefined),
+            // An outline pulled inside the edge draws the border over the content without taking layout space.
+            borderRadius: CARD_RADIUS,
+            outline: `1px solid ${argbToCss(CARD_BORDER)}`,
+            outlineOffset: -1,
+          },
         },
       },
       MuiAppBar: {
@@ -71,7 +86,7 @@ export function buildAppTheme(colors: ColorSet, textList: TextStyleList, primary
         },
       },
     },
-  });
+  };
   colorSets.set(theme, colors);
   return theme;
 }

@@ -1,4 +1,4 @@
-import { createTheme, type Components, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import type { Argb, ColorSet } from '../model/model';
 import './augment';
 import type { IconThemeStyle, SchemeColors } from './augment';
@@ -40,7 +40,7 @@ export function iconThemeStyle(size: number, color: Argb, opacity = 1): IconThem
 }
 
 /** MUI icons are 24 px by default; an icon theme's size replaces that for unsized icons. */
-export function iconSizeComponents(size: number, pxToRem: (px: number) => string): Components<Theme> {
+export function iconSizeComponents(size: number, pxToRem: (px: number) => string): NonNullable<Theme['components']> {
   return { MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: pxToRem(size) } } } };
 }
 

@@ -106,6 +106,15 @@ describe('the Lettrava description', () => {
     expect(findActivity(custom.activities, '/about')).toMatchObject({ developerPageUrl: 'https://hub.example/hub/x/' });
     expect([config.appVersion, config.versionCode, config.builderVersion, config.interstitialIntervalMs]).toEqual(['18.0.1', 1011, '2.78.1', 120000]);
   });
+
+  it.each([
+    ['', false],
+    ['  ', false],
+    ['https://hub.example', true],
+  ])('switches the hub on only where its address %j is set', (address, enabled) => {
+    const hub = buildLettravaConfig(readBuildSettings({ VITE_HUB_BASE_URL: address })).hub;
+    expect(hub.enabled).toBe(enabled);
+  });
 });
 
 describe('activity configuration equality', () => {

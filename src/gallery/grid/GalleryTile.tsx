@@ -8,6 +8,7 @@ import { pageRoute, useHeroStyle, useNavigator } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
 import { LazyBoundary } from '../../shell/navigation';
 import type { PictureViewerProps } from '../viewer';
+import { warmPicture } from '../viewer/pictureWarmup';
 import { PROGRESS_DONE_ATTRIBUTE, PROGRESS_FADE_MS } from './galleryStyles';
 import { FailedTileRetryContext } from './failedTileRetry';
 import { EAGER_TILES, tileImageSizes } from './firstScreenPrefetch';
@@ -150,6 +151,8 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
     // Committed now, so that the tile is a registered hero before any push can happen.
     flushSync(() => flight?.set(tag));
     const onIndexChange = flight ? (shown: number) => flight.set(String(shown)) : undefined;
+    // Fetched from the tap on, while the move is dispatched and the viewer built.
+    warmPicture(assetBundle.imageUrl(picture.assetPath));
     void dispatcher.navigate(activity, () => pushViewer(navigator, { pictures, initialIndex: index, activity, onIndexChange }));
   };
 

@@ -74,13 +74,23 @@ describe('PictureViewer', () => {
     vi.useRealTimers();
   });
 
-  it('opens at the tapped picture with its neighbours only, the title in the bar', () => {
+  it('opens at the tapped picture alone, with its neighbours from the first touch, and keeps one on either side', () => {
     renderViewer(<PictureViewer pictures={pictures} initialIndex={OPENED} activity={gallery} />);
     expect(within(viewerRegion()).getByRole('heading').textContent).toBe('(113)');
-    const shown = [...viewerRegion().querySelectorAll<HTMLImageElement>('img[data-viewer-picture]')];
-    expect(shown.map((image) => image.dataset.viewerPicture)).toEqual(['36', '37', '38']);
-    expect(shown[1]!.getAttribute('elementtiming')).toBe('viewer-picture');
-    expect(shown[1]!.getAttribute('src')).toBe(`/${pictures[OPENED]!.assetPath}`);
+    const shown = () => [...viewerRegion().querySelectorAll<HTMLImageElement>('img[data-viewer-picture]')].map((image) => image.dataset.viewerPicture);
+    const opened = viewerRegion().querySelector<HTMLImageElement>('img[data-viewer-picture]')!;
+    expect(shown()).toEqual(['37']);
+    expect(opened.getAttribute('elementtiming')).toBe('viewer-picture');
+    expect(opened.getAttribute('src')).toBe(`/${pictures[OPENED]!.assetPath}`);
+
+    fireEvent.pointerDown(pager(), { pointerId: 1, pointerType: 'touch', button: 0, clientX: 200, clientY: 400 });
+    expect(shown()).toEqual(['36', '37', '38']);
+    fireEvent.pointerCancel(pager(), { pointerId: 1, pointerType: 'touch', clientX: 200, clientY: 400 });
+
+    act(() => {
+      fireEvent.keyDown(window, { key: 'ArrowRight' });
+    });
+    expect(shown()).toEqual(['37', '38', '39']);
   });
 
   it('a tap toggles the controls and the black background once no second tap follows; a double tap does not', () => {
@@ -171,6 +181,7 @@ describe('what the viewer shows for the picture action state', () => {
         isMounted={() => true}
       />,
     );
+    const pages = viewerRegion().querySelectorAll('img[data-viewer-picture]').length;
     expect(within(viewerRegion()).queryByRole('progressbar')).toBeNull();
 
     pictureActions.show(new PictureActionBusy());
@@ -186,6 +197,6 @@ describe('what the viewer shows for the picture action state', () => {
     pictureActions.show(new PictureActionIdle());
     expect(within(viewerRegion()).getByRole('heading').textContent).toBe('(113)');
     expect(within(viewerRegion()).queryByRole('progressbar')).toBeNull();
-    expect(viewerRegion().querySelectorAll('img[data-viewer-picture]')).toHaveLength(3);
+    expect(viewerRegion().querySelectorAll('img[data-viewer-picture]')).toHaveLength(pages);
   });
 });

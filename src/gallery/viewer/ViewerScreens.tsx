@@ -7,6 +7,7 @@ import { useCubitListener, useCubitState, useNavigator, useOwnedCubit } from '..
 import { ThemeScope } from '../../shell/language';
 import { CropScreen, useWallpaperFlow, WallpaperSnackbar } from '../wallpaper';
 import type { PictureActionCubit, WallpaperCubit } from '../wallpaper';
+import { tileImageSizes } from '../grid/firstScreenPrefetch';
 import { ScaleStateCubit } from './pager/scaleState';
 import { ZoomPager } from './pager/ZoomPager';
 import type { PagerHandle } from './pager/ZoomPager';
@@ -71,8 +72,18 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
     if (picture !== undefined) actions.setAsWallpaper(picture, context);
   }, [pictures, index, actions, context]);
   const pagerElement = useMemo(
-    () => <ZoomPager pictures={pictures} index={index} scaleState={scaleState} onIndex={pageTurned} onTap={toggleControls} handle={pager} />,
-    [pictures, index, scaleState, pageTurned, toggleControls],
+    () => (
+      <ZoomPager
+        pictures={pictures}
+        index={index}
+        scaleState={scaleState}
+        onIndex={pageTurned}
+        onTap={toggleControls}
+        handle={pager}
+        copySizes={tileImageSizes(activity.columnCount)}
+      />
+    ),
+    [pictures, index, scaleState, pageTurned, toggleControls, activity.columnCount],
   );
   const overlay = useMemo(
     () =>

@@ -6,7 +6,11 @@ import { useAppConfig } from '../AppConfigContext';
 import { takeLaunchTap } from './launchCopy';
 import { pageLabel } from '../../model/activityKinds';
 import type { DashboardActivity, TileStyle } from '../../model/model';
-import { ActivityAppBar, ActivityFrame, dashboardActions, ScreenMain } from '../frame';
+// The frame's parts one by one: its index also carries what only later screens load.
+import { ActivityAppBar } from '../frame/ActivityAppBar';
+import { ActivityFrame } from '../frame/ActivityFrame';
+import { dashboardActions } from '../frame/appBarActions';
+import { ScreenMain } from '../frame/ScreenMain';
 import { useNavigateToActivity } from '../navigation';
 import { BodyOrSearchResults, useSearchOnScreen } from '../search';
 import { resolveTiles } from './resolveTiles';

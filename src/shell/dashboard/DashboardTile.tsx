@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { TileStyle } from '../../model/model';
 import { argbToCss, insetFocusRing, textStyleCss } from '../../theme';
@@ -19,7 +17,9 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
   const { margin, shape } = tile;
   // The described PNG is kept small with a palette; full-colour copies of it are what is drawn.
   const cover = useAppServices().assetBundle.coverImage(tile.imageAssetPath);
-  const barHeight = useTheme().appBar.toolbarHeight;
+  const theme = useTheme();
+  const barHeight = theme.appBar.toolbarHeight;
+  const { lineHeight, letterSpacing } = theme.typography.body1;
   return (
     <Card
       elevation={0}
@@ -51,8 +51,8 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
           scrollMarginTop: `calc(${barHeight + margin.top}px + env(safe-area-inset-top, 0px))`,
         }}
       >
-        <Box
-          component="img"
+        {/* Plain elements inside the button: the tile is on the first frame, where each styled part costs its own styles. */}
+        <img
           src={cover.src}
           srcSet={cover.srcSet}
           sizes={cover.sizes}
@@ -60,23 +60,24 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
           // The home screen's largest paint: fetched first, and named for the start-up benchmark.
           fetchPriority="high"
           elementtiming="dashboard-tile"
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
         />
-        <Box
-          sx={{
+        <div
+          style={{
             position: 'relative',
+            boxSizing: 'border-box',
             width: '100%',
             minHeight: PANEL_MIN_HEIGHT,
-            bgcolor: argbToCss(tile.panelColor),
-            p: '8px 15px 15px 15px',
+            backgroundColor: argbToCss(tile.panelColor),
+            padding: '8px 15px 15px 15px',
             textAlign: 'start',
           }}
         >
-          <Typography component="span" sx={{ display: 'block', ...textStyleCss(tile.titleStyle) }}>
+          <span style={{ display: 'block', margin: 0, lineHeight, letterSpacing, ...textStyleCss(tile.titleStyle) }}>
             <bdi>{tile.title}</bdi>
-          </Typography>
-          <Box sx={{ height: 2.5 }} />
-        </Box>
+          </span>
+          <div style={{ height: 2.5 }} />
+        </div>
       </ButtonBase>
     </Card>
   );

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { TileStyle } from '../../model/model';
 import { DashboardTile } from './DashboardTile';
@@ -17,10 +16,11 @@ export function TileGrid({ tiles, columns, onOpen }: TileGridProps) {
   // The grid keeps the tiles it was created with, as its own copy.
   const [items] = useState(tiles);
   return (
-    <Box sx={{ containerType: 'inline-size' }}>
-      <Box
+    // Plain elements: the grid is on the first frame, where each styled part costs its own styles.
+    <div style={{ containerType: 'inline-size' }}>
+      <div
         role="list"
-        sx={{
+        style={{
           display: 'grid',
           gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
           gridAutoRows: `calc(100cqw / ${columns} / ${ROWS_PER_CELL})`,
@@ -31,22 +31,22 @@ export function TileGrid({ tiles, columns, onOpen }: TileGridProps) {
           const across = Math.min(Math.max(Math.round(tile.gridSize.across), 0), columns);
           if (across === 0) return null;
           return (
-            <Box
+            <div
               key={index}
               role="listitem"
               aria-posinset={index + 1}
               aria-setsize={items.length}
-              sx={{
+              style={{
                 gridColumn: `span ${across}`,
                 gridRow: `span ${Math.max(1, Math.round(tile.gridSize.down * ROWS_PER_CELL))}`,
                 contain: 'paint',
               }}
             >
               <DashboardTile tile={tile} onOpen={onOpen} />
-            </Box>
+            </div>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

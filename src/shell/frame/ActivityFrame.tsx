@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAppConfig } from '../AppConfigContext';
 import type { ActivityConfig } from '../../model/model';
-import { ThemeScope } from '../language';
+import { ThemeScope } from '../language/LocaleScope';
 import { SearchScope } from '../search';
 import { BannerSlot } from './BannerSlot';
 import { LazyAppDrawer } from './LazyAppDrawer';

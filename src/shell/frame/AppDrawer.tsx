@@ -13,7 +13,7 @@ import { useMemo } from 'react';
 import type { AppDrawer as AppDrawerConfig, DrawerItem } from '../../model/model';
 import { buildDrawerTheme } from '../../theme';
 import { useBackInterceptor, useNavigator } from '../../toolkit';
-import { ThemeScope } from '../language';
+import { ThemeScope } from '../language/LocaleScope';
 import { useNavigateToActivity } from '../navigation';
 import { ActivityIcon } from './ActivityIcon';
 import { ABOUT_ROUTE } from './appBarActions';

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { nextFrame, type Cancel } from '../../../platform/clock';
 import { useAppServices } from '../../../shell/AppServicesContext';
 import type { GalleryPicture } from '../../../model/model';
 import { useHeroStyle } from '../../../toolkit';
+import { releaseWarmPicture } from '../pictureWarmup';
 import type { PagerEngine } from './PagerEngine';
 
 interface PagerPageProps {
@@ -13,10 +14,12 @@ interface PagerPageProps {
   readonly picture: GalleryPicture;
   /** The page shown: only its picture flies as a hero and loads first. */
   readonly current: boolean;
+  /**
+   * The grid tiles' `sizes`: with the same copies to choose from, the browser picks the one the
+   * grid shows, decoded already, however wide this page draws it.
+   */
+  readonly copySizes: string;
 }
-
-// The grid shows this copy, so it is decoded already when the viewer opens.
-const PLACEHOLDER_WIDTH = 540;
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
@@ -36,18 +39,18 @@ const PictureBox = styled('div')`
  * One page: the grid's square copy under the full picture. The copy is the centre square of the
  * picture, so drawn "contained" in the picture's box it sits exactly where the picture will be.
  */
-export const PagerPage = memo(function PagerPage({ engine, index, picture, current }: PagerPageProps) {
+export const PagerPage = memo(function PagerPage({ engine, index, picture, current, copySizes }: PagerPageProps) {
   const { assetBundle } = useAppServices();
   const pageRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const imageRef = useRef<HTMLImageElement>(null);
   const [sized, setSized] = useState(false);
-  // The grid's copy stays in front until the full picture is decoded, so no frame waits on a decode.
-  const [decoded, setDecoded] = useState(false);
+  // The grid's copy stays in front until the whole file is there; the page shown then decodes it
+  // before its frame is drawn (`decoding="sync"`), off the page's thread, so the copy shows until then.
+  const [loaded, setLoaded] = useState(false);
   const hero = useHeroStyle(String(index), current);
   const source = assetBundle.imageUrl(picture.assetPath);
   const renditions = assetBundle.gridRenditions(picture.assetPath);
-  const placeholder = renditions.find((rendition) => rendition.width === PLACEHOLDER_WIDTH) ?? renditions.at(-1);
 
   useLayoutEffect(() => {
     const page = pageRef.current;
@@ -56,36 +59,49 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
     return engine.registerPage(index, page, box);
   }, [engine, index]);
 
-  // The size is known from the file's header, well before the whole picture has arrived.
-  useEffect(() => {
+  // A picture fetched ahead (the one tapped) is complete already, and sized before the first frame.
+  useLayoutEffect(() => {
     const image = imageRef.current;
     if (image === null) return undefined;
+    releaseWarmPicture(source);
     let cancelFrame: Cancel | undefined;
-    const check = () => {
+    let sizeKnown = false;
+    // The size is known from the file's header, well before the whole picture has arrived.
+    const checkSize = () => {
       cancelFrame = undefined;
       if (image.naturalWidth > 0 && image.naturalHeight > 0) {
+        sizeKnown = true;
         engine.setPictureSize(index, { width: image.naturalWidth, height: image.naturalHeight });
         setSized(true);
-        // A picture that cannot be decoded shows as the browser draws it, broken or not.
-        image.decode().then(
-          () => setDecoded(true),
-          () => setDecoded(true),
-        );
-      } else if (!image.complete || image.currentSrc === '') {
-        cancelFrame = nextFrame(check);
+      } else if (!image.complete) {
+        cancelFrame = nextFrame(checkSize);
       }
     };
-    check();
-    return () => cancelFrame?.();
+    // A picture that cannot be loaded shows as the browser draws it, broken or not.
+    const arrived = () => {
+      if (!sizeKnown) checkSize();
+      setLoaded(true);
+    };
+    checkSize();
+    if (image.complete) arrived();
+    image.addEventListener('load', arrived);
+    image.addEventListener('error', arrived);
+    return () => {
+      cancelFrame?.();
+      image.removeEventListener('load', arrived);
+      image.removeEventListener('error', arrived);
+    };
   }, [engine, index, source]);
 
   return (
     <Box ref={pageRef} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <PictureBox ref={boxRef} style={hero}>
-        {placeholder !== undefined && (
+        {renditions.length > 0 && (
           <Box
             component="img"
-            src={placeholder.url}
+            srcSet={renditions.map((rendition) => `${rendition.url} ${rendition.width}w`).join(', ')}
+            sizes={copySizes}
+            src={renditions.at(-1)!.url}
             alt=""
             draggable={false}
             // The hero lands on this copy in the very first frame; neighbours need not hurry.
@@ -99,11 +115,11 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
           src={source}
           alt={picture.title}
           draggable={false}
-          decoding="async"
+          decoding={current ? 'sync' : 'async'}
           fetchPriority={current ? 'high' : 'low'}
           data-viewer-picture={index}
           elementtiming="viewer-picture"
-          sx={{ ...fill, visibility: sized && decoded ? 'visible' : 'hidden' }}
+          sx={{ ...fill, visibility: sized && loaded ? 'visible' : 'hidden' }}
         />
       </PictureBox>
     </Box>

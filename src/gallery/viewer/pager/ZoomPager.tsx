@@ -23,13 +23,15 @@ export interface ZoomPagerProps {
   readonly onIndex: (index: number) => void;
   readonly onTap: () => void;
   readonly handle?: Ref<PagerHandle>;
+  /** The `sizes` of the grid's tiles, so that each page lays under its picture the copy the grid shows. */
+  readonly copySizes: string;
 }
 
 // The page shown and one on either side: at most three full pictures are ever decoded.
 const KEPT_AROUND = 1;
 
 /** Horizontal pages of zoomable pictures. Gestures move the DOM directly; React only changes which pages exist. */
-export const ZoomPager = memo(function ZoomPager({ pictures, index, scaleState, onIndex, onTap, handle }: ZoomPagerProps) {
+export const ZoomPager = memo(function ZoomPager({ pictures, index, scaleState, onIndex, onTap, handle, copySizes }: ZoomPagerProps) {
   const rightToLeft = useTheme().direction === 'rtl';
   const indexChanged = useEffectEvent(onIndex);
   const tapped = useEffectEvent(onTap);
@@ -46,6 +48,12 @@ export const ZoomPager = memo(function ZoomPager({ pictures, index, scaleState, 
   );
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
+  // Only the tapped picture at first, as a page view builds pages as they come into sight: the
+  // opening frame waits for no other page, and a look that ends in back costs one picture alone.
+  // The neighbours come with the first touch on the pager, ahead of a swipe, or the first turn.
+  const [firstIndex] = useState(index);
+  const [touched, setTouched] = useState(false);
+  const neighbours = touched || index !== firstIndex;
 
   useImperativeHandle(
     handle,
@@ -64,8 +72,10 @@ export const ZoomPager = memo(function ZoomPager({ pictures, index, scaleState, 
     if (viewport === null || track === null) return undefined;
     const detach = engine.attach(viewport, track);
     const measure = () => engine.setViewport({ width: viewport.clientWidth, height: viewport.clientHeight });
-    measure();
+    // The observer's first report comes after the frame's own layout, before it is painted; asking
+    // here would lay the whole document out an extra time, inside the page transition.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    if (observer === undefined) measure();
     observer?.observe(viewport);
     return () => {
       observer?.disconnect();
@@ -73,16 +83,22 @@ export const ZoomPager = memo(function ZoomPager({ pictures, index, scaleState, 
     };
   }, [engine]);
 
-  const first = Math.max(0, index - KEPT_AROUND);
-  const last = Math.min(pictures.length - 1, index + KEPT_AROUND);
+  const around = neighbours ? KEPT_AROUND : 0;
+  const first = Math.max(0, index - around);
+  const last = Math.min(pictures.length - 1, index + around);
   const kept: number[] = [];
   for (let page = first; page <= last; page += 1) kept.push(page);
 
   return (
-    <Box ref={viewportRef} data-viewer-pager="" sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}>
+    <Box
+      ref={viewportRef}
+      data-viewer-pager=""
+      onPointerDownCapture={() => setTouched(true)}
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+    >
       <Box ref={trackRef} sx={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
         {kept.map((page) => (
-          <PagerPage key={page} engine={engine} index={page} picture={pictures[page]!} current={page === index} />
+          <PagerPage key={page} engine={engine} index={page} picture={pictures[page]!} current={page === index} copySizes={copySizes} />
         ))}
       </Box>
     </Box>

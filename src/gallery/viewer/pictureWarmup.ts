@@ -1,0 +1,24 @@
+// Kept apart from the viewer's own code, so that the grid can start a picture's fetch at the tap
+// without waiting for the viewer's chunk.
+
+let warming: HTMLImageElement | undefined;
+
+/**
+ * Starts fetching the full picture a tap is about to open, while the page transition captures the
+ * screen below and the viewer is built: by the time the viewer's page mounts, the file is in the
+ * browser's memory cache and its image is complete at once. Nothing is decoded here, and only the
+ * last picture asked for is held, until a page takes it over.
+ */
+export function warmPicture(url: string): void {
+  if (typeof Image !== 'function' || warming?.getAttribute('src') === url) return;
+  const image = new Image();
+  image.decoding = 'async';
+  image.fetchPriority = 'high';
+  image.src = url;
+  warming = image;
+}
+
+/** A page shows `url` with an image of its own now; the browser keeps the file for as long as it does. */
+export function releaseWarmPicture(url: string): void {
+  if (warming?.getAttribute('src') === url) warming = undefined;
+}

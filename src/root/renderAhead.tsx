@@ -1,0 +1,44 @@
+import { startTransition, use } from 'react';
+import type { ReactElement } from 'react';
+import type { Root } from 'react-dom/client';
+
+/** Lets a root rendered ahead of time be committed: the first frame is drawn from then on. */
+export type Attach = () => void;
+
+function WhenAttached({ attached }: { readonly attached: Promise<void> }) {
+  use(attached);
+  return null;
+}
+
+/**
+ * Renders `element` into `root` at once, as a transition, so that the work is done while start-up
+ * still waits (for the ads); nothing is committed, and whatever the container shows stays, until
+ * `attach` is called. The holding part comes last, so everything before it is rendered meanwhile
+ * and React only has to finish and commit the tree once it lets go.
+ */
+export function renderAhead(root: Root, element: ReactElement): Attach {
+  let attach!: Attach;
+  const attached = new Promise<void>((resolve) => (attach = resolve));
+  startTransition(() =>
+    root.render(
+      <>
+        {element}
+        <WhenAttached attached={attached} />
+      </>,
+    ),
+  );
+  return attach;
+}
+
+/**
+ * `promise`, marked as settled the way React's `use` reads it, so that a part drawn after it has
+ * settled reads it at once instead of suspending for a moment.
+ */
+export function readableWhenSettled(promise: Promise<void>): Promise<void> {
+  const marked = promise as Promise<void> & { status?: string; value?: undefined };
+  void promise.then(() => {
+    marked.status = 'fulfilled';
+    marked.value = undefined;
+  });
+  return marked;
+}
