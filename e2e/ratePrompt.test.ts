@@ -27,8 +27,8 @@ async function launch(page: Page, time: number, launches: number): Promise<void>
   // A modal dialog over the dashboard takes it out of the accessibility tree, not off the screen.
   await expect(screenNamed(page, 'Dashboard page', { includeHidden: true })).toBeVisible();
   await expect.poll(async () => (await storedConditions(page)).rateApp_launches).toBe(`i:${launches}`);
-  const launchEvents = (await loggedEvents(page)).filter(([name]) => name === 'v3-app-launch');
-  expect(launchEvents).toHaveLength(1);
+  // Event analytics starts after the first frame is attached, which may come after the count.
+  await expect.poll(async () => (await loggedEvents(page)).filter(([name]) => name === 'v3-app-launch').length).toBe(1);
 }
 
 test('the rate dialog waits a day after the first start, and "NO THANKS" ends it for good', async ({ page }) => {
