@@ -14,6 +14,8 @@ import type { Platform } from '../platform/platform';
 import type { ErrorReporting, NavigationHandler } from '../platform/services';
 import { createWebPlatform } from '../platform/web';
 import type { NavigationDispatcher } from '../shell/navigation';
+import { whenIdleAfterFirstFrame } from './afterFirstFrame';
+import type * as AfterFirstFrame from './afterFirstFrame';
 import { startApp } from './startApp';
 import type { StartupServices } from './startApp';
 import { createStartupServices } from './startupServices';
@@ -61,6 +63,9 @@ function recordingServices(firebase: () => Promise<NavigationHandler>) {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The idle prefetch would run after this file's document is gone; when it is asked for is what counts here.
+vi.mock('./afterFirstFrame', async (original) => ({ ...(await original<typeof AfterFirstFrame>()), whenIdleAfterFirstFrame: vi.fn() }));
 
 describe('startApp', () => {
   afterEach(() => {
@@ -135,6 +140,7 @@ describe('startApp', () => {
       errorReportDsn: 'https://0123456789abcdef0123456789abcdef@ingest.example.invalid/1',
       hubBaseUrl: 'https://hub.example.invalid',
     });
+    vi.mocked(whenIdleAfterFirstFrame).mockImplementation(() => timeline.push('idle work asked for'));
     await startApp({
       platform,
       services: createStartupServices(platform),
@@ -144,6 +150,8 @@ describe('startApp', () => {
     // The ad network starts in between, on timers of its own.
     await vi.waitFor(() => expect(timeline).toContain('v3-app-launch'));
 
-    expect(timeline).toEqual(['load preferences', 'start error reporting', 'ping l=1 f=0', 'tag reports', 'attach', 'v3-app-launch']);
+    await vi.waitFor(() => expect(timeline).toContain('idle work asked for'));
+
+    expect(timeline).toEqual(['load preferences', 'start error reporting', 'ping l=1 f=0', 'tag reports', 'attach', 'v3-app-launch', 'idle work asked for']);
   });
 });
