@@ -5,8 +5,8 @@ import { focusQuietly, focusTargetIn } from './routeFocus';
 /**
  * Moves focus into a route that comes to the top (its marked focus target: a dialog, a screen's
  * body) and gives a revealed route back the element that had focus when it was covered,
- * usually what opened the route over it. Layout effect: the covered route becomes inert in this
- * commit, and the browser drops its focus before the next frame. The first route of the app takes
+ * usually what opened the route over it. Layout effect: the focus leaves the covered route in the
+ * commit that covers it, before anything there can take a key. The first route of the app takes
  * no focus: nothing opened it, and a screen reader starts at its top anyway.
  */
 export function useRouteFocus(layerRef: RefObject<HTMLElement | null>, isCurrent: boolean, hasRouteBelow: boolean): void {
