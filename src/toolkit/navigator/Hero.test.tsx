@@ -210,13 +210,13 @@ describe('Hero', () => {
     opener.focus();
     act(() => void nav().push(viewer()));
     await act(async () => {});
-    // Off the covered route at once, so no key reaches it; into the new one a moment later.
-    expect(transitions.focusAfterUpdate[0]).toBe(document.body);
-    expect(screen.getByLabelText('Viewer').closest('.lt-nav-layer')).toHaveFocus();
+    const viewerLayer = screen.getByLabelText('Viewer').closest('.lt-nav-layer');
+    expect(transitions.focusAfterUpdate[0]).toBe(opener);
+    expect(viewerLayer).toHaveFocus();
     await act(async () => transitions.finishAll());
     act(() => nav().pop());
     await act(async () => {});
-    expect(transitions.focusAfterUpdate[1]).toBe(document.body);
+    expect(transitions.focusAfterUpdate[1]).toBe(viewerLayer);
     expect(opener).toHaveFocus();
   });
 

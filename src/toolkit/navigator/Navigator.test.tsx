@@ -202,6 +202,7 @@ describe('Navigator stack', () => {
     expect(home).not.toHaveAttribute('inert');
     expect(home).toHaveAttribute('data-shielded');
     expect(fireEvent.mouseDown(home)).toBe(false);
+    expect(fireEvent.keyDown(screen.getByText('Home taps 0'), { key: 'Enter' })).toBe(false);
     act(() => screen.getByText('Home taps 0').focus());
     expect(screen.getByLabelText('B')).toHaveFocus();
     elapse(300);

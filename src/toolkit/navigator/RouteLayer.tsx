@@ -1,5 +1,5 @@
 import { memo, useMemo, useRef } from 'react';
-import type { FocusEvent, ReactElement, SyntheticEvent } from 'react';
+import type { FocusEvent, KeyboardEvent, ReactElement, SyntheticEvent } from 'react';
 import { RouteIdContext, RouteScopeContext } from './contexts';
 import type { RouteScope } from './contexts';
 import type { RouteEntry } from './NavigatorController';
@@ -31,7 +31,8 @@ export const RouteLayer = memo(function RouteLayer({ entry, isCurrent, hasRouteB
     </RouteIdContext.Provider>
   );
   // Making a route inert restyles all of it, which would hold up the first frame of the route
-  // opening over it; until that route has arrived a shield takes the taps and the focus is sent back up.
+  // opening over it; until that route has arrived a shield takes the taps and keys, and the focus
+  // is sent back up.
   const shielded = !isCurrent && !coverSettled;
   const common = {
     ref: layerRef,
@@ -41,6 +42,7 @@ export const RouteLayer = memo(function RouteLayer({ entry, isCurrent, hasRouteB
     'data-shielded': shielded ? '' : undefined,
     onMouseDown: shielded ? preventDefault : undefined,
     onFocus: shielded ? sendFocusToTop : undefined,
+    onKeyDownCapture: shielded ? swallowKey : undefined,
     'data-phase': phase,
     'data-obscured': obscured ? '' : undefined,
     'data-route-name': route.name,
@@ -68,6 +70,12 @@ export const RouteLayer = memo(function RouteLayer({ entry, isCurrent, hasRouteB
 
 // A press on the shield would otherwise focus the layer under it.
 const preventDefault = (event: SyntheticEvent): void => event.preventDefault();
+
+/** A key pressed while the focus has yet to leave a covered route (a flight is starting) is nobody's. */
+function swallowKey(event: KeyboardEvent<HTMLDivElement>): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
 
 /** Focus that reached a covered route (a Tab from the route over it) goes back to the top route. */
 function sendFocusToTop(event: FocusEvent<HTMLDivElement>): void {

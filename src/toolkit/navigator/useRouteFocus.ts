@@ -6,9 +6,9 @@ import { focusQuietly, focusTargetIn } from './routeFocus';
 /**
  * Moves focus into a route that comes to the top (its marked focus target: a dialog, a screen's
  * body) and gives a revealed route back the element that had focus when it was covered,
- * usually what opened the route over it. Layout effect: the focus leaves the covered route in the
- * commit that covers it, before anything there can take a key; it lands in the new route then, or
- * once a hero flight into it has started. The first route of the app takes
+ * usually what opened the route over it. Layout effect: the focus moves in the commit that covers
+ * a route, or once a hero flight into the new route has started (the covered route takes no key
+ * meanwhile, see RouteLayer). The first route of the app takes
  * no focus: nothing opened it, and a screen reader starts at its top anyway.
  */
 export function useRouteFocus(layerRef: RefObject<HTMLElement | null>, isCurrent: boolean, hasRouteBelow: boolean): void {
@@ -23,11 +23,7 @@ export function useRouteFocus(layerRef: RefObject<HTMLElement | null>, isCurrent
     const firstShow = !shownBefore.current;
     shownBefore.current = true;
     if (!isCurrent) {
-      if (active instanceof HTMLElement && layer.contains(active)) {
-        saved.current = active;
-        // No key reaches a covered route while the focus waits to move (blurring forces no layout).
-        active.blur();
-      }
+      if (active instanceof HTMLElement && layer.contains(active)) saved.current = active;
       return;
     }
     const restore = saved.current;
