@@ -92,3 +92,39 @@ test('on a desktop Escape closes the crop screen like its close button and dismi
   await expect(dashboardPage(page)).toBeVisible();
   await context.close();
 });
+
+test('while the viewer rises over the grid, the part of the grid still showing takes no tap', async ({ page }) => {
+  await simulateWithoutAds(page);
+  await page.goto('/');
+  await screenNamed(page, 'Dashboard page').getByRole('button', { name: 'Lettrava' }).tap();
+  const tile = galleryPage(page).locator('[data-gallery-tile="0"]');
+  await expect(tile).toBeVisible();
+  const { x, y } = (await tile.boundingBox())!;
+  // Asked the moment the grid is covered, before the viewer has arrived: the top of the screen
+  // still shows the grid then, the viewer rising from below.
+  const hit = page.evaluate(
+    (point) =>
+      new Promise<string>((resolve) => {
+        const grid = document.querySelector('[data-gallery-tile]')!.closest('.lt-nav-layer')!;
+        // Within the flight's update the whole document answers; the next frames show the routes.
+        const ask = (): void => {
+          if (!grid.hasAttribute('data-shielded') && grid.hasAttribute('inert')) return resolve('asked too late');
+          const found = document.elementFromPoint(point.x, point.y);
+          if (found === document.documentElement) return void requestAnimationFrame(ask);
+          resolve(found === grid ? 'grid layer' : (found?.outerHTML.slice(0, 80) ?? 'nothing'));
+        };
+        const observer = new MutationObserver(() => {
+          if (grid.getAttribute('aria-hidden') !== 'true') return;
+          observer.disconnect();
+          requestAnimationFrame(ask);
+        });
+        observer.observe(grid, { attributes: true });
+      }),
+    { x: x + 4, y: y + 4 },
+  );
+  await tile.tap();
+  expect(await hit).toBe('grid layer');
+  await expect(viewer(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[0]!.title);
+  // Once it has, the grid is inert: out of reach of taps and of the keyboard alike.
+  await expect(page.locator('.lt-nav-layer', { has: page.locator('[data-gallery-tile]') })).toHaveAttribute('inert');
+});

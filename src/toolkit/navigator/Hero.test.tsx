@@ -26,6 +26,18 @@ function Grid(): ReactElement {
 
 const routes: RouteTable = { '/': () => <Grid /> };
 
+function OpenerGrid(): ReactElement {
+  const navigator = useNavigator();
+  useEffect(() => {
+    captured.navigator = navigator;
+  }, [navigator]);
+  return (
+    <Hero tag="1">
+      <button>open 1</button>
+    </Hero>
+  );
+}
+
 /** Times each counted tile was rendered and committed, by tag. */
 const commits: Record<string, number> = {};
 
@@ -76,6 +88,8 @@ interface FakeTransitions {
   readonly skipped: number;
   /** Hero names when the browser captured the old view. */
   readonly oldNames: Array<Record<string, string>>;
+  /** The focused element when each update had run, as the browser captures the new view. */
+  readonly focusAfterUpdate: Array<Element | null>;
   /** Ends the animations of every transition started so far. */
   finishAll(): void;
 }
@@ -90,6 +104,7 @@ function installViewTransitions(): FakeTransitions {
     started: 0,
     skipped: 0,
     oldNames: [] as Array<Record<string, string>>,
+    focusAfterUpdate: [] as Array<Element | null>,
     finishAll: () => finishers.splice(0).forEach((finish) => finish()),
   };
   const start = (update: () => void): Partial<ViewTransition> => {
@@ -100,7 +115,10 @@ function installViewTransitions(): FakeTransitions {
       finish = () => resolve(undefined);
     });
     finishers.push(() => finish());
-    queueMicrotask(update);
+    queueMicrotask(() => {
+      update();
+      record.focusAfterUpdate.push(document.activeElement);
+    });
     return {
       ready: Promise.resolve(undefined),
       updateCallbackDone: Promise.resolve(undefined),
@@ -183,6 +201,23 @@ describe('Hero', () => {
     expect(transitions.skipped).toBe(skipped);
     expect(nav().canPop()).toBe(true);
     expect(document.querySelectorAll('.lt-nav-layer')).toHaveLength(2);
+  });
+
+  it('moves the focus into the new route once the flight has started rather than in its update, and back to the opener after', async () => {
+    const transitions = installViewTransitions();
+    render(<Navigator routes={{ '/': () => <OpenerGrid /> }} initialRoute="/" />);
+    const opener = screen.getByRole('button', { name: 'open 1' });
+    opener.focus();
+    act(() => void nav().push(viewer()));
+    await act(async () => {});
+    const viewerLayer = screen.getByLabelText('Viewer').closest('.lt-nav-layer');
+    expect(transitions.focusAfterUpdate[0]).toBe(opener);
+    expect(viewerLayer).toHaveFocus();
+    await act(async () => transitions.finishAll());
+    act(() => nav().pop());
+    await act(async () => {});
+    expect(transitions.focusAfterUpdate[1]).toBe(viewerLayer);
+    expect(opener).toHaveFocus();
   });
 
   it('still navigates when the browser refuses a transition', () => {

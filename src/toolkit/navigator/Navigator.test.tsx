@@ -175,12 +175,12 @@ describe('Navigator stack', () => {
     act(() => void nav().pushNamed('/b'));
 
     const home = layerOf('Home');
-    expect(home).toHaveAttribute('inert');
     expect(home).toHaveAttribute('aria-hidden', 'true');
     // Still painted while B rises over it, hidden once B has fully arrived.
     expect(home).not.toHaveAttribute('data-obscured');
     elapse(300);
     expect(home).toHaveAttribute('data-obscured');
+    expect(home).toHaveAttribute('inert');
 
     act(() => nav().pop());
     expect(layerOf('B')).toHaveAttribute('data-phase', 'exiting');
@@ -192,6 +192,26 @@ describe('Navigator stack', () => {
     expect(screen.queryByLabelText('B')).toBeNull();
     expect(screen.getByText('Home taps 2')).toBeInTheDocument();
     expect(layerOf('Home')).toBe(home);
+  });
+
+  it('shields a page while a route opens over it: no press focuses it, and focus that reaches it goes to the top route', () => {
+    mount();
+    act(() => void nav().pushNamed('/b'));
+    const home = layerOf('Home');
+    // Made inert only once B has arrived; until then a shield over it takes the taps.
+    expect(home).not.toHaveAttribute('inert');
+    expect(home).toHaveAttribute('data-shielded');
+    expect(fireEvent.mouseDown(home)).toBe(false);
+    expect(fireEvent.keyDown(screen.getByText('Home taps 0'), { key: 'Enter' })).toBe(false);
+    act(() => screen.getByText('Home taps 0').focus());
+    expect(screen.getByLabelText('B')).toHaveFocus();
+    elapse(300);
+    expect(home).toHaveAttribute('inert');
+    expect(home).not.toHaveAttribute('data-shielded');
+    act(() => nav().pop());
+    expect(home).not.toHaveAttribute('data-shielded');
+    expect(home).not.toHaveAttribute('inert');
+    expect(fireEvent.mouseDown(screen.getByText('Home taps 0'))).toBe(true);
   });
 
   it('leaves a page under a dialog painted', () => {

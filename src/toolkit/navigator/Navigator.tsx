@@ -81,6 +81,7 @@ function describeLayers({ entries }: NavigatorSnapshot): RouteLayerProps[] {
       isCurrent: entry === top,
       hasRouteBelow: entries.slice(0, index).some((below) => below.phase !== 'exiting'),
       obscured: later.some((above) => above.route.kind === 'page' && above.phase === 'shown'),
+      coverSettled: later.every((above) => above.phase !== 'entering'),
     };
   });
 }

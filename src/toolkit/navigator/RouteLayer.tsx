@@ -1,10 +1,10 @@
 import { memo, useMemo, useRef } from 'react';
-import type { ReactElement } from 'react';
+import type { FocusEvent, KeyboardEvent, ReactElement, SyntheticEvent } from 'react';
 import { RouteIdContext, RouteScopeContext } from './contexts';
 import type { RouteScope } from './contexts';
 import type { RouteEntry } from './NavigatorController';
 import { useNavigatorController } from './useNavigator';
-import { focusTargetProps } from './routeFocus';
+import { focusQuietly, focusTargetIn, focusTargetProps } from './routeFocus';
 import { useRouteFocus } from './useRouteFocus';
 
 export interface RouteLayerProps {
@@ -13,10 +13,12 @@ export interface RouteLayerProps {
   readonly hasRouteBelow: boolean;
   /** Fully covered by a page that finished entering: not painted, but still mounted. */
   readonly obscured: boolean;
+  /** No route above is still entering. */
+  readonly coverSettled: boolean;
 }
 
 /** One route on screen. Its content is built once, so a covered route keeps its whole state. */
-export const RouteLayer = memo(function RouteLayer({ entry, isCurrent, hasRouteBelow, obscured }: RouteLayerProps): ReactElement {
+export const RouteLayer = memo(function RouteLayer({ entry, isCurrent, hasRouteBelow, obscured, coverSettled }: RouteLayerProps): ReactElement {
   const { route, phase } = entry;
   const navigator = useNavigatorController();
   const layerRef = useRef<HTMLDivElement>(null);
@@ -28,11 +30,19 @@ export const RouteLayer = memo(function RouteLayer({ entry, isCurrent, hasRouteB
       <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>
     </RouteIdContext.Provider>
   );
+  // Making a route inert restyles all of it, which would hold up the first frame of the route
+  // opening over it; until that route has arrived a shield takes the taps and keys, and the focus
+  // is sent back up.
+  const shielded = !isCurrent && !coverSettled;
   const common = {
     ref: layerRef,
     tabIndex: -1,
-    inert: !isCurrent,
+    inert: !isCurrent && coverSettled,
     'aria-hidden': isCurrent ? undefined : true,
+    'data-shielded': shielded ? '' : undefined,
+    onMouseDown: shielded ? preventDefault : undefined,
+    onFocus: shielded ? sendFocusToTop : undefined,
+    onKeyDownCapture: shielded ? swallowKey : undefined,
     'data-phase': phase,
     'data-obscured': obscured ? '' : undefined,
     'data-route-name': route.name,
@@ -57,3 +67,18 @@ export const RouteLayer = memo(function RouteLayer({ entry, isCurrent, hasRouteB
     </div>
   );
 });
+
+// A press on the shield would otherwise focus the layer under it.
+const preventDefault = (event: SyntheticEvent): void => event.preventDefault();
+
+/** A key pressed while the focus has yet to leave a covered route (a flight is starting) is nobody's. */
+function swallowKey(event: KeyboardEvent<HTMLDivElement>): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+/** Focus that reached a covered route (a Tab from the route over it) goes back to the top route. */
+function sendFocusToTop(event: FocusEvent<HTMLDivElement>): void {
+  const top = event.currentTarget.parentElement?.querySelector<HTMLElement>(':scope > .lt-nav-layer:not([aria-hidden])');
+  if (top) focusQuietly(focusTargetIn(top));
+}

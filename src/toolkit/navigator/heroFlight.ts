@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { rethrowLater } from '../rethrowLater';
 import { prefersReducedMotion } from './motion';
 
 /** Put on <html> while a flight runs, so that its pseudo-element styles touch no other transition. */
@@ -19,6 +20,28 @@ export interface HeroFlight {
 export type FlightRunner = (flight: HeroFlight) => void;
 
 let flightsInAir = 0;
+// Tasks put off while a flight's update runs, to be run once its first frame is under way.
+let putOff: (() => void)[] | undefined;
+
+/**
+ * Runs `task` now, or, while a flight is showing its new route, once the flight has started. The
+ * new view is captured after the update: work in it that forces style and layout (moving the
+ * focus) would do so in the middle of that frame.
+ */
+export function afterFlightUpdate(task: () => void): void {
+  if (putOff === undefined) task();
+  else putOff.push(task);
+}
+
+function runPutOff(tasks: readonly (() => void)[]): void {
+  for (const task of tasks) {
+    try {
+      task();
+    } catch (error) {
+      rethrowLater(error);
+    }
+  }
+}
 
 /**
  * Runs a route change inside a view transition so that elements named after the same hero tag
@@ -49,9 +72,18 @@ export const flyHeroes: FlightRunner = (flight) => {
   let transition: ViewTransition | undefined;
   try {
     transition = document.startViewTransition(() => {
-      update();
-      flying = flushSync(flight.takeOff);
+      const tasks: (() => void)[] = [];
+      putOff = tasks;
+      try {
+        update();
+        flying = flushSync(flight.takeOff);
+      } finally {
+        putOff = undefined;
+      }
       if (!flying) transition?.skipTransition();
+      // Started or refused, the new route is in place by then.
+      const started = transition?.ready ?? Promise.resolve();
+      if (tasks.length > 0) void started.catch(() => undefined).then(() => runPutOff(tasks));
     });
   } catch {
     landed();

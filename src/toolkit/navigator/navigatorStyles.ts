@@ -47,6 +47,13 @@ export const navigatorStyles = css`
   [data-route-focus] {
     outline: none;
   }
+  /* Over everything of a covered route that is not inert yet: its controls take no tap. */
+  .lt-nav-layer[data-shielded]::after {
+    content: '';
+    position: absolute;
+    inset: 0;
+    z-index: 2147483647;
+  }
   .lt-nav-layer[data-obscured] {
     visibility: hidden;
   }
