@@ -118,6 +118,8 @@ describe('GalleryTile', () => {
     expect([0, 1, 2, 3].map(spinning)).toEqual([true, false, true, true]);
     expect(image(1)).toHaveAttribute('data-settled');
     expect([0, 2, 3].every((index) => image(index).hasAttribute('data-shown'))).toBe(true);
+    // With its picture there the tile has no indicator to stop, and is no longer marked.
+    expect(tile(1)).not.toHaveAttribute(AWAY_ATTRIBUTE);
   });
 
   it('shows a picture the browser already has at once, without indicator or fade', () => {

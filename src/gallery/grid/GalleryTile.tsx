@@ -42,9 +42,15 @@ interface TileElements {
  * Follows a tile's picture from loading to shown, on the elements themselves: a React render per
  * tile loaded, and again when its fade ends, is what kept the grid from scrolling smoothly.
  * `data-shown` fades the picture in and `data-fading` the indicator out; `data-settled` is the
- * picture alone. Only a failure goes through React, to draw its glyph. Answers how to stop.
+ * picture alone. Only a failure goes through React, to draw its glyph. `onDone` hears that the
+ * picture came or failed, whichever first. Answers how to stop.
  */
-function followImage({ tile, image, progress }: TileElements, onScreen: OnScreenTiles | null, onFailed: () => void): () => void {
+function followImage(
+  { tile, image, progress }: TileElements,
+  onScreen: OnScreenTiles | null,
+  onFailed: () => void,
+  onDone: () => void,
+): () => void {
   let cancelFade: Cancel | undefined;
   let done = false;
   const settle = () => {
@@ -57,9 +63,11 @@ function followImage({ tile, image, progress }: TileElements, onScreen: OnScreen
     done = true;
     // Nobody sees a fade off screen, and each one costs the compositor frames while the grid is flung.
     if (onScreen !== null && !onScreen.isOnScreen(tile)) {
+      onDone();
       settle();
       return;
     }
+    onDone();
     image.setAttribute('data-shown', '');
     progress?.setAttribute('data-fading', '');
     cancelFade = after(PROGRESS_FADE_MS, settle);
@@ -67,11 +75,13 @@ function followImage({ tile, image, progress }: TileElements, onScreen: OnScreen
   const onError = () => {
     if (done) return;
     done = true;
+    onDone();
     onFailed();
   };
   // A picture the browser already has is complete before any load event could tell us.
   if (image.complete) {
     done = true;
+    onDone();
     if (image.naturalWidth > 0) settle();
     else onFailed();
   }
@@ -132,21 +142,21 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
     });
   }, [failed, retries]);
 
-  // Marked before its first paint, so that a tile built off screen never starts its indicator.
-  useLayoutEffect(() => {
-    const tile = tileRef.current;
-    if (onScreen === null || tile === null) return undefined;
-    return onScreen.watch(index, tile);
-  }, [onScreen, index]);
-
   // Before paint, so that a picture already there never shows its indicator, and before any load
-  // event the browser could deliver.
+  // event the browser could deliver. The tile is marked on or off screen, from before its first
+  // paint (built off screen, it never starts its indicator), only while it waits for its picture:
+  // a mark is a style change of its own on each tile scrolled past, and only an indicator needs it.
   useLayoutEffect(() => {
     const tile = tileRef.current;
     const image = imageRef.current;
     if (tile === null || image === null) return undefined;
-    return followImage({ tile, image, progress: progressRef.current }, onScreen, () => setFailed(true));
-  }, [onScreen, attempt]);
+    const unwatch = onScreen?.watch(index, tile);
+    const stop = followImage({ tile, image, progress: progressRef.current }, onScreen, () => setFailed(true), () => unwatch?.());
+    return () => {
+      stop();
+      unwatch?.();
+    };
+  }, [onScreen, index, attempt]);
 
   const open = () => {
     // Committed now, so that the tile is a registered hero before any push can happen.

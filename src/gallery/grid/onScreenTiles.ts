@@ -25,12 +25,17 @@ export class OnScreenTiles {
   private first = 0;
   private end = Number.POSITIVE_INFINITY;
 
-  /** Starts marking the tile of `index`; answers how to stop. */
+  /**
+   * Starts marking the tile of `index`; answers how to stop, which takes its mark off: a tile no
+   * longer followed is not known to be anywhere.
+   */
   watch(index: number, tile: Element): () => void {
     this.tiles.set(index, tile);
     tile.toggleAttribute(AWAY_ATTRIBUTE, !this.shows(index));
     return () => {
-      if (this.tiles.get(index) === tile) this.tiles.delete(index);
+      if (this.tiles.get(index) !== tile) return;
+      this.tiles.delete(index);
+      tile.removeAttribute(AWAY_ATTRIBUTE);
     };
   }
 
