@@ -7,6 +7,7 @@ import type { PictureViewerProps } from '../viewer';
 import { FailedTileRetry, FailedTileRetryContext } from './failedTileRetry';
 import { GalleryGrid } from './GalleryGrid';
 import { PROGRESS_DONE_ATTRIBUTE } from './galleryStyles';
+import { tileImageSizes } from './firstScreenPrefetch';
 import { AWAY_ATTRIBUTE } from './onScreenTiles';
 import { galleryActivity, renderInGallery } from '../../test/testGallery';
 
@@ -143,6 +144,9 @@ describe('GalleryTile', () => {
     expect([...Array(12).keys()].map((index) => image(index).getAttribute('loading'))).toEqual([...Array<string>(10).fill('eager'), 'lazy', 'lazy']);
     expect(image(0).getAttribute('srcset')).toMatch(/^\S+-270\.webp 270w, \S+-540\.webp 540w$/);
     expect(image(0).getAttribute('src')).toMatch(/-540\.webp$/);
+    // What paint timing, the accessible name and a long press go by.
+    const attributes = ['class', 'alt', 'elementtiming', 'decoding', 'draggable', 'sizes'].map((name) => image(0).getAttribute(name));
+    expect(attributes).toEqual(['lt-gallery-image', many.content.pictures[0]!.title, 'gallery-tile', 'async', 'false', tileImageSizes(many.columnCount)]);
   });
 
   it('opens the viewer at its picture, on its navigator, only once the dispatcher lets the move go', async () => {
