@@ -257,6 +257,72 @@ test("a finger resizes the area by its bottom-right corner and moves it, and it 
   expect([moved.width, moved.height]).toEqual([resized.width, resized.height]);
 });
 
+/** The area on the crop screen in the picture's own pixels, from where it stands over the picture. */
+async function areaInPicture(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  const picture = cropScreen(page).locator('img[data-crop-picture]');
+  const natural = await picture.evaluate((image: HTMLImageElement) => ({ width: image.naturalWidth, height: image.naturalHeight }));
+  const shown = (await picture.boundingBox())!;
+  const area = (await selection(page).boundingBox())!;
+  const scale = natural.width / shown.width;
+  return { x: (area.x - shown.x) * scale, y: (area.y - shown.y) * scale, width: area.width * scale, height: area.height * scale };
+}
+
+/** Crops, reads the written file and dismisses the location dialog. */
+async function cropAndRead(page: Page): Promise<Buffer> {
+  await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(locationDialog(page)).toBeVisible();
+  const [file] = await listTempFiles(page);
+  await page.touchscreen.tap(206, 60);
+  await expect(locationDialog(page)).toHaveCount(0);
+  return file!.bytes;
+}
+
+test('a crop of the same size after the area moved holds the moved area, not the last crop', async ({ page }) => {
+  await start(page);
+  await openCropScreen(page, LANDSCAPE);
+  const first = await cropAndRead(page);
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(selection(page)).toBeVisible();
+  const before = (await selection(page).boundingBox())!;
+  const middle = { x: before.x + before.width / 2, y: before.y + before.height / 2 };
+  // Held still before it lifts: a finger that lifts moving leaves a fling, and the browser takes
+  // the next tap as the one that stops it, not as a press of the button.
+  await dragFinger(await touchSession(page), middle, { x: middle.x + 120, y: middle.y }, { holdMs: 150 });
+  const moved = await areaInPicture(page);
+  const second = await cropAndRead(page);
+
+  // Both crops against the picture's own pixels at the moved area, made small so that the JPEG's
+  // noise and a pixel of rounding do not count: 0 is the same, 255 the opposite.
+  const differences = await page.evaluate(
+    async ({ url, rect, crops }) => {
+      const source = await createImageBitmap(await (await fetch(url)).blob());
+      const small = (image: ImageBitmap, sx: number, sy: number, sw: number, sh: number) => {
+        const canvas = new OffscreenCanvas(16, 32);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, sx, sy, sw, sh, 0, 0, 16, 32);
+        return context.getImageData(0, 0, 16, 32).data;
+      };
+      const expected = small(source, rect.x, rect.y, rect.width, rect.height);
+      return Promise.all(
+        crops.map(async (base64) => {
+          const crop = await createImageBitmap(new Blob([Uint8Array.from(atob(base64), (character) => character.charCodeAt(0))], { type: 'image/jpeg' }));
+          const got = small(crop, 0, 0, crop.width, crop.height);
+          let sum = 0;
+          for (let index = 0; index < got.length; index += 1) sum += Math.abs(got[index]! - expected[index]!);
+          return { width: crop.width, height: crop.height, difference: sum / got.length };
+        }),
+      );
+    },
+    { url: `/${LETTRAVA_PICTURES[LANDSCAPE]!.assetPath}`, rect: moved, crops: [first.toString('base64'), second.toString('base64')] },
+  );
+  const [wasFirst, wasSecond] = differences;
+  expect([wasSecond!.width, wasSecond!.height]).toEqual([wasFirst!.width, wasFirst!.height]);
+  expect(Math.abs(wasSecond!.width - moved.width)).toBeLessThanOrEqual(1);
+  expect(wasSecond!.difference).toBeLessThan(4);
+  // The first crop stood elsewhere on the picture, so the comparison tells them apart.
+  expect(wasFirst!.difference).toBeGreaterThan(4 * wasSecond!.difference);
+});
+
 const SET_FAILED_TEXT = 'An error has occurred while trying to set wallpaper.';
 
 /** Uncaught errors and unhandled rejections of the page from now on. */

@@ -22,7 +22,10 @@ export interface StaticServerOptions {
   readonly root?: string;
   /** Paths (as requested, without the leading slash) answered with 404, to stand for missing assets. */
   readonly missing?: readonly string[];
-  /** Pages that are not part of the build, answered from memory by their path (with the leading slash). */
+  /**
+   * Pages (or scripts, by their extension) that are not part of the build, answered from memory by
+   * their path (with the leading slash).
+   */
   readonly extraPages?: Readonly<Record<string, string>>;
 }
 
@@ -42,7 +45,7 @@ export async function startStaticServer(options: StaticServerOptions = {}): Prom
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     const extra = options.extraPages?.[path];
     if (extra !== undefined) {
-      response.writeHead(200, { 'content-type': TYPES['.html']!, 'cache-control': 'no-cache' }).end(extra);
+      response.writeHead(200, { 'content-type': TYPES[extname(path)] ?? TYPES['.html']!, 'cache-control': 'no-cache' }).end(extra);
       return;
     }
     const relative = normalize(path).replace(/^[/\\]+/, '');

@@ -3,16 +3,18 @@
 // encoded and when the file is written), noting the longest animation frame meanwhile. The floor,
 // in the same page: the same rectangle of the same bytes, decoded, drawn and encoded as JPEG 0.95
 // in a worker that is already running.
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
 import { centredAspectRect, naturalRect, screenAspectRatio } from '../../src/gallery/wallpaper/cropGeometry';
 import type { PixelRect } from '../../src/gallery/wallpaper/cropGeometry';
 import { CROP_ENCODED_MARK, CROP_FILE_WRITTEN_MARK } from '../../src/gallery/wallpaper/croppedFile';
-import { TILE_IDENTIFIER } from './floor';
 import { MeasurementError } from './measure';
 import { openSession, sleep, waitFor, type Session } from './session';
 import type { Side } from './selection';
 
+// The dashboard's tile that opens the gallery, and the crop screen's button, by their names.
+const GALLERY_TILE_TITLE = 'Lettrava';
+const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
 // Picture 1 of the packaged set is 1440 × 3120, the size of a large phone's screen.
 export const CROP_PICTURE = 1;
 export const CROP_PICTURE_SIZE = { width: 1440, height: 3120 } as const;
@@ -48,15 +50,26 @@ const CROP_SCREEN_STATE = `(() => {
 // Started before the press; buffered, so a frame that ended just before the observer was reading
 // counts too. The press is the crop button's click, stamped with the time the finger lifted: the
 // wait until the page gets round to handling it is the app's.
-const PRESS_OBSERVED = `(() => {
-  const frames = (window.__benchLongFrames = []);
+interface PressProbe {
+  __benchLongFrames?: { start: number; duration: number }[];
+  __benchPressedAt?: number;
+}
+
+// Runs in the page, so it names no inner function: tsx would wrap one in a helper the page lacks.
+const observePress = (button: Element) => {
+  const probe = window as PressProbe;
+  const frames: { start: number; duration: number }[] = (probe.__benchLongFrames = []);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) frames.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'long-animation-frame', buffered: true });
-  addEventListener('click', (event) => {
-    if (event.target instanceof Element && event.target.closest('[data-hero-tag="crop"]')) window.__benchPressedAt = performance.timeOrigin + event.timeStamp;
-  }, { capture: true });
-})()`;
+  addEventListener(
+    'click',
+    (event) => {
+      if (event.target instanceof Node && button.contains(event.target)) probe.__benchPressedAt = performance.timeOrigin + event.timeStamp;
+    },
+    { capture: true },
+  );
+};
 
 const markAt = (name: string) => `(() => {
   const mark = performance.getEntriesByName(${JSON.stringify(name)}, 'mark').at(-1);
@@ -72,8 +85,10 @@ interface PressState {
 const pressState = (session: Session) =>
   session.page.evaluate<PressState>(`({ origin: performance.timeOrigin, pressedAt: window.__benchPressedAt ?? null, frames: window.__benchLongFrames || [] })`);
 
-// Classic worker source: as little as the job takes, and no module loading to wait for.
-const FLOOR_WORKER = `onmessage = async ({ data: { picture, rect } }) => {
+// Classic worker source: as little as the job takes, and no module loading to wait for. Served by
+// the bench from the app's origin: the app's content policy lets workers come from there alone.
+export const CROP_FLOOR_WORKER_PATH = '/__bench/crop-floor-worker.js';
+export const CROP_FLOOR_WORKER = `onmessage = async ({ data: { picture, rect } }) => {
   const bitmap = await createImageBitmap(picture, rect.x, rect.y, rect.width, rect.height);
   const canvas = new OffscreenCanvas(rect.width, rect.height);
   canvas.getContext('2d').drawImage(bitmap, 0, 0);
@@ -82,12 +97,17 @@ const FLOOR_WORKER = `onmessage = async ({ data: { picture, rect } }) => {
 };
 postMessage('ready');`;
 
+// A worker that cannot start or answer fails the run rather than holding the bench up.
 const floorScript = (url: string, rect: PixelRect) => `(async () => {
-  const worker = new Worker(URL.createObjectURL(new Blob([${JSON.stringify(FLOOR_WORKER)}], { type: 'text/javascript' })));
-  const next = () => new Promise((resolve) => (worker.onmessage = (event) => resolve(event.data)));
-  await next();
+  const worker = new Worker(${JSON.stringify(CROP_FLOOR_WORKER_PATH)});
+  const next = (what) => new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The floor worker did not ' + what + ' within ${TIMEOUT_MS / 1000} s.')), ${TIMEOUT_MS});
+    worker.onmessage = (event) => (clearTimeout(timer), resolve(event.data));
+    worker.onerror = () => (clearTimeout(timer), reject(new Error('The floor worker failed to ' + what + '.')));
+  });
+  await next('start');
   const picture = await (await fetch(${JSON.stringify(url)})).blob();
-  const answered = next();
+  const answered = next('answer');
   const start = performance.now();
   worker.postMessage({ picture, rect: ${JSON.stringify(rect)} });
   const jpeg = await answered;
@@ -111,33 +131,37 @@ async function newTap(session: Session, before: number | undefined, what: string
   );
 }
 
-async function tapAndWait(session: Session, selector: string, what: string): Promise<number> {
+async function tapAndWait(session: Session, target: Locator, what: string): Promise<number> {
   const before = await session.lastTap();
-  await session.tapVisible(selector);
+  await session.tapVisible(target);
   return newTap(session, before, what);
 }
+
+async function shows(target: Locator, what: string, session: Session): Promise<void> {
+  await target.waitFor({ timeout: TIMEOUT_MS }).catch(async () => {
+    throw new MeasurementError(withErrors(`${what} never showed.`, session));
+  });
+}
+
+// Found as a person finds them, by their screen and name: the launch copy that stands in for the
+// dashboard until the app's first frame is hidden from assistive technology, so never one of these.
+const screen = (page: Page, name: string) => page.getByRole('main', { name });
+const galleryTile = (page: Page) => screen(page, 'Dashboard page').getByRole('button', { name: GALLERY_TILE_TITLE, exact: true });
+const gridTile = (page: Page) => screen(page, 'Gallery page').getByRole('button', { name: LETTRAVA_PICTURES[CROP_PICTURE]!.title, exact: true });
+const cropButton = (page: Page) => screen(page, 'Crop picture').getByRole('button', { name: CROP_BUTTON_LABEL });
 
 /** From the app's start to its crop screen on the picture, settled: the worker up and the network quiet. */
 async function openCropScreen(session: Session, appUrl: string): Promise<{ rect: PixelRect }> {
   const { page } = session;
   await page.goto(appUrl, { waitUntil: 'commit', timeout: TIMEOUT_MS });
-  await waitFor(
-    async () => ((await page.$(`[elementtiming="${TILE_IDENTIFIER}"]`)) !== null ? true : undefined),
-    TIMEOUT_MS,
-    async () => withErrors('The dashboard showed no gallery tile.', session),
-  );
+  await shows(galleryTile(page), `The dashboard's "${GALLERY_TILE_TITLE}" tile`, session);
   await session.network.quiet(QUIET_MS, TIMEOUT_MS);
-  await tapAndWait(session, `[elementtiming="${TILE_IDENTIFIER}"]`, 'the gallery tile');
-  const tile = `[data-gallery-tile="${CROP_PICTURE}"]`;
-  await waitFor(
-    async () => ((await page.$(tile)) !== null ? true : undefined),
-    TIMEOUT_MS,
-    async () => withErrors('The grid never showed.', session),
-  );
+  await tapAndWait(session, galleryTile(page), 'the gallery tile');
+  await shows(gridTile(page), `Grid tile ${CROP_PICTURE}`, session);
   await session.network.quiet(QUIET_MS, TIMEOUT_MS);
-  await tapAndWait(session, tile, `grid tile ${CROP_PICTURE}`);
-  const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
-  await button.waitFor({ timeout: TIMEOUT_MS });
+  await tapAndWait(session, gridTile(page), `grid tile ${CROP_PICTURE}`);
+  const button = screen(page, 'Picture viewer').getByRole('button', { name: 'SET AS WALLPAPER' });
+  await shows(button, 'The viewer\'s "SET AS WALLPAPER"', session);
   await session.network.quiet(QUIET_MS, TIMEOUT_MS);
   await button.tap();
   const shown = await waitFor(
@@ -157,8 +181,8 @@ async function openCropScreen(session: Session, appUrl: string): Promise<{ rect:
 }
 
 async function measureApp(session: Session, rect: PixelRect): Promise<CropRun> {
-  await session.page.evaluate(PRESS_OBSERVED);
-  await tapAndWait(session, '[data-hero-tag="crop"] button', 'the crop button');
+  await cropButton(session.page).evaluate(observePress, undefined, { timeout: TIMEOUT_MS });
+  await tapAndWait(session, cropButton(session.page), 'the crop button');
   const writtenAt = await waitFor(
     async () => (await session.page.evaluate<number | null>(markAt(CROP_FILE_WRITTEN_MARK))) ?? undefined,
     TIMEOUT_MS,

@@ -1,6 +1,7 @@
 // One origin for the app and its floors, so both pay the same connection and file-serving costs.
 import { resolve } from 'node:path';
 import { startStaticServer } from '../../e2e/support/staticServer';
+import { CROP_FLOOR_WORKER, CROP_FLOOR_WORKER_PATH } from './crop';
 import { FLOOR_PATH, floorPage } from './floor';
 import { FLOOR_DASHBOARD_PATH, FLOOR_GALLERY_PATH, floorDashboardPage, floorGalleryPage } from './galleryFloor';
 
@@ -25,6 +26,7 @@ export async function startBenchServer(root = benchDist()): Promise<BenchServer>
       [FLOOR_PATH]: floorPage(full),
       [FLOOR_DASHBOARD_PATH]: floorDashboardPage(full),
       [FLOOR_GALLERY_PATH]: floorGalleryPage(full),
+      [CROP_FLOOR_WORKER_PATH]: CROP_FLOOR_WORKER,
     },
   });
   return {

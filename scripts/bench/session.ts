@@ -1,6 +1,6 @@
 // A page in phone-class conditions that remembers when it was tapped and when named elements
 // painted, on one clock across documents, so a tap on one page and a paint on the next compare.
-import type { Browser, CDPSession, Page, Request } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page, Request } from 'playwright-core';
 import { MeasurementError, openPhonePage } from './measure';
 
 export interface Paint {
@@ -118,10 +118,33 @@ export interface Session {
   paints(): Promise<Paint[]>;
   /** Epoch milliseconds of the last tap, as the page saw it. */
   readonly lastTap: () => Promise<number | undefined>;
-  /** Taps the middle of the part of the first element matching `selector` that lies on screen. */
-  tapVisible(selector: string): Promise<void>;
+  /**
+   * Taps the middle of the part that lies on screen of the first element matching a CSS selector,
+   * or of the element a locator finds (by role and name, as a person finds it).
+   */
+  tapVisible(target: string | Locator): Promise<void>;
   close(): Promise<void>;
 }
+
+// Runs in the page, so it names no inner function: tsx would wrap one in a helper the page lacks.
+const aimAt = (element: Element | null): { x: number; y: number } | { problem: string } => {
+  if (!element) return { problem: 'is in the page' };
+  const box = element.getBoundingClientRect();
+  const left = Math.max(box.left, 0),
+    right = Math.min(box.right, innerWidth);
+  const top = Math.max(box.top, 0),
+    bottom = Math.min(box.bottom, innerHeight);
+  if (right <= left || bottom <= top) return { problem: 'is on screen' };
+  const x = (left + right) / 2,
+    y = (top + bottom) / 2;
+  // The tap must land on the element or on the control that holds it, not on a neighbour laid over it.
+  const hit = document.elementFromPoint(x, y);
+  const hitControl = hit?.closest('a,button,[role="button"]') ?? null;
+  if (hit && !element.contains(hit) && (hitControl === null || hitControl !== element.closest('a,button,[role="button"]'))) {
+    return { problem: 'can be tapped: at its middle lies ' + hit.outerHTML.slice(0, 120) };
+  }
+  return { x, y };
+};
 
 export interface SessionOptions {
   /** Set as `window.__simDevice` before any of the page's scripts run. */
@@ -144,24 +167,10 @@ export async function openSession(browser: Browser, options: SessionOptions = {}
         const taps = await page.evaluate<number[]>(`JSON.parse(sessionStorage.getItem('__benchTaps') || '[]')`);
         return taps.at(-1);
       },
-      tapVisible: async (selector) => {
-        const aim = await page.evaluate<{ x: number; y: number } | { problem: string }>(`(() => {
-          const element = document.querySelector(${JSON.stringify(selector)});
-          if (!element) return { problem: 'is in the page' };
-          const box = element.getBoundingClientRect();
-          const left = Math.max(box.left, 0), right = Math.min(box.right, innerWidth);
-          const top = Math.max(box.top, 0), bottom = Math.min(box.bottom, innerHeight);
-          if (right <= left || bottom <= top) return { problem: 'is on screen' };
-          const x = (left + right) / 2, y = (top + bottom) / 2;
-          // The tap must land on the element or on the control that holds it, not on a neighbour laid over it.
-          const hit = document.elementFromPoint(x, y);
-          const control = (node) => node && node.closest('a,button,[role="button"]');
-          if (hit && !element.contains(hit) && (control(hit) === null || control(hit) !== control(element))) {
-            return { problem: 'can be tapped: at its middle lies ' + hit.outerHTML.slice(0, 120) };
-          }
-          return { x, y };
-        })()`);
-        if ('problem' in aim) throw new MeasurementError(`Nothing matching ${selector} ${aim.problem}.`);
+      tapVisible: async (target) => {
+        const found = typeof target === 'string' ? await page.$(target) : await target.elementHandle({ timeout: 5_000 }).catch(() => null);
+        const aim = await page.evaluate(aimAt, found);
+        if ('problem' in aim) throw new MeasurementError(`Nothing matching ${String(target)} ${aim.problem}.`);
         await page.touchscreen.tap(aim.x, aim.y);
       },
       close: () => context.close(),

@@ -23,6 +23,8 @@ export interface CropAreaProps {
   readonly aspect: number;
   /** Drawn over the selection and moved with it; takes no touch. */
   readonly overlay?: ReactNode;
+  /** The area in the picture's own pixels when it is first placed and after each move or resize. */
+  readonly onSettled?: (rect: PixelRect) => void;
   readonly ref?: Ref<CropAreaHandle>;
 }
 
@@ -33,7 +35,7 @@ const MIN_SIDE = 40;
  * The picture, fixed and contained in the space given, with a movable and resizable area of a fixed
  * shape over it; only the bottom-right corner shows its handle, the others still take a drag.
  */
-export function CropArea({ picture, alt, aspect, overlay, ref }: CropAreaProps) {
+export function CropArea({ picture, alt, aspect, overlay, onSettled, ref }: CropAreaProps) {
   const box = useRef<HTMLDivElement>(null);
   const image = useRef<HTMLImageElement>(null);
   const [space, setSpace] = useState<Size>();
@@ -99,6 +101,9 @@ export function CropArea({ picture, alt, aspect, overlay, ref }: CropAreaProps) 
         minWidth={MIN_SIDE}
         minHeight={MIN_SIDE}
         onChange={(_pixels, percent) => setCrop(percent)}
+        onComplete={(_pixels, percent) => {
+          if (natural) onSettled?.(naturalRect(percent, natural));
+        }}
         // The same overlay element on every drag frame, so React leaves it as it is.
         renderSelectionAddon={() => (
           <>
@@ -116,8 +121,10 @@ export function CropArea({ picture, alt, aspect, overlay, ref }: CropAreaProps) 
           style={shown ? { width: shown.width, height: shown.height } : { width: 0, height: 0 }}
           onLoad={(event) => {
             const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+            const first = centredAspectRect(aspect, { width, height });
             setNatural({ width, height });
-            setCrop({ unit: '%', ...centredAspectRect(aspect, { width, height }) });
+            setCrop({ unit: '%', ...first });
+            onSettled?.(naturalRect(first, { width, height }));
           }}
         />
       </ReactCrop>

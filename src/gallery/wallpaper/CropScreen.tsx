@@ -1,7 +1,7 @@
 import CropIcon from '@mui/icons-material/Crop';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { Activity, useEffect, useMemo, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../model/model';
 import type { TemporaryDirectory } from '../../platform/files';
 import { Hero, useBackInterceptor, useOverlayFocus } from '../../toolkit';
@@ -9,7 +9,9 @@ import { SCREEN_ATTRIBUTE, ScreenMain } from '../../shell/frame';
 import { CropArea } from './CropArea';
 import type { CropAreaHandle } from './CropArea';
 import { screenAspectRatio } from './cropGeometry';
+import type { PixelRect, Size } from './cropGeometry';
 import { cropToJpeg, holdCropPicture } from './cropPicture';
+import type { HeldCropPicture } from './cropPicture';
 import type { PictureActionCubit } from './PictureActionCubit';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 import { PreviewToggle } from './PreviewToggle';
@@ -41,7 +43,22 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
   // Laid over the viewer within the viewer's route: back and Escape close this screen as its close
   // button does, instead of the route with the viewer.
   useBackInterceptor(true, () => pictureActions.cancelCrop());
-  useEffect(() => holdCropPicture(encoded), [encoded]);
+  // The area's size in the picture's pixels whenever it settles, for the worker to make ready.
+  const held = useRef<HeldCropPicture>(undefined);
+  const settledSize = useRef<Size>(undefined);
+  useEffect(() => {
+    const picture = holdCropPicture(encoded);
+    held.current = picture;
+    if (settledSize.current !== undefined) picture.expect(settledSize.current);
+    return () => {
+      held.current = undefined;
+      picture.release();
+    };
+  }, [encoded]);
+  const areaSettled = useCallback((rect: PixelRect) => {
+    settledSize.current = rect;
+    held.current?.expect(rect);
+  }, []);
   const [preview, setPreview] = useState<PreviewMode>('off');
   const previewLayer = useMemo(() => (preview === 'off' ? undefined : <WallpaperPreview mode={preview} />), [preview]);
   useEffect(() => {
@@ -83,7 +100,7 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
       <ScreenMain label="Crop picture" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ height: TOP_STRIP, flexShrink: 0, bgcolor: STRIP_COLOR }} />
-          <CropArea ref={area} picture={encoded} alt={picture.title} aspect={aspect} overlay={previewLayer} />
+          <CropArea ref={area} picture={encoded} alt={picture.title} aspect={aspect} overlay={previewLayer} onSettled={areaSettled} />
           <Box sx={{ height: BOTTOM_STRIP, flexShrink: 0, bgcolor: STRIP_COLOR }} />
         </Box>
         <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: BUTTON_SPACE, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>

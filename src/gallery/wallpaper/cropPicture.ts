@@ -1,4 +1,4 @@
-import type { PixelRect } from './cropGeometry';
+import type { PixelRect, Size } from './cropGeometry';
 import { CROP_ENCODED_MARK } from './croppedFile';
 import { encodeCrop } from './cropEncoding';
 import type { CropReply, CropRequest } from './cropEncoding';
@@ -38,21 +38,32 @@ function cropWorker(): Worker | undefined {
   return worker;
 }
 
+/** The crop screen's picture in the worker's hands. */
+export interface HeldCropPicture {
+  /** The size in pixels the crop will have, as the area stands: the worker makes ready for it. */
+  readonly expect: (size: Size) => void;
+  /** Lets the decoded picture go. */
+  readonly release: () => void;
+}
+
 /**
  * Starts the worker ahead of the crop and has it decode `picture` while the user chooses, so the
- * crop itself only encodes; answers how to let the decoded picture go.
+ * crop itself only encodes.
  */
-export function holdCropPicture(picture: Blob): () => void {
+export function holdCropPicture(picture: Blob): HeldCropPicture {
   const target = cropWorker();
-  if (target === undefined) return () => {};
+  if (target === undefined) return { expect: () => {}, release: () => {} };
   lastPictureId += 1;
   const pictureId = lastPictureId;
   heldIds.set(picture, pictureId);
   target.postMessage({ kind: 'hold', pictureId, picture } satisfies CropRequest);
-  return () => {
-    heldIds.delete(picture);
-    // A worker that broke meanwhile holds nothing.
-    worker?.postMessage({ kind: 'release', pictureId } satisfies CropRequest);
+  return {
+    expect: (size) => worker?.postMessage({ kind: 'prepare', pictureId, size: { width: size.width, height: size.height } } satisfies CropRequest),
+    release: () => {
+      heldIds.delete(picture);
+      // A worker that broke meanwhile holds nothing.
+      worker?.postMessage({ kind: 'release', pictureId } satisfies CropRequest);
+    },
   };
 }
 
