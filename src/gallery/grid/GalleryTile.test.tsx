@@ -8,7 +8,7 @@ import { FailedTileRetry, FailedTileRetryContext } from './failedTileRetry';
 import { GalleryGrid } from './GalleryGrid';
 import { PROGRESS_DONE_ATTRIBUTE } from './galleryStyles';
 import { tileImageSizes } from './firstScreenPrefetch';
-import { AWAY_ATTRIBUTE } from './onScreenTiles';
+import { AWAY_ATTRIBUTE, OnScreenTiles } from './onScreenTiles';
 import { galleryActivity, renderInGallery } from '../../test/testGallery';
 
 vi.mock('../viewer', () => ({
@@ -37,6 +37,7 @@ describe('GalleryTile', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it('shows the indicator while loading and the error glyph in its own tile when the picture fails', () => {
@@ -119,8 +120,24 @@ describe('GalleryTile', () => {
     expect([0, 1, 2, 3].map(spinning)).toEqual([true, false, true, true]);
     expect(image(1)).toHaveAttribute('data-settled');
     expect([0, 2, 3].every((index) => image(index).hasAttribute('data-shown'))).toBe(true);
-    // With its picture there the tile has no indicator to stop, and is no longer marked.
-    expect(tile(1)).not.toHaveAttribute(AWAY_ATTRIBUTE);
+  });
+
+  it('follows a tile on and off screen only while it waits for its picture', () => {
+    const stopped = new Set<number>();
+    const original = Object.getOwnPropertyDescriptor(OnScreenTiles.prototype, 'watch')!.value as OnScreenTiles['watch'];
+    vi.spyOn(OnScreenTiles.prototype, 'watch').mockImplementation(function (this: OnScreenTiles, index: number, element: Element) {
+      const stop = original.call(this, index, element);
+      return () => {
+        stopped.add(index);
+        stop();
+      };
+    });
+    renderInGallery(() => <Grid of={activity} />, { activity });
+    // StrictMode's second pass over the effects stopped and started each once.
+    stopped.clear();
+    fireEvent.load(image(1));
+    fireEvent.error(image(2));
+    expect([...stopped].sort()).toEqual([1, 2]);
   });
 
   it('shows a picture the browser already has at once, without indicator or fade', () => {

@@ -34,25 +34,4 @@ describe('the tiles on screen', () => {
     expect(tiles.isOnScreen(elements[6]!)).toBe(true);
     expect(tiles.isOnScreen(elements[5]!)).toBe(false);
   });
-
-  it('takes the mark off a tile it stops watching, and leaves it alone from then on', () => {
-    const tiles = new OnScreenTiles();
-    const [kept, left] = [document.createElement('button'), document.createElement('button')];
-    tiles.watch(0, kept);
-    const stop = tiles.watch(1, left);
-    tiles.show(5, 10);
-    stop();
-    expect(left.hasAttribute(AWAY_ATTRIBUTE)).toBe(false);
-    const changes = vi.spyOn(left, 'toggleAttribute');
-    tiles.show(0, 1);
-    tiles.show(1, 2);
-    expect(changes).not.toHaveBeenCalled();
-    expect(kept.hasAttribute(AWAY_ATTRIBUTE)).toBe(true);
-    // A stale stop, after another element took the index, leaves the new one watched.
-    const next = document.createElement('button');
-    tiles.watch(1, next);
-    stop();
-    tiles.show(5, 10);
-    expect(next.hasAttribute(AWAY_ATTRIBUTE)).toBe(true);
-  });
 });

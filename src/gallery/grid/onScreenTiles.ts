@@ -26,16 +26,15 @@ export class OnScreenTiles {
   private end = Number.POSITIVE_INFINITY;
 
   /**
-   * Starts marking the tile of `index`; answers how to stop, which takes its mark off: a tile no
-   * longer followed is not known to be anywhere.
+   * Starts marking the tile of `index`; answers how to stop. A tile no longer watched keeps the
+   * mark it last had, for nothing reads it any more: taking it off would restyle the tile's
+   * indicator once more, for no one to see.
    */
   watch(index: number, tile: Element): () => void {
     this.tiles.set(index, tile);
     tile.toggleAttribute(AWAY_ATTRIBUTE, !this.shows(index));
     return () => {
-      if (this.tiles.get(index) !== tile) return;
-      this.tiles.delete(index);
-      tile.removeAttribute(AWAY_ATTRIBUTE);
+      if (this.tiles.get(index) === tile) this.tiles.delete(index);
     };
   }
 
