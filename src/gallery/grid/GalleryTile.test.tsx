@@ -7,7 +7,8 @@ import type { PictureViewerProps } from '../viewer';
 import { FailedTileRetry, FailedTileRetryContext } from './failedTileRetry';
 import { GalleryGrid } from './GalleryGrid';
 import { PROGRESS_DONE_ATTRIBUTE } from './galleryStyles';
-import { AWAY_ATTRIBUTE } from './onScreenTiles';
+import { tileImageSizes } from './firstScreenPrefetch';
+import { AWAY_ATTRIBUTE, OnScreenTiles } from './onScreenTiles';
 import { galleryActivity, renderInGallery } from '../../test/testGallery';
 
 vi.mock('../viewer', () => ({
@@ -36,6 +37,7 @@ describe('GalleryTile', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it('shows the indicator while loading and the error glyph in its own tile when the picture fails', () => {
@@ -120,6 +122,24 @@ describe('GalleryTile', () => {
     expect([0, 2, 3].every((index) => image(index).hasAttribute('data-shown'))).toBe(true);
   });
 
+  it('follows a tile on and off screen only while it waits for its picture', () => {
+    const stopped = new Set<number>();
+    const original = Object.getOwnPropertyDescriptor(OnScreenTiles.prototype, 'watch')!.value as OnScreenTiles['watch'];
+    vi.spyOn(OnScreenTiles.prototype, 'watch').mockImplementation(function (this: OnScreenTiles, index: number, element: Element) {
+      const stop = original.call(this, index, element);
+      return () => {
+        stopped.add(index);
+        stop();
+      };
+    });
+    renderInGallery(() => <Grid of={activity} />, { activity });
+    // StrictMode's second pass over the effects stopped and started each once.
+    stopped.clear();
+    fireEvent.load(image(1));
+    fireEvent.error(image(2));
+    expect([...stopped].sort()).toEqual([1, 2]);
+  });
+
   it('shows a picture the browser already has at once, without indicator or fade', () => {
     renderInGallery(() => <Grid of={activity} />, { activity, imagesComplete: true });
     expect([0, 1, 2, 3].map(spinning)).toEqual([false, false, false, false]);
@@ -141,6 +161,9 @@ describe('GalleryTile', () => {
     expect([...Array(12).keys()].map((index) => image(index).getAttribute('loading'))).toEqual([...Array<string>(10).fill('eager'), 'lazy', 'lazy']);
     expect(image(0).getAttribute('srcset')).toMatch(/^\S+-270\.webp 270w, \S+-540\.webp 540w$/);
     expect(image(0).getAttribute('src')).toMatch(/-540\.webp$/);
+    // What paint timing, the accessible name and a long press go by.
+    const attributes = ['class', 'alt', 'elementtiming', 'decoding', 'draggable', 'sizes'].map((name) => image(0).getAttribute(name));
+    expect(attributes).toEqual(['lt-gallery-image', many.content.pictures[0]!.title, 'gallery-tile', 'async', 'false', tileImageSizes(many.columnCount)]);
   });
 
   it('opens the viewer at its picture, on its navigator, only once the dispatcher lets the move go', async () => {

@@ -42,9 +42,10 @@ interface TileElements {
  * Follows a tile's picture from loading to shown, on the elements themselves: a React render per
  * tile loaded, and again when its fade ends, is what kept the grid from scrolling smoothly.
  * `data-shown` fades the picture in and `data-fading` the indicator out; `data-settled` is the
- * picture alone. Only a failure goes through React, to draw its glyph. Answers how to stop.
+ * picture alone. Only a failure goes through React, to draw its glyph. `onDone` hears that the
+ * picture came or failed, whichever first. Answers how to stop.
  */
-function followImage({ tile, image, progress }: TileElements, onScreen: OnScreenTiles | null, onFailed: () => void): () => void {
+function followImage({ tile, image, progress }: TileElements, onScreen: OnScreenTiles | null, onFailed: () => void, onDone: () => void): () => void {
   let cancelFade: Cancel | undefined;
   let done = false;
   const settle = () => {
@@ -57,9 +58,11 @@ function followImage({ tile, image, progress }: TileElements, onScreen: OnScreen
     done = true;
     // Nobody sees a fade off screen, and each one costs the compositor frames while the grid is flung.
     if (onScreen !== null && !onScreen.isOnScreen(tile)) {
+      onDone();
       settle();
       return;
     }
+    onDone();
     image.setAttribute('data-shown', '');
     progress?.setAttribute('data-fading', '');
     cancelFade = after(PROGRESS_FADE_MS, settle);
@@ -67,11 +70,13 @@ function followImage({ tile, image, progress }: TileElements, onScreen: OnScreen
   const onError = () => {
     if (done) return;
     done = true;
+    onDone();
     onFailed();
   };
   // A picture the browser already has is complete before any load event could tell us.
   if (image.complete) {
     done = true;
+    onDone();
     if (image.naturalWidth > 0) settle();
     else onFailed();
   }
@@ -86,6 +91,33 @@ function followImage({ tile, image, progress }: TileElements, onScreen: OnScreen
       settle();
     }
   };
+}
+
+interface TileImage {
+  readonly srcSet: string;
+  readonly sizes: string;
+  readonly src: string;
+  readonly alt: string;
+  readonly loading: 'eager' | 'lazy';
+}
+
+/**
+ * The tile's picture, made outside React: React hangs a load and an error listener of its own on
+ * every image it renders, and those ran for each picture that arrived while the grid was flung.
+ * The attributes go on in the order a browser reads them: how to load before what to load.
+ */
+function createTileImage({ srcSet, sizes, src, alt, loading }: TileImage): HTMLImageElement {
+  const image = document.createElement('img');
+  image.className = 'lt-gallery-image';
+  image.setAttribute('alt', alt);
+  image.setAttribute('loading', loading);
+  image.setAttribute('decoding', 'async');
+  image.setAttribute('draggable', 'false');
+  image.setAttribute('elementtiming', 'gallery-tile');
+  image.setAttribute('sizes', sizes);
+  image.setAttribute('srcset', srcSet);
+  image.setAttribute('src', src);
+  return image;
 }
 
 export function pushViewer(navigator: NavigatorHandle, props: PictureViewerProps): void {
@@ -118,10 +150,9 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
   const heroStyle = useHeroStyle(tag, useFlies(tag));
   const onScreen = useContext(OnScreenTilesContext);
   const tileRef = useRef<HTMLButtonElement>(null);
-  const imageRef = useRef<HTMLImageElement>(null);
+  const heroRef = useRef<HTMLSpanElement>(null);
   const progressRef = useRef<HTMLSpanElement>(null);
   const [failed, setFailed] = useState(false);
-  // A new attempt is a new image element: the browser keeps no failure for it to repeat.
   const [attempt, setAttempt] = useState(0);
   const retries = useContext(FailedTileRetryContext);
   useEffect(() => {
@@ -132,21 +163,38 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
     });
   }, [failed, retries]);
 
-  // Marked before its first paint, so that a tile built off screen never starts its indicator.
-  useLayoutEffect(() => {
-    const tile = tileRef.current;
-    if (onScreen === null || tile === null) return undefined;
-    return onScreen.watch(index, tile);
-  }, [onScreen, index]);
+  const renditions = assetBundle.gridRenditions(picture.assetPath);
+  const srcSet = renditions.map((rendition) => `${rendition.url} ${rendition.width}w`).join(', ');
+  const sizes = tileImageSizes(activity.columnCount);
+  const src = renditions[renditions.length - 1]?.url ?? assetBundle.imageUrl(picture.assetPath);
+  const alt = picture.title;
+  const loading = index < EAGER_TILES ? 'eager' : 'lazy';
 
-  // Before paint, so that a picture already there never shows its indicator, and before any load
-  // event the browser could deliver.
+  // Before paint, so that the picture is there from the tile's first frame and one the browser
+  // already has never shows its indicator, and before any load event the browser could deliver.
+  // A new attempt is a new image element: the browser keeps no failure for it to repeat. The tile
+  // is marked on or off screen, from before its first paint (built off screen, it never starts its
+  // indicator), only while it waits for its picture: a mark is a style change of its own on each
+  // tile scrolled past, and only an indicator needs it.
   useLayoutEffect(() => {
     const tile = tileRef.current;
-    const image = imageRef.current;
-    if (tile === null || image === null) return undefined;
-    return followImage({ tile, image, progress: progressRef.current }, onScreen, () => setFailed(true));
-  }, [onScreen, attempt]);
+    const hero = heroRef.current;
+    if (tile === null || hero === null) return undefined;
+    const image = createTileImage({ srcSet, sizes, src, alt, loading });
+    hero.append(image);
+    const unwatch = onScreen?.watch(index, tile);
+    const stop = followImage(
+      { tile, image, progress: progressRef.current },
+      onScreen,
+      () => setFailed(true),
+      () => unwatch?.(),
+    );
+    return () => {
+      stop();
+      unwatch?.();
+      image.remove();
+    };
+  }, [onScreen, index, attempt, srcSet, sizes, src, alt, loading]);
 
   const open = () => {
     // Committed now, so that the tile is a registered hero before any push can happen.
@@ -157,8 +205,6 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
     void dispatcher.navigate(activity, () => pushViewer(navigator, { pictures, initialIndex: index, activity, onIndexChange }));
   };
 
-  const renditions = assetBundle.gridRenditions(picture.assetPath);
-  const columns = activity.columnCount;
   return (
     <button
       ref={tileRef}
@@ -170,21 +216,8 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
       // The viewer's code is usually there by now; a finger on a tile makes sure of it.
       onPointerDown={() => void loadViewerModule().catch(() => undefined)}
     >
-      <span className="lt-gallery-hero" style={heroStyle}>
-        <img
-          key={attempt}
-          ref={imageRef}
-          className="lt-gallery-image"
-          srcSet={renditions.map((rendition) => `${rendition.url} ${rendition.width}w`).join(', ')}
-          sizes={tileImageSizes(columns)}
-          src={renditions[renditions.length - 1]?.url ?? assetBundle.imageUrl(picture.assetPath)}
-          alt={picture.title}
-          loading={index < EAGER_TILES ? 'eager' : 'lazy'}
-          decoding="async"
-          draggable={false}
-          elementtiming="gallery-tile"
-        />
-      </span>
+      {/* The picture goes in by hand, at layout time: see createTileImage. */}
+      <span ref={heroRef} className="lt-gallery-hero" style={heroStyle} />
       {!failed && (
         <span ref={progressRef} className="lt-gallery-tile-progress">
           <Spinner size={PROGRESS_SIZE_PX} strokeWidth={PROGRESS_STROKE_PX} steady />

@@ -25,7 +25,11 @@ export class OnScreenTiles {
   private first = 0;
   private end = Number.POSITIVE_INFINITY;
 
-  /** Starts marking the tile of `index`; answers how to stop. */
+  /**
+   * Starts marking the tile of `index`; answers how to stop. A tile no longer watched keeps the
+   * mark it last had, for nothing reads it any more: taking it off would restyle the tile's
+   * indicator once more, for no one to see.
+   */
   watch(index: number, tile: Element): () => void {
     this.tiles.set(index, tile);
     tile.toggleAttribute(AWAY_ATTRIBUTE, !this.shows(index));

@@ -1,7 +1,6 @@
 import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
 import type { GalleryPicture } from '../../model/model';
-import { after, type Cancel } from '../../platform/clock';
 
 /**
  * Where the user is in the grid, in terms that survive a new width: the first tile of the top row
@@ -60,10 +59,10 @@ function measureRows(scroller: HTMLElement, columns: number): GridRows | undefin
 
 /**
  * Keeps the first picture on screen first across a change of the grid's width (a turn of the
- * phone), in place or in a grid built anew over the same pictures. The place is noted after each
- * scroll, once the frame is done and reading it costs no layout, and never from a layout already
- * changed under it: a new width is the resize observer's, which puts the anchor back. `onPlace`
- * hears the rows and the offset each time, for what else follows the scroll.
+ * phone), in place or in a grid built anew over the same pictures. The place is noted on each
+ * scroll event, and never from a layout already changed under it: a new width is the resize
+ * observer's, which puts the anchor back. `onPlace` hears the rows and the offset each time, for
+ * what else follows the scroll.
  */
 export function useScrollAnchor(
   scrollRef: RefObject<HTMLElement | null>,
@@ -104,14 +103,10 @@ export function useScrollAnchor(
     // back to, the resize observer's first report, made once the layout is done anyway, measures it.
     if (anchoredIndex(store, pictures) !== undefined || typeof ResizeObserver !== 'function') restore();
 
-    let noting: Cancel | undefined;
-    const onScroll = () => {
-      noting ??= after(0, () => {
-        noting = undefined;
-        note();
-      });
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    // Read in the scroll event, which comes once a frame before its style and layout: a task after
+    // the frame would lay out again what a picture loaded since had changed, as a task of its own
+    // between two frames, and its marks would cost the next frame a style pass too.
+    scroller.addEventListener('scroll', note, { passive: true });
     const resizes =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(() => {
@@ -120,9 +115,8 @@ export function useScrollAnchor(
         : undefined;
     resizes?.observe(scroller);
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scroll', note);
       resizes?.disconnect();
-      noting?.();
     };
   }, [scrollRef, pictures, columns, store]);
 }
