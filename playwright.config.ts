@@ -12,7 +12,9 @@ export default defineConfig<{ description: DescriptionName }>({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  timeout: 30_000,
+  // The longest walks (seven screens with an accessibility check on each, an offline round trip)
+  // take 10–13 s on a quiet machine and ran 2.5× slower on a loaded one: a limit, not a speed check.
+  timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: '.cache/test-reports/e2e.json' }]],
   use: {
     viewport: { width: 412, height: 915 },
