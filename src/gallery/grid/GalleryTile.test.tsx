@@ -6,7 +6,6 @@ import type { NavigationHandler } from '../../platform/services';
 import type { PictureViewerProps } from '../viewer';
 import { FailedTileRetry, FailedTileRetryContext } from './failedTileRetry';
 import { GalleryGrid } from './GalleryGrid';
-import { PROGRESS_DONE_ATTRIBUTE } from './galleryStyles';
 import { tileImageSizes } from './firstScreenPrefetch';
 import { AWAY_ATTRIBUTE, OnScreenTiles } from './onScreenTiles';
 import { galleryActivity, renderInGallery } from '../../test/testGallery';
@@ -29,8 +28,8 @@ function Grid({ of }: { of: GalleryActivity }) {
 const tile = (index: number) => document.querySelector<HTMLElement>(`[data-gallery-tile="${index}"]`)!;
 const image = (index: number) => tile(index).querySelector('img')!;
 const progress = (index: number) => tile(index).querySelector('.lt-gallery-tile-progress');
-// Once its fade is over the indicator stays in the document, out of the layout.
-const spinning = (index: number) => progress(index) !== null && !progress(index)!.hasAttribute(PROGRESS_DONE_ATTRIBUTE);
+// Once its fade is over the indicator leaves the document: a settled tile holds its picture alone.
+const spinning = (index: number) => progress(index) !== null;
 const failed = (index: number) => tile(index).querySelector('.lt-gallery-tile-error svg') !== null;
 
 describe('GalleryTile', () => {
@@ -93,15 +92,16 @@ describe('GalleryTile', () => {
     act(() => {
       vi.advanceTimersByTime(999);
     });
-    expect(spinning(0)).toBe(true);
+    // The same elements throughout: nothing went through a render that would have replaced them.
+    expect(progress(0)).toBe(indicator);
     act(() => {
       vi.advanceTimersByTime(1);
     });
     expect(spinning(0)).toBe(false);
     expect(image(0)).toHaveAttribute('data-settled');
     expect(image(0)).not.toHaveAttribute('data-shown');
-    // The same elements throughout: nothing went through a render that would have replaced them.
-    expect(progress(0)).toBe(indicator);
+    expect(indicator!.isConnected).toBe(false);
+    expect(tile(0).querySelectorAll('*')).toHaveLength(2);
     expect([1, 2, 3].map(spinning)).toEqual([true, true, true]);
     // A second load (another rendition picked) does not start the fade over.
     fireEvent.load(image(0));
@@ -122,11 +122,12 @@ describe('GalleryTile', () => {
     expect([0, 2, 3].every((index) => image(index).hasAttribute('data-shown'))).toBe(true);
   });
 
-  it('follows a tile on and off screen only while it waits for its picture', () => {
+  it('follows a tile on and off screen only while it waits for its picture or fades it in, and ends a fade that goes out of sight', () => {
+    vi.useFakeTimers();
     const stopped = new Set<number>();
     const original = Object.getOwnPropertyDescriptor(OnScreenTiles.prototype, 'watch')!.value as OnScreenTiles['watch'];
-    vi.spyOn(OnScreenTiles.prototype, 'watch').mockImplementation(function (this: OnScreenTiles, index: number, element: Element) {
-      const stop = original.call(this, index, element);
+    const watch = vi.spyOn(OnScreenTiles.prototype, 'watch').mockImplementation(function (this: OnScreenTiles, index, element, onAway) {
+      const stop = original.call(this, index, element, onAway);
       return () => {
         stopped.add(index);
         stop();
@@ -135,9 +136,25 @@ describe('GalleryTile', () => {
     renderInGallery(() => <Grid of={activity} />, { activity });
     // StrictMode's second pass over the effects stopped and started each once.
     stopped.clear();
+    fireEvent.load(image(0));
     fireEvent.load(image(1));
     fireEvent.error(image(2));
-    expect([...stopped].sort()).toEqual([1, 2]);
+    expect([...stopped]).toEqual([2]);
+    expect([0, 1].map(spinning)).toEqual([true, true]);
+
+    // Tiles 0 and 1 scroll out of sight mid-fade; 3 still waits in view.
+    const watcher = watch.mock.contexts[0] as OnScreenTiles;
+    act(() => {
+      watcher.show(2, 4);
+    });
+    expect([0, 1].map((index) => image(index).hasAttribute('data-settled'))).toEqual([true, true]);
+    expect([0, 1, 3].map(spinning)).toEqual([false, false, true]);
+    expect([...stopped].sort()).toEqual([0, 1, 2]);
+    // The timer of a fade ended early has nothing left to do.
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(image(0)).toHaveAttribute('data-settled');
   });
 
   it('shows a picture the browser already has at once, without indicator or fade', () => {

@@ -9,13 +9,13 @@ import type { NavigatorHandle } from '../../toolkit';
 import { LazyBoundary } from '../../shell/navigation';
 import type { PictureViewerProps } from '../viewer';
 import { warmPicture } from '../viewer/pictureWarmup';
-import { PROGRESS_DONE_ATTRIBUTE, PROGRESS_FADE_MS } from './galleryStyles';
+import { PROGRESS_FADE_MS } from './galleryStyles';
 import { FailedTileRetryContext } from './failedTileRetry';
 import { EAGER_TILES, tileImageSizes } from './firstScreenPrefetch';
 import { FlightTagContext, useFlies } from './flightTag';
 import { OnScreenTilesContext } from './onScreenTiles';
 import type { OnScreenTiles } from './onScreenTiles';
-import { Spinner } from './Spinner';
+import { createSpinner } from './Spinner';
 import { LazyPictureViewer, loadedViewerModule, loadViewerModule } from './viewerModule';
 import type { ViewerModule } from './viewerModule';
 import { after, type Cancel } from '../../platform/clock';
@@ -33,6 +33,7 @@ export interface GalleryTileProps {
 }
 
 interface TileElements {
+  readonly index: number;
   readonly tile: HTMLElement;
   readonly image: HTMLImageElement;
   readonly progress: HTMLElement | null;
@@ -42,27 +43,35 @@ interface TileElements {
  * Follows a tile's picture from loading to shown, on the elements themselves: a React render per
  * tile loaded, and again when its fade ends, is what kept the grid from scrolling smoothly.
  * `data-shown` fades the picture in and `data-fading` the indicator out; `data-settled` is the
- * picture alone. Only a failure goes through React, to draw its glyph. `onDone` hears that the
- * picture came or failed, whichever first. Answers how to stop.
+ * picture alone, the indicator gone from the document. Only a failure goes through React, to draw
+ * its glyph. The tile is marked on or off screen while it waits for its picture or fades it in:
+ * a mark is a style change of its own on each tile scrolled past, and only those need it.
+ * Answers how to stop.
  */
-function followImage({ tile, image, progress }: TileElements, onScreen: OnScreenTiles | null, onFailed: () => void, onDone: () => void): () => void {
+function followImage({ index, tile, image, progress }: TileElements, onScreen: OnScreenTiles | null, onFailed: () => void): () => void {
   let cancelFade: Cancel | undefined;
   let done = false;
+  let unwatch: (() => void) | undefined;
+  const stopWatching = () => {
+    unwatch?.();
+    unwatch = undefined;
+  };
   const settle = () => {
+    cancelFade?.();
+    cancelFade = undefined;
+    stopWatching();
     image.removeAttribute('data-shown');
     image.setAttribute('data-settled', '');
-    progress?.setAttribute(PROGRESS_DONE_ATTRIBUTE, '');
+    progress?.remove();
   };
   const onLoad = () => {
     if (done) return;
     done = true;
     // Nobody sees a fade off screen, and each one costs the compositor frames while the grid is flung.
     if (onScreen !== null && !onScreen.isOnScreen(tile)) {
-      onDone();
       settle();
       return;
     }
-    onDone();
     image.setAttribute('data-shown', '');
     progress?.setAttribute('data-fading', '');
     cancelFade = after(PROGRESS_FADE_MS, settle);
@@ -70,26 +79,28 @@ function followImage({ tile, image, progress }: TileElements, onScreen: OnScreen
   const onError = () => {
     if (done) return;
     done = true;
-    onDone();
+    stopWatching();
     onFailed();
   };
   // A picture the browser already has is complete before any load event could tell us.
   if (image.complete) {
     done = true;
-    onDone();
     if (image.naturalWidth > 0) settle();
     else onFailed();
+  } else {
+    // A fade scrolled out of sight ends there: a fling carries a tile away long before its second is up.
+    unwatch = onScreen?.watch(index, tile, () => {
+      if (cancelFade !== undefined) settle();
+    });
   }
   image.addEventListener('load', onLoad);
   image.addEventListener('error', onError);
   return () => {
     image.removeEventListener('load', onLoad);
     image.removeEventListener('error', onError);
+    stopWatching();
     // Cut short mid-fade (a remount, a new observer), the tile ends where the fade would have.
-    if (cancelFade !== undefined) {
-      cancelFade();
-      settle();
-    }
+    if (cancelFade !== undefined) settle();
   };
 }
 
@@ -99,6 +110,18 @@ interface TileImage {
   readonly src: string;
   readonly alt: string;
   readonly loading: 'eager' | 'lazy';
+}
+
+/**
+ * The indicator of a picture still to come, made by hand beside the picture: taken out of the
+ * document once the picture is there, a settled tile is as small as the picture alone, and 150 of
+ * them are laid out, painted and hit-tested on every frame of a fling.
+ */
+function createTileProgress(): HTMLElement {
+  const progress = document.createElement('span');
+  progress.className = 'lt-gallery-tile-progress';
+  progress.append(createSpinner({ size: PROGRESS_SIZE_PX, strokeWidth: PROGRESS_STROKE_PX, steady: true }));
+  return progress;
 }
 
 /**
@@ -151,7 +174,7 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
   const onScreen = useContext(OnScreenTilesContext);
   const tileRef = useRef<HTMLButtonElement>(null);
   const heroRef = useRef<HTMLSpanElement>(null);
-  const progressRef = useRef<HTMLSpanElement>(null);
+  const progressRef = useRef<HTMLElement | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const retries = useContext(FailedTileRetryContext);
@@ -173,28 +196,29 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
   // Before paint, so that the picture is there from the tile's first frame and one the browser
   // already has never shows its indicator, and before any load event the browser could deliver.
   // A new attempt is a new image element: the browser keeps no failure for it to repeat. The tile
-  // is marked on or off screen, from before its first paint (built off screen, it never starts its
-  // indicator), only while it waits for its picture: a mark is a style change of its own on each
-  // tile scrolled past, and only an indicator needs it.
+  // is marked on or off screen from before its first paint: built off screen, it never starts its
+  // indicator.
   useLayoutEffect(() => {
     const tile = tileRef.current;
     const hero = heroRef.current;
     if (tile === null || hero === null) return undefined;
     const image = createTileImage({ srcSet, sizes, src, alt, loading });
     hero.append(image);
-    const unwatch = onScreen?.watch(index, tile);
-    const stop = followImage(
-      { tile, image, progress: progressRef.current },
-      onScreen,
-      () => setFailed(true),
-      () => unwatch?.(),
-    );
+    // Drawn over the picture, after it in the tile's one cell.
+    const progress = image.complete ? null : createTileProgress();
+    if (progress !== null) hero.after(progress);
+    progressRef.current = progress;
+    const stop = followImage({ index, tile, image, progress }, onScreen, () => setFailed(true));
     return () => {
       stop();
-      unwatch?.();
       image.remove();
+      progress?.remove();
     };
   }, [onScreen, index, attempt, srcSet, sizes, src, alt, loading]);
+  // The indicator gives way to the error glyph in the commit that draws the glyph, not a frame before.
+  useLayoutEffect(() => {
+    if (failed) progressRef.current?.remove();
+  }, [failed]);
 
   const open = () => {
     // Committed now, so that the tile is a registered hero before any push can happen.
@@ -216,13 +240,8 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
       // The viewer's code is usually there by now; a finger on a tile makes sure of it.
       onPointerDown={() => void loadViewerModule().catch(() => undefined)}
     >
-      {/* The picture goes in by hand, at layout time: see createTileImage. */}
+      {/* The picture and its indicator go in by hand, at layout time: see createTileImage. */}
       <span ref={heroRef} className="lt-gallery-hero" style={heroStyle} />
-      {!failed && (
-        <span ref={progressRef} className="lt-gallery-tile-progress">
-          <Spinner size={PROGRESS_SIZE_PX} strokeWidth={PROGRESS_STROKE_PX} steady />
-        </span>
-      )}
       {failed && (
         <span className="lt-gallery-tile-error">
           <ErrorIcon aria-hidden />

@@ -19,9 +19,37 @@ export function Spinner({ size, strokeWidth, steady = false }: SpinnerProps) {
   const stroke = (strokeWidth * BOX) / size;
   return (
     <span className="lt-spinner" data-steady={steady ? '' : undefined} style={{ width: size, height: size }} aria-hidden>
-      <svg width={size} height={size} viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`}>
+      <svg width={size} height={size} viewBox={viewBox}>
         <circle className="lt-spinner-arc" cx={BOX} cy={BOX} r={(BOX - stroke) / 2} fill="none" strokeWidth={stroke} />
       </svg>
     </span>
   );
+}
+
+const viewBox = `${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`;
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** The same indicator as `Spinner`, made by hand, for a part of the page React does not draw. */
+export function createSpinner({ size, strokeWidth, steady = false }: SpinnerProps): HTMLElement {
+  const stroke = (strokeWidth * BOX) / size;
+  const spinner = document.createElement('span');
+  spinner.className = 'lt-spinner';
+  if (steady) spinner.setAttribute('data-steady', '');
+  spinner.style.width = `${size}px`;
+  spinner.style.height = `${size}px`;
+  spinner.setAttribute('aria-hidden', 'true');
+  const svg = document.createElementNS(SVG, 'svg');
+  svg.setAttribute('width', String(size));
+  svg.setAttribute('height', String(size));
+  svg.setAttribute('viewBox', viewBox);
+  const arc = document.createElementNS(SVG, 'circle');
+  arc.setAttribute('class', 'lt-spinner-arc');
+  arc.setAttribute('cx', String(BOX));
+  arc.setAttribute('cy', String(BOX));
+  arc.setAttribute('r', String((BOX - stroke) / 2));
+  arc.setAttribute('fill', 'none');
+  arc.setAttribute('stroke-width', String(stroke));
+  svg.append(arc);
+  spinner.append(svg);
+  return spinner;
 }

@@ -7,8 +7,6 @@ export const TILE_GAP_PX = 4;
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
 export const PROGRESS_FADE_MS = 1000;
-/** Set on a tile's indicator once its fade is over: it is gone, though still in the document. */
-export const PROGRESS_DONE_ATTRIBUTE = 'data-done';
 const IMAGE_FADE_MS = 500;
 
 // One stylesheet for every tile: a styled component per tile would cost a style lookup for each of
@@ -132,18 +130,14 @@ export const galleryStyles = css`
     justify-content: center;
     pointer-events: none;
   }
-  .lt-gallery-tile-progress[data-fading] {
-    opacity: 0;
-    transition: opacity ${PROGRESS_FADE_MS}ms ${EASE_OUT};
-  }
-  .lt-gallery-tile-progress[${PROGRESS_DONE_ATTRIBUTE}] {
-    display: none;
-  }
   /* Every turning indicator costs the main thread a style pass per frame. A fading arc that has
      stopped turning looks the same. One scrolled out of sight is not seen at all, and holds no
      animation: any style rule inserted later (a new screen's) restyles every element that has one,
-     paused or not. */
+     paused or not. The fade goes on the turning box itself, which the compositor already holds
+     as a layer of its own: on the box around it, it would be one more layer per tile. */
   .lt-gallery-tile-progress[data-fading] .lt-spinner {
+    opacity: 0;
+    transition: opacity ${PROGRESS_FADE_MS}ms ${EASE_OUT};
     animation-play-state: paused;
   }
   .lt-gallery-tile[data-away] .lt-spinner,

@@ -21,20 +21,21 @@ export function tilesInView(rows: GridRows, scrollTop: number, height: number): 
  * only onto the tiles that came or went: a render per tile scrolled past is what this saves.
  */
 export class OnScreenTiles {
-  private readonly tiles = new Map<number, Element>();
+  private readonly tiles = new Map<number, { readonly tile: Element; readonly onAway: (() => void) | undefined }>();
   private first = 0;
   private end = Number.POSITIVE_INFINITY;
 
   /**
-   * Starts marking the tile of `index`; answers how to stop. A tile no longer watched keeps the
-   * mark it last had, for nothing reads it any more: taking it off would restyle the tile's
-   * indicator once more, for no one to see.
+   * Starts marking the tile of `index`, telling `onAway` each time it goes out of sight; answers
+   * how to stop. A tile no longer watched keeps the mark it last had, for nothing reads it any
+   * more: taking it off would restyle the tile's indicator once more, for no one to see.
    */
-  watch(index: number, tile: Element): () => void {
-    this.tiles.set(index, tile);
+  watch(index: number, tile: Element, onAway?: () => void): () => void {
+    const entry = { tile, onAway };
+    this.tiles.set(index, entry);
     tile.toggleAttribute(AWAY_ATTRIBUTE, !this.shows(index));
     return () => {
-      if (this.tiles.get(index) === tile) this.tiles.delete(index);
+      if (this.tiles.get(index) === entry) this.tiles.delete(index);
     };
   }
 
@@ -45,10 +46,12 @@ export class OnScreenTiles {
     this.first = first;
     this.end = end;
     // Only the tiles that came or went are touched: each mark is a style change of its own.
-    for (const [index, tile] of this.tiles) {
+    for (const [index, { tile, onAway }] of this.tiles) {
       const was = index >= before.first && index < before.end;
       const is = this.shows(index);
-      if (was !== is) tile.toggleAttribute(AWAY_ATTRIBUTE, !is);
+      if (was === is) continue;
+      tile.toggleAttribute(AWAY_ATTRIBUTE, !is);
+      if (!is) onAway?.();
     }
   }
 

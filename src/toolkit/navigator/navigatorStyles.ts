@@ -54,8 +54,11 @@ export const navigatorStyles = css`
     inset: 0;
     z-index: 2147483647;
   }
+  /* Left out of rendering altogether, its layout kept for when it shows again: under another page
+     it would still be styled, painted, hit-tested and given compositor layers on every frame. */
   .lt-nav-layer[data-obscured] {
     visibility: hidden;
+    content-visibility: hidden;
   }
   .lt-nav-page[data-phase='entering'] {
     animation: ${pageMotion('normal')};
