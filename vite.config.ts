@@ -3,8 +3,12 @@ import { defineConfig, type UserConfig } from 'vite';
 import { prerenderFirstScreen } from './scripts/prerender/vitePlugin';
 import { appDescription, appLooks, iconLooks, selectDescription } from './scripts/vite/appDescription';
 import { appIcons } from './scripts/vite/appIcons';
+import { compileHints } from './scripts/vite/compileHints';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy';
 import { installableApp } from './scripts/vite/installableApp';
+
+// The entry's two chunks (below): nearly all of their code runs before the first frame.
+const FIRST_FRAME_CHUNKS = new Set(['vendor', 'start']);
 
 export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => {
   // Serving a finished build needs no description: it is already compiled in.
@@ -13,6 +17,7 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
     plugins: [
       react(),
       ...(description ? [appDescription(description), appIcons(iconLooks(description)), prerenderFirstScreen()] : []),
+      compileHints(FIRST_FRAME_CHUNKS),
       contentSecurityPolicyPlugin(),
       ...installableApp('/', description && appLooks(description.config)),
     ],

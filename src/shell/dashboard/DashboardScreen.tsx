@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { UIEvent } from 'react';
@@ -33,6 +32,10 @@ export function barLookAt(scrollTop: number, toolbarHeight: number): BarLook {
   return { opacity: visible, underContent: scrollTop > 0 };
 }
 
+// Plain elements: the dashboard is the first frame, where each styled part costs its own styles.
+const SCROLLER_STYLE = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' } as const;
+const BODY_STYLE = { position: 'relative' } as const;
+
 function DashboardContent({ activity, onOpenDrawer }: { readonly activity: DashboardActivity; readonly onOpenDrawer?: () => void }) {
   const config = useAppConfig();
   const tiles = resolveTiles(config, activity);
@@ -53,7 +56,7 @@ function DashboardContent({ activity, onOpenDrawer }: { readonly activity: Dashb
   useReplayedLaunchTap(tiles, open);
 
   return (
-    <Box ref={scroller} onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <div ref={scroller} onScroll={onScroll} style={SCROLLER_STYLE}>
       <ActivityAppBar
         activity={activity}
         actions={dashboardActions(activity)}
@@ -63,12 +66,12 @@ function DashboardContent({ activity, onOpenDrawer }: { readonly activity: Dashb
         toolbarOpacity={look.opacity}
         shadowAllowed={look.underContent}
       />
-      <ScreenMain label={pageLabel(activity)} sx={{ position: 'relative' }}>
+      <ScreenMain label={pageLabel(activity)} style={BODY_STYLE}>
         <BodyOrSearchResults onOpenResult={search.onOpen}>
           <TileGrid tiles={tiles} columns={activity.columns} onOpen={open} />
         </BodyOrSearchResults>
       </ScreenMain>
-    </Box>
+    </div>
   );
 }
 

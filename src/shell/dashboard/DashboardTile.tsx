@@ -1,5 +1,4 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import type { TileStyle } from '../../model/model';
 import { argbToCss, insetFocusRing, textStyleCss } from '../../theme';
@@ -21,15 +20,17 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
   const barHeight = theme.appBar.toolbarHeight;
   const { lineHeight, letterSpacing } = theme.typography.body1;
   return (
-    <Card
-      elevation={0}
+    // A plain card: the tile is on the first frame, where each styled part costs its own styles.
+    <div
       // Lets the launch copy's boot script tell which tile a tap before start-up was meant for.
       data-tile-route={tile.activity.route}
-      sx={{
+      style={{
         height: `calc(100% - ${margin.top + margin.bottom}px)`,
-        m: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-        bgcolor: argbToCss(tile.cardColor),
-        borderRadius: `${shape.radius}px`,
+        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        backgroundColor: argbToCss(tile.cardColor),
+        // The text colour a card gives its content, which the ripple is drawn in.
+        color: theme.palette.text.primary,
+        borderRadius: shape.radius,
         outline: `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}`,
         outlineOffset: -shape.borderWidth,
         overflow: 'hidden',
@@ -79,6 +80,6 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
           <div style={{ height: 2.5 }} />
         </div>
       </ButtonBase>
-    </Card>
+    </div>
   );
 }

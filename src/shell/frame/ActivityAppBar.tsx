@@ -1,12 +1,10 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import MoreVert from '@mui/icons-material/MoreVert';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../model/model';
@@ -21,6 +19,8 @@ import { splitActions } from './appBarActions';
 const DEFAULT_ELEVATION = 4;
 const TITLE_SPACING = 16;
 const NO_QUERY = (): void => {};
+// Plain wrappers: the bar is on the first frame, where each styled part costs its own styles.
+const CONTENTS = { display: 'contents' } as const;
 // Few screens have four actions; the menu's code (popover, focus trap) loads only for those.
 const OverflowMenu = lazyComponent(new LazyModule('the overflow menu', () => import('./OverflowMenu')), (module) => module.OverflowMenu);
 
@@ -80,9 +80,14 @@ export function ActivityAppBar({
       elevation={appBarElevation(barColor, shadowAllowed)}
       sx={{ pt: 'env(safe-area-inset-top, 0px)', bgcolor: barColor, color: theme.appBar.foregroundColor }}
     >
-      <Toolbar inert={searching} disableGutters sx={{ minHeight: `${height}px !important`, height, opacity: toolbarOpacity }}>
+      {/* A plain toolbar and title: the bar is on the first frame, where each styled part costs its own styles. */}
+      <div
+        className="MuiToolbar-root"
+        inert={searching}
+        style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: height, height, opacity: toolbarOpacity }}
+      >
         {leadingButton(activity, height, onOpenDrawer, hasRouteBelow ? () => navigator.maybePop() : undefined)}
-        <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, color: 'inherit' }}>
+        <h1 style={{ ...titleStyle(theme), flex: 1, minWidth: 0, paddingLeft: TITLE_SPACING, paddingRight: TITLE_SPACING }}>
           {settingsInTitle ? (
             <ButtonBase aria-haspopup="dialog" onClick={() => openSettings(navigator)} sx={{ font: 'inherit', maxWidth: '100%', justifyContent: 'flex-start' }}>
               <bdi>{activity.title}</bdi>
@@ -90,21 +95,26 @@ export function ActivityAppBar({
           ) : (
             <bdi>{activity.title}</bdi>
           )}
-        </Typography>
+        </h1>
         {inline.map((action) => (
-          <Box key={action.id} sx={{ display: 'contents' }}>
+          <div key={action.id} style={CONTENTS}>
             {action.inline(run(action))}
-          </Box>
+          </div>
         ))}
         {overflow.length > 0 && (
           <LazyBoundary failure={overflowMenuRetry}>
             <OverflowMenu actions={overflow} onRun={(action) => action.run(navigator, search)} />
           </LazyBoundary>
         )}
-      </Toolbar>
+      </div>
       <SearchOverlay height={height} onQuery={onSearchQuery} />
     </AppBar>
   );
+}
+
+/** The theme's bar title on one line, cut with an ellipsis, in the bar's own colour. */
+function titleStyle(theme: Theme): CSSProperties {
+  return { margin: 0, ...theme.typography.appBarTitle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: 'inherit' };
 }
 
 // Without its code the menu's button stays, and a tap fetches the code again.
@@ -132,10 +142,10 @@ function leadingButton(activity: ActivityConfig, width: number, onOpenDrawer?: (
 // The leading button sits in a square as wide as the toolbar is high.
 function Leading({ width, label, onClick, icon }: { readonly width: number; readonly label: string; readonly onClick: () => void; readonly icon: ReactNode }) {
   return (
-    <Box sx={{ width, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+    <div style={{ width, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
       <IconButton color="inherit" aria-label={label} onClick={onClick}>
         {icon}
       </IconButton>
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAppConfig } from '../AppConfigContext';
@@ -28,14 +28,27 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
 
   return (
     <ThemeScope theme={activity.theme ?? config.theme}>
-      {/* The screen's label names its body, the main landmark (`ScreenMain`), beside the app bar. */}
-      <Box {...SCREEN_ATTRIBUTE} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      <FrameBox>
+        <div style={BODY_STYLE}>
           <SearchScope>{children(hasDrawer ? () => setDrawerOpen(true) : undefined)}</SearchScope>
-        </Box>
+        </div>
         <BannerSlot activity={activity} />
         {hasDrawer && <LazyAppDrawer drawer={config.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
-      </Box>
+      </FrameBox>
     </ThemeScope>
+  );
+}
+
+// Plain elements: the frame is on the first frame, where each styled part costs its own styles.
+const BODY_STYLE = { flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', display: 'flex', flexDirection: 'column' } as const;
+
+/** The screen's outermost element, on the screen theme's background (read inside its scope). */
+function FrameBox({ children }: { readonly children: ReactNode }) {
+  const background = useTheme().palette.background.default;
+  return (
+    // The screen's label names its body, the main landmark (`ScreenMain`), beside the app bar.
+    <div {...SCREEN_ATTRIBUTE} style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: background }}>
+      {children}
+    </div>
   );
 }

@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { focusTargetProps } from '../../toolkit';
 
 interface ScreenMainProps {
   /** The screen's accessibility label ("Gallery page"). */
   readonly label: string;
   readonly sx?: SxProps<Theme>;
+  /** Plain styles instead of `sx`: the body is then a plain element, which the first frame draws for less. */
+  readonly style?: CSSProperties;
   readonly children?: ReactNode;
   /** Data attributes for whoever looks the body up. */
   readonly [data: `data-${string}`]: string | undefined;
@@ -17,7 +19,14 @@ interface ScreenMainProps {
  * it, the screen's banner landmark beside it rather than inside. It takes the focus when the screen
  * opens, so a screen reader says which screen came up.
  */
-export function ScreenMain({ label, sx, children, ...data }: ScreenMainProps) {
+export function ScreenMain({ label, sx, style, children, ...data }: ScreenMainProps) {
+  if (sx === undefined) {
+    return (
+      <main aria-label={label} {...focusTargetProps} {...data} style={style}>
+        {children}
+      </main>
+    );
+  }
   return (
     <Box component="main" aria-label={label} {...focusTargetProps} {...data} sx={sx}>
       {children}

@@ -1,0 +1,42 @@
+// V8 compiles a function the first time it runs, on the main thread, unless the file asks for
+// eager compilation. The chunks the first frame needs run nearly whole before it: marked, they
+// are compiled as they arrive rather than function by function in the middle of the first render.
+import type { Plugin } from 'vite';
+
+/** V8's explicit compile hint for every function of a file; it counts from where it stands on. */
+export const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad';
+
+interface ChunkLike {
+  code: string;
+  map?: { mappings: string } | null;
+}
+
+/**
+ * Puts the hint on the chunk's first line (Vite adds its preload helper there after every other
+ * hook) and shifts the chunk's source map by that line. Answers whether the chunk changed.
+ */
+export function markForEagerCompilation(chunk: ChunkLike): boolean {
+  if (chunk.code.startsWith(`${COMPILE_EAGERLY}\n`)) return false;
+  chunk.code = `${COMPILE_EAGERLY}\n${chunk.code}`;
+  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+  return true;
+}
+
+/** Marks the entry and the chunks named in `names`, the code that runs before the first frame. */
+export function compileHints(names: ReadonlySet<string>): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || names.has(chunk.name))) continue;
+          if (!markForEagerCompilation(chunk) || !chunk.map) continue;
+          const mapAsset = bundle[`${chunk.fileName}.map`];
+          if (mapAsset?.type === 'asset') mapAsset.source = JSON.stringify(chunk.map);
+        }
+      },
+    },
+  };
+}
