@@ -1,0 +1,94 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GalleryActivity } from '../../model/model';
+import { buildLettravaConfig } from '../../descriptions/lettrava/description';
+import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';
+import { Navigator, pageRoute, useCubitState, useNavigator } from '../../toolkit';
+import type { NavigatorHandle } from '../../toolkit';
+import { ThemeScope } from '../../shell/language';
+import { FakeBackButton } from '../../test/FakeBackButton';
+import { queryScreen } from '../../test/screens';
+import { CropLayer } from './CropLayer';
+import { PictureActionCubit } from './PictureActionCubit';
+import { PictureActionBusy, PictureActionError, PictureCropped, PictureCropping } from './pictureActionStates';
+import type { PictureActionState } from './pictureActionStates';
+
+const config = buildLettravaConfig();
+const gallery = config.activities.map((entry) => entry.config).find((activity) => activity.kind === 'GalleryActivity') as GalleryActivity;
+const picture = gallery.content.pictures[0]!;
+
+class ScriptedPictureActions extends PictureActionCubit {
+  show(state: PictureActionState): void {
+    act(() => this.emit(state));
+  }
+}
+
+function Viewer({ pictureActions }: { readonly pictureActions: PictureActionCubit }) {
+  const action = useCubitState(pictureActions);
+  return (
+    <>
+      <p>viewer</p>
+      <CropLayer action={action} open={action.kind === 'PictureCropping'} pictureActions={pictureActions} temporaryDirectory={new FakeTemporaryDirectory()} />
+    </>
+  );
+}
+
+function renderCropping() {
+  const back = new FakeBackButton();
+  const pictureActions = new ScriptedPictureActions();
+  let navigator: NavigatorHandle | undefined;
+  function First() {
+    navigator = useNavigator();
+    return <p>grid</p>;
+  }
+  render(
+    <ThemeScope theme={config.theme}>
+      <Navigator routes={{ '/': () => <First /> }} initialRoute="/" backButton={back} />
+    </ThemeScope>,
+  );
+  act(() => void navigator!.push(pageRoute(() => <Viewer pictureActions={pictureActions} />)));
+  act(() => vi.advanceTimersByTime(1000));
+  pictureActions.show(new PictureCropping(new Uint8Array([1, 2, 3]), picture));
+  return { back, pictureActions, navigator: navigator! };
+}
+
+const cropScreenElement = () => document.querySelector('[aria-label="Crop picture"]');
+const drawFrame = () => act(() => vi.advanceTimersByTime(50));
+
+describe('CropLayer', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('hides the crop screen as the crop is pressed and takes it down once a frame has been drawn', () => {
+    const { pictureActions } = renderCropping();
+    expect(queryScreen('Crop picture')).not.toBeNull();
+
+    pictureActions.show(new PictureActionBusy());
+    expect(queryScreen('Crop picture')).toBeNull();
+    expect(cropScreenElement()).not.toBeNull();
+    drawFrame();
+    expect(cropScreenElement()).toBeNull();
+
+    // A new crop screen opens fresh, whatever came before.
+    pictureActions.show(new PictureCropping(new Uint8Array([4, 5]), picture));
+    expect(queryScreen('Crop picture')).not.toBeNull();
+  });
+
+  it.each([
+    ['the crop written', new PictureCropped('/tmp/cropped_image_1.jpg')],
+    ['the crop failed', new PictureActionError('An error has occurred while trying to set wallpaper.')],
+  ])('takes the hidden screen down at once when the state moves on (%s)', (_case, next) => {
+    const { pictureActions } = renderCropping();
+    pictureActions.show(new PictureActionBusy());
+    pictureActions.show(next);
+    expect(cropScreenElement()).toBeNull();
+  });
+
+  it('leaves back to the viewer while the crop is being written: the hidden screen does not take it', () => {
+    const { back, pictureActions, navigator } = renderCropping();
+    pictureActions.show(new PictureActionBusy());
+    back.press();
+    expect(pictureActions.state.kind).toBe('PictureActionBusy');
+    expect(navigator.canPop()).toBe(false);
+  });
+});
