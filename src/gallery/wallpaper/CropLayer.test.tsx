@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryActivity } from '../../model/model';
 import { buildLettravaConfig } from '../../descriptions/lettrava/description';
@@ -33,27 +34,39 @@ function Viewer({ pictureActions }: { readonly pictureActions: PictureActionCubi
   );
 }
 
+function First({ expose }: { readonly expose: (navigator: NavigatorHandle) => void }) {
+  const navigator = useNavigator();
+  useLayoutEffect(() => {
+    expose(navigator);
+  });
+  return <p>grid</p>;
+}
+
 function renderCropping() {
   const back = new FakeBackButton();
   const pictureActions = new ScriptedPictureActions();
   let navigator: NavigatorHandle | undefined;
-  function First() {
-    navigator = useNavigator();
-    return <p>grid</p>;
-  }
+  const expose = (handle: NavigatorHandle) => {
+    navigator = handle;
+  };
   render(
     <ThemeScope theme={config.theme}>
-      <Navigator routes={{ '/': () => <First /> }} initialRoute="/" backButton={back} />
+      <Navigator routes={{ '/': () => <First expose={expose} /> }} initialRoute="/" backButton={back} />
     </ThemeScope>,
   );
   act(() => void navigator!.push(pageRoute(() => <Viewer pictureActions={pictureActions} />)));
-  act(() => vi.advanceTimersByTime(1000));
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
   pictureActions.show(new PictureCropping(new Uint8Array([1, 2, 3]), picture));
   return { back, pictureActions, navigator: navigator! };
 }
 
 const cropScreenElement = () => document.querySelector('[aria-label="Crop picture"]');
-const drawFrame = () => act(() => vi.advanceTimersByTime(50));
+const drawFrame = () =>
+  act(() => {
+    vi.advanceTimersByTime(50);
+  });
 
 describe('CropLayer', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] }));
