@@ -63,6 +63,7 @@ function renderCropping() {
 }
 
 const cropScreenElement = () => document.querySelector('[aria-label="Crop picture"]');
+const screenFocusTarget = () => document.querySelector<HTMLElement>('[aria-label="Crop picture"] button')!;
 const drawFrame = () =>
   act(() => {
     vi.advanceTimersByTime(50);
@@ -72,13 +73,19 @@ describe('CropLayer', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] }));
   afterEach(() => vi.useRealTimers());
 
-  it('hides the crop screen as the crop is pressed and takes it down once a frame has been drawn', () => {
+  it.each([
+    ['written', new PictureCropped('/tmp/cropped_image_1.jpg'), false],
+    ['failed', new PictureActionError('An error has occurred while trying to set wallpaper.'), true],
+  ])('hides the crop screen as the crop is pressed, and takes it down once the crop has %s', (_outcome, next, atOnce) => {
     const { pictureActions } = renderCropping();
     expect(queryScreen('Crop picture')).not.toBeNull();
 
     pictureActions.show(new PictureActionBusy());
     expect(queryScreen('Crop picture')).toBeNull();
+    drawFrame();
     expect(cropScreenElement()).not.toBeNull();
+    pictureActions.show(next);
+    expect(cropScreenElement() === null).toBe(atOnce);
     drawFrame();
     expect(cropScreenElement()).toBeNull();
 
@@ -87,14 +94,17 @@ describe('CropLayer', () => {
     expect(queryScreen('Crop picture')).not.toBeNull();
   });
 
-  it.each([
-    ['the crop written', new PictureCropped('/tmp/cropped_image_1.jpg')],
-    ['the crop failed', new PictureActionError('An error has occurred while trying to set wallpaper.')],
-  ])('takes the hidden screen down at once when the state moves on (%s)', (_case, next) => {
+  it('gives the focus back to what opened the screen while the crop is written', () => {
     const { pictureActions } = renderCropping();
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    pictureActions.show(new PictureCropping(new Uint8Array([6]), picture));
+    act(() => screenFocusTarget().focus());
     pictureActions.show(new PictureActionBusy());
-    pictureActions.show(next);
-    expect(cropScreenElement()).toBeNull();
+    drawFrame();
+    expect(opener).toHaveFocus();
+    opener.remove();
   });
 
   it('leaves back to the viewer while the crop is being written: the hidden screen does not take it', () => {
