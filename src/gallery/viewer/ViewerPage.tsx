@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import type { GalleryActivity } from '../../model/model';
 import { useIsCurrentRoute, useNavigator } from '../../toolkit';
@@ -56,7 +56,8 @@ export function ViewerPage({
   onSetAsWallpaper,
 }: ViewerPageProps) {
   const navigator = useNavigator();
-  const back = () => navigator.maybePop();
+  // Stable, so that the busy state and the route's cover coming and going leave the app bar be.
+  const back = useCallback(() => navigator.maybePop(), [navigator]);
   useViewerKeys(pagerHandle, back, !covered);
   return (
     <Box

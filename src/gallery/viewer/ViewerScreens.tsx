@@ -5,7 +5,7 @@ import { useAppServices } from '../../shell/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../model/model';
 import { useCubitListener, useCubitState, useNavigator, useOwnedCubit } from '../../toolkit';
 import { ThemeScope } from '../../shell/language';
-import { CropScreen, useWallpaperFlow, WallpaperSnackbar } from '../wallpaper';
+import { CropLayer, useWallpaperFlow, WallpaperSnackbar } from '../wallpaper';
 import type { PictureActionCubit, WallpaperCubit } from '../wallpaper';
 import { tileImageSizes } from '../grid/firstScreenPrefetch';
 import { ScaleStateCubit } from './pager/scaleState';
@@ -111,11 +111,7 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
     <ThemeScope theme={activity.theme ?? config.theme}>
       <Box sx={{ height: '100%', position: 'relative' }}>
         {page}
-        {cropping && (
-          <Box sx={{ position: 'absolute', inset: 0 }}>
-            <CropScreen picture={action.picture} pictureBytes={action.bytes} pictureActions={pictureActions} temporaryDirectory={temporaryDirectory} />
-          </Box>
-        )}
+        <CropLayer action={action} open={cropping} pictureActions={pictureActions} temporaryDirectory={temporaryDirectory} />
       </Box>
     </ThemeScope>
   );

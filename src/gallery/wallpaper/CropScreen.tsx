@@ -4,7 +4,7 @@ import Fab from '@mui/material/Fab';
 import { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../model/model';
 import type { TemporaryDirectory } from '../../platform/files';
-import { Hero, useBackInterceptor, useOverlayFocus } from '../../toolkit';
+import { Hero, useBackInterceptor, useCubitState, useOverlayFocus } from '../../toolkit';
 import { SCREEN_ATTRIBUTE, ScreenMain } from '../../shell/frame';
 import { CropArea } from './CropArea';
 import type { CropAreaHandle } from './CropArea';
@@ -40,9 +40,6 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
   const encoded = useMemo(() => new Blob([pictureBytes as Uint8Array<ArrayBuffer>]), [pictureBytes]);
   // The wallpaper fills the whole screen, whatever part of it the app is given.
   const [aspect] = useState(() => screenAspectRatio(window.screen));
-  // Laid over the viewer within the viewer's route: back and Escape close this screen as its close
-  // button does, instead of the route with the viewer.
-  useBackInterceptor(true, () => pictureActions.cancelCrop());
   // The area's size in the picture's pixels whenever it settles, for the worker to make ready.
   const held = useRef<HeldCropPicture>(undefined);
   const settledSize = useRef<Size>(undefined);
@@ -90,6 +87,7 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
 
   return (
     <Box ref={screen} {...SCREEN_ATTRIBUTE} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <CloseOnBack pictureActions={pictureActions} pictureBytes={pictureBytes} />
       <ViewerAppBar
         leading="close"
         overPicture={false}
@@ -121,4 +119,15 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
       </Activity>
     </Box>
   );
+}
+
+/**
+ * Laid over the viewer within the viewer's route: back and Escape close this screen as its close
+ * button does, instead of the route with the viewer, while it is the screen on show (not once its
+ * crop is being written). A component of its own, so the state changing renders only this.
+ */
+function CloseOnBack({ pictureActions, pictureBytes }: { readonly pictureActions: PictureActionCubit; readonly pictureBytes: Uint8Array }): null {
+  const state = useCubitState(pictureActions);
+  useBackInterceptor(state.kind === 'PictureCropping' && state.bytes === pictureBytes, () => pictureActions.cancelCrop());
+  return null;
 }

@@ -5,6 +5,7 @@ export { PictureActionCubitContext, WallpaperCubitContext } from './contexts';
 export { WALLPAPER_LOCATIONS, wallpaperLocationCode } from './wallpaperLocation';
 export type { WallpaperLocation } from './wallpaperLocation';
 export { CropScreen, CROP_BUTTON_LABEL } from './CropScreen';
+export { CropLayer } from './CropLayer';
 export { WallpaperLocationDialog, LOCATION_DIALOG_TITLE } from './WallpaperLocationDialog';
 export { WallpaperSnackbar } from './WallpaperSnackbar';
 export type { WallpaperMessage } from './WallpaperSnackbar';

@@ -3,6 +3,7 @@ import { showDialog, useCubitListener } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
 import type { PictureActionCubit } from './PictureActionCubit';
 import type { WallpaperApplyServices, WallpaperCubit } from './WallpaperCubit';
+import { AfterOpening } from './AfterOpening';
 import { LOCATION_DIALOG_TITLE, WallpaperLocationDialog } from './WallpaperLocationDialog';
 import type { WallpaperLocation } from './wallpaperLocation';
 import type { WallpaperMessage } from './WallpaperSnackbar';
@@ -90,7 +91,9 @@ async function chooseAndApply(
 ): Promise<void> {
   // A device with no places to choose between is not asked where.
   const location = wallpaperService.hasLocations
-    ? await showDialog<WallpaperLocation>(navigator, () => createElement(WallpaperLocationDialog), { label: LOCATION_DIALOG_TITLE })
+    ? await showDialog<WallpaperLocation>(navigator, () => createElement(AfterOpening, null, createElement(WallpaperLocationDialog)), {
+        label: LOCATION_DIALOG_TITLE,
+      })
     : 'both';
   // Dismissed: the user changed their mind, and the file waits for the next crop to replace it.
   if (location === undefined || !isMounted()) return;

@@ -214,6 +214,27 @@ describe('Navigator stack', () => {
     expect(fireEvent.mouseDown(screen.getByText('Home taps 0'))).toBe(true);
   });
 
+  it('keeps a page that is already covered inert while another route opens over the one above it', () => {
+    mount();
+    act(() => void nav().pushNamed('/b'));
+    elapse(300);
+    const home = layerOf('Home');
+    const seen: string[] = [];
+    new MutationObserver((records) => records.forEach((record) => seen.push(record.attributeName ?? ''))).observe(home, {
+      attributes: true,
+      attributeFilter: ['inert', 'data-shielded'],
+    });
+    act(() => void showDialog(nav(), choiceDialog));
+    // B, just covered, is shielded until the dialog has arrived; Home under it never stops being inert.
+    expect(layerOf('B')).toHaveAttribute('data-shielded');
+    expect(home).toHaveAttribute('inert');
+    elapse(300);
+    expect(layerOf('B')).toHaveAttribute('inert');
+    act(() => nav().pop());
+    expect(home).toHaveAttribute('inert');
+    expect(seen).toEqual([]);
+  });
+
   it('leaves a page under a dialog painted', () => {
     mount();
     act(() => void showDialog(nav(), choiceDialog));

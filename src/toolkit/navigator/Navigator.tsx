@@ -81,7 +81,9 @@ function describeLayers({ entries }: NavigatorSnapshot): RouteLayerProps[] {
       isCurrent: entry === top,
       hasRouteBelow: entries.slice(0, index).some((below) => below.phase !== 'exiting'),
       obscured: later.some((above) => above.route.kind === 'page' && above.phase === 'shown'),
-      coverSettled: later.every((above) => above.phase !== 'entering'),
+      // A route that had arrived over this one already made it inert: a newer one entering above
+      // leaves it so, as taking the attribute off and putting it back restyles all of it twice.
+      coverSettled: later.every((above) => above.phase !== 'entering') || later.some((above) => above.phase === 'shown'),
     };
   });
 }

@@ -13,7 +13,7 @@ export interface RouteLayerProps {
   readonly hasRouteBelow: boolean;
   /** Fully covered by a page that finished entering: not painted, but still mounted. */
   readonly obscured: boolean;
-  /** No route above is still entering. */
+  /** No route above is still entering, or one above it had arrived before. */
   readonly coverSettled: boolean;
 }
 
