@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { focusTargetProps } from '../../toolkit';
 
 interface ScreenMainProps {
   /** The screen's accessibility label ("Gallery page"). */
   readonly label: string;
   readonly sx?: SxProps<Theme>;
+  /** Inline styles, for a body drawn on a first frame where each styled rule costs its own serialising. */
+  readonly style?: CSSProperties;
   readonly children?: ReactNode;
   /** Data attributes for whoever looks the body up. */
   readonly [data: `data-${string}`]: string | undefined;
@@ -17,9 +19,9 @@ interface ScreenMainProps {
  * it, the screen's banner landmark beside it rather than inside. It takes the focus when the screen
  * opens, so a screen reader says which screen came up.
  */
-export function ScreenMain({ label, sx, children, ...data }: ScreenMainProps) {
+export function ScreenMain({ label, sx, style, children, ...data }: ScreenMainProps) {
   return (
-    <Box component="main" aria-label={label} {...focusTargetProps} {...data} sx={sx}>
+    <Box component="main" aria-label={label} {...focusTargetProps} {...data} sx={sx} style={style}>
       {children}
     </Box>
   );
