@@ -2,9 +2,9 @@ import { memo } from 'react';
 import Share from '@mui/icons-material/Share';
 import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
-import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import { Hero } from '../../toolkit';
+import { fabColours, ViewerFab } from './ViewerFab';
 
 const EDGE = 16;
 const GAP = 8;
@@ -24,7 +24,8 @@ interface ViewerButtonsProps {
  * taps through to the picture. It rises and falls with a snack bar as that slides in and out.
  */
 export const ViewerButtons = memo(function ViewerButtons({ lift = 0, onZoom, onShare, onSetAsWallpaper }: ViewerButtonsProps) {
-  const { transitions, spacing } = useTheme();
+  const theme = useTheme();
+  const { transitions, spacing } = theme;
   // The snack bar's own slide: in decelerating, out sharp.
   const motion =
     lift > 0
@@ -46,24 +47,25 @@ export const ViewerButtons = memo(function ViewerButtons({ lift = 0, onZoom, onS
         pointerEvents: 'none',
         transform: lift > 0 ? `translateY(${-lift}px)` : undefined,
         transition: motion,
+        ...fabColours(theme),
       }}
     >
       <Hero tag="zoom" style={TAPPABLE}>
-        <Fab color="secondary" aria-label="Zoom" onClick={onZoom}>
+        <ViewerFab label="Zoom" onClick={onZoom}>
           <ZoomOutMap />
-        </Fab>
+        </ViewerFab>
       </Hero>
       <Hero tag="share" style={TAPPABLE}>
-        <Fab color="secondary" aria-label="Share" onClick={onShare}>
+        <ViewerFab label="Share" onClick={onShare}>
           <Share />
-        </Fab>
+        </ViewerFab>
       </Hero>
       <Hero tag="wallpaper" style={TAPPABLE}>
         {/* Laid out right to left in either direction: the icon comes first, at the right of the label. */}
-        <Fab color="secondary" variant="extended" dir="rtl" onClick={onSetAsWallpaper}>
+        <ViewerFab extended dir="rtl" onClick={onSetAsWallpaper}>
           <Wallpaper style={{ marginInlineEnd: spacing(1) }} />
           <bdi>SET AS WALLPAPER</bdi>
-        </Fab>
+        </ViewerFab>
       </Hero>
     </div>
   );
