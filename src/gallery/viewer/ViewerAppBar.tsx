@@ -4,9 +4,9 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { appBarElevation } from '../../shell/frame';
+import { plainValues } from './plainValues';
 
 const TITLE_SPACING = 16;
 
@@ -43,9 +43,22 @@ export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back'
             </IconButton>
           )}
         </div>
-        <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, color: 'inherit' }}>
+        {/* The title's text style as the screen bar's title has it, inline: it changes with every page turned. */}
+        <h1
+          style={{
+            margin: 0,
+            ...plainValues(theme.typography.appBarTitle),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            color: 'inherit',
+            flex: 1,
+            minWidth: 0,
+            paddingInline: TITLE_SPACING,
+          }}
+        >
           <bdi>{title}</bdi>
-        </Typography>
+        </h1>
         {actions !== undefined && <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, paddingInlineEnd: theme.spacing(1) }}>{actions}</div>}
       </div>
     </AppBar>

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { focusRing } from '../../theme';
+import { plainValues } from './plainValues';
 
 /**
  * The floating buttons' look (MUI's large and extended floating buttons in a theme colour) as one
@@ -80,12 +81,9 @@ export function fabColours(theme: Theme): CSSProperties {
   } as CSSProperties;
 }
 
-/** The theme's button text, less its colour (the button's own) and anything that is no plain value. */
+/** The theme's button text, less its colour: the button's own comes from the stylesheet. */
 function buttonText(theme: Theme): CSSProperties {
-  const text: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(theme.typography.button)) {
-    if (key !== 'color' && (typeof value === 'string' || typeof value === 'number')) text[key] = value;
-  }
+  const { color: _colour, ...text } = plainValues(theme.typography.button);
   return text;
 }
 
