@@ -30,7 +30,11 @@ export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back'
   // the screen below); what is the viewer's own is plain elements with inline styles, as the bar is
   // built inside the opening frame, where each styled part would cost its own rule.
   const bar = (
-    <AppBar position="relative" elevation={appBarElevation(barColor)} sx={{ pt: 'env(safe-area-inset-top, 0px)', bgcolor: barColor, color: theme.appBar.foregroundColor }}>
+    <AppBar
+      position="relative"
+      elevation={appBarElevation(barColor)}
+      sx={{ pt: 'env(safe-area-inset-top, 0px)', bgcolor: barColor, color: theme.appBar.foregroundColor }}
+    >
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: height, height }}>
         <div style={{ width: height, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
           {leading === 'back' ? (
