@@ -25,6 +25,7 @@ export { createWebBackButtonSource } from './navigator/back/webBackButtonSource'
 export type { HistoryWindow } from './navigator/back/webBackButtonSource';
 export { BackClaims, claimBackPresses } from './navigator/back/backClaims';
 export { debugPrint, silenceDebugPrint } from './debugPrint';
+export { keepImage } from './images/imageCache';
 export { LazyModule, ModuleLoadError } from './lazy/LazyModule';
 export { lazyComponent } from './lazy/lazyComponent';
 export { LoadBoundary } from './lazy/LoadBoundary';

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { nextFrame, type Cancel } from '../../../platform/clock';
 import { useAppServices } from '../../../shell/AppServicesContext';
 import type { GalleryPicture } from '../../../model/model';
-import { useHeroStyle } from '../../../toolkit';
+import { keepImage, useHeroStyle } from '../../../toolkit';
 import { releaseWarmPicture } from '../pictureWarmup';
 import type { PagerEngine } from './PagerEngine';
 
@@ -61,6 +61,8 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
     const image = imageRef.current;
     if (image === null) return undefined;
     releaseWarmPicture(source);
+    // Shown again later, the picture is the same image, not a new fetch and decode.
+    keepImage(source);
     let cancelFrame: Cancel | undefined;
     let sizeKnown = false;
     // The size is known from the file's header, well before the whole picture has arrived.
