@@ -6,6 +6,7 @@ import { openViewer, viewer, viewerBody } from './support/viewer';
 // Index 1 is a portrait, "(149)".
 const PICTURE = 1;
 const EDGE = 16;
+const RAISED_SHADOW = 'rgba(0, 0, 0, 0.2) 0px 3px 5px -1px, rgba(0, 0, 0, 0.14) 0px 6px 10px 0px, rgba(0, 0, 0, 0.12) 0px 1px 18px 0px';
 
 const setAsWallpaper = (page: Page) => viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' });
 const cropScreen = (page: Page) => page.getByRole('main', { name: 'Crop picture' });
@@ -58,6 +59,38 @@ for (const { direction, locale } of [
       const label = (await setAsWallpaper(page).locator('bdi').boundingBox())!;
       expect(icon.x).toBeGreaterThanOrEqual(label.x + label.width);
       await page.screenshot({ path: test.info().outputPath(`viewer-${direction}.png`) });
+    });
+
+    test('the buttons are raised floating buttons in the secondary colour, and the keyboard rings one beside its shadow', async ({ page }) => {
+      await openViewer(page, PICTURE);
+      const look = (name: string) =>
+        viewer(page)
+          .getByRole('button', { name })
+          .evaluate((button) => {
+            const style = getComputedStyle(button);
+            const box = button.getBoundingClientRect();
+            return {
+              size: [box.width, box.height],
+              radius: style.borderRadius,
+              background: style.backgroundColor,
+              shadow: style.boxShadow,
+              outline: style.outlineStyle,
+            };
+          });
+      // Lettrava's secondary colour, and the raised shadow of a floating button (MUI's sixth elevation).
+      const raised = { background: 'rgb(38, 87, 149)', outline: 'none', shadow: RAISED_SHADOW };
+      expect(await look('Zoom')).toEqual({ ...raised, size: [56, 56], radius: '50%' });
+      expect(await look('Share')).toEqual({ ...raised, size: [56, 56], radius: '50%' });
+      const wallpaper = await look('SET AS WALLPAPER');
+      expect(wallpaper).toEqual({ ...raised, size: [wallpaper.size[0], 48], radius: '24px' });
+
+      // Tabbed to, a button keeps its shadow beside the two-tone ring (the shadow eases into it).
+      const share = viewer(page).getByRole('button', { name: 'Share' });
+      for (let presses = 0; presses < 8 && !(await share.evaluate((button) => button === document.activeElement)); presses += 1)
+        await page.keyboard.press('Tab');
+      await expect(share).toBeFocused();
+      await expect.poll(async () => (await look('Share')).shadow).toBe(`rgb(255, 255, 255) 0px 0px 0px 2px, ${RAISED_SHADOW}`);
+      expect((await look('Share')).outline).toBe('solid');
     });
 
     test('the buttons rise above the snack bar while it shows, and its text keeps its punctuation at its end', async ({ page }) => {

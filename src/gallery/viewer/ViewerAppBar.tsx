@@ -3,12 +3,10 @@ import type { ReactNode } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { appBarElevation } from '../../shell/frame';
+import { plainValues } from './plainValues';
 
 const TITLE_SPACING = 16;
 
@@ -28,14 +26,17 @@ export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back'
   const theme = useTheme();
   const barColor = theme.appBar.backgroundColor ?? theme.palette.primary.main;
   const height = theme.appBar.toolbarHeight;
-  return (
+  // The bar itself is the one the activity screens draw, with the same rules (already inserted by
+  // the screen below); what is the viewer's own is plain elements with inline styles, as the bar is
+  // built inside the opening frame, where each styled part would cost its own rule.
+  const bar = (
     <AppBar
-      position={overPicture ? 'absolute' : 'relative'}
+      position="relative"
       elevation={appBarElevation(barColor)}
-      sx={{ top: overPicture ? 0 : undefined, pt: 'env(safe-area-inset-top, 0px)', bgcolor: barColor, color: theme.appBar.foregroundColor }}
+      sx={{ pt: 'env(safe-area-inset-top, 0px)', bgcolor: barColor, color: theme.appBar.foregroundColor }}
     >
-      <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height }}>
-        <Box sx={{ width: height, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: height, height }}>
+        <div style={{ width: height, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
           {leading === 'back' ? (
             <IconButton color="inherit" aria-label="Back" onClick={onLeading}>
               <ArrowBack sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />
@@ -45,12 +46,28 @@ export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back'
               <Close />
             </IconButton>
           )}
-        </Box>
-        <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px`, color: 'inherit' }}>
+        </div>
+        {/* The title's text style as the screen bar's title has it, inline: it changes with every page turned. */}
+        <h1
+          style={{
+            margin: 0,
+            ...plainValues(theme.typography.appBarTitle),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            color: 'inherit',
+            flex: 1,
+            minWidth: 0,
+            paddingInline: TITLE_SPACING,
+          }}
+        >
           <bdi>{title}</bdi>
-        </Typography>
-        {actions !== undefined && <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, pr: 1 }}>{actions}</Box>}
-      </Toolbar>
+        </h1>
+        {actions !== undefined && <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, paddingInlineEnd: theme.spacing(1) }}>{actions}</div>}
+      </div>
     </AppBar>
   );
+  if (!overPicture) return bar;
+  // Laid over the top of the picture, as high in the stack as a bar placed absolutely would be.
+  return <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: theme.zIndex.appBar }}>{bar}</div>;
 });

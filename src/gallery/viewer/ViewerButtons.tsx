@@ -2,13 +2,14 @@ import { memo } from 'react';
 import Share from '@mui/icons-material/Share';
 import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
-import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import { Hero } from '../../toolkit';
+import { fabColours, ViewerFab } from './ViewerFab';
 
 const EDGE = 16;
 const GAP = 8;
+// The column lets taps through to the picture; its buttons take them.
+const TAPPABLE = { pointerEvents: 'auto' } as const;
 
 interface ViewerButtonsProps {
   /** How far the column stands raised above its place, clear of a snack bar along the bottom, in px. */
@@ -23,47 +24,49 @@ interface ViewerButtonsProps {
  * taps through to the picture. It rises and falls with a snack bar as that slides in and out.
  */
 export const ViewerButtons = memo(function ViewerButtons({ lift = 0, onZoom, onShare, onSetAsWallpaper }: ViewerButtonsProps) {
-  const { transitions } = useTheme();
+  const theme = useTheme();
+  const { transitions, spacing } = theme;
   // The snack bar's own slide: in decelerating, out sharp.
   const motion =
     lift > 0
       ? transitions.create('transform', { duration: transitions.duration.enteringScreen, easing: transitions.easing.easeOut })
       : transitions.create('transform', { duration: transitions.duration.leavingScreen, easing: transitions.easing.sharp });
   return (
-    <Box
+    <div
       // Its own direction: the end of a left-to-right column is the right edge, whatever the layout's.
       dir="ltr"
       data-viewer-buttons=""
-      style={{ transform: lift > 0 ? `translateY(${-lift}px)` : undefined, transition: motion }}
-      sx={{
+      style={{
         position: 'absolute',
-        inset: `${EDGE}px`,
+        inset: EDGE,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
         alignItems: 'flex-end',
-        gap: `${GAP}px`,
+        gap: GAP,
         pointerEvents: 'none',
-        '& > *': { pointerEvents: 'auto' },
+        transform: lift > 0 ? `translateY(${-lift}px)` : undefined,
+        transition: motion,
+        ...fabColours(theme),
       }}
     >
-      <Hero tag="zoom">
-        <Fab color="secondary" aria-label="Zoom" onClick={onZoom}>
+      <Hero tag="zoom" style={TAPPABLE}>
+        <ViewerFab label="Zoom" onClick={onZoom}>
           <ZoomOutMap />
-        </Fab>
+        </ViewerFab>
       </Hero>
-      <Hero tag="share">
-        <Fab color="secondary" aria-label="Share" onClick={onShare}>
+      <Hero tag="share" style={TAPPABLE}>
+        <ViewerFab label="Share" onClick={onShare}>
           <Share />
-        </Fab>
+        </ViewerFab>
       </Hero>
-      <Hero tag="wallpaper">
+      <Hero tag="wallpaper" style={TAPPABLE}>
         {/* Laid out right to left in either direction: the icon comes first, at the right of the label. */}
-        <Fab color="secondary" variant="extended" dir="rtl" onClick={onSetAsWallpaper}>
-          <Wallpaper sx={{ marginInlineEnd: 1 }} />
+        <ViewerFab extended dir="rtl" onClick={onSetAsWallpaper}>
+          <Wallpaper style={{ marginInlineEnd: spacing(1) }} />
           <bdi>SET AS WALLPAPER</bdi>
-        </Fab>
+        </ViewerFab>
       </Hero>
-    </Box>
+    </div>
   );
 });

@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import type { GalleryActivity } from '../../model/model';
 import { useIsCurrentRoute, useNavigator } from '../../toolkit';
 import { BannerSlot, SCREEN_ATTRIBUTE, ScreenMain } from '../../shell/frame';
@@ -56,28 +55,31 @@ export function ViewerPage({
   onSetAsWallpaper,
 }: ViewerPageProps) {
   const navigator = useNavigator();
+  const { palette } = useTheme();
   // Stable, so that the busy state and the route's cover coming and going leave the app bar be.
   const back = useCallback(() => navigator.maybePop(), [navigator]);
   useViewerKeys(pagerHandle, back, !covered);
   return (
-    <Box
+    // Plain elements with inline styles: the page is built inside the opening frame, where each
+    // styled part would cost its own rule to serialise and insert.
+    <div
       {...SCREEN_ATTRIBUTE}
       aria-hidden={covered || undefined}
       inert={covered}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', visibility: covered ? 'hidden' : undefined }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', visibility: covered ? 'hidden' : undefined }}
     >
       <ScreenMain
         label="Picture viewer"
         data-viewer-body=""
-        sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', bgcolor: controlsVisible ? 'background.default' : '#000' }}
+        style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', backgroundColor: controlsVisible ? palette.background.default : '#000' }}
       >
         {pager}
         {busy && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {/* A fixed arc that only turns: the compositor draws it alone, while the growing arc would
                 be repainted on the page's thread every frame, just when a crop is being written. */}
             <CircularProgress size={INDICATOR_SIZE} thickness={INDICATOR_THICKNESS} disableShrink aria-label="Loading" />
-          </Box>
+          </div>
         )}
         {controlsVisible && <ViewerButtons lift={buttonLift} onZoom={onZoom} onShare={onShare} onSetAsWallpaper={onSetAsWallpaper} />}
         {overlay}
@@ -87,11 +89,11 @@ export function ViewerPage({
       {controlsVisible && <ViewerAppBar title={title} onLeading={back} />}
       {/* Gone with the page it belongs to, as far as the ads are concerned. */}
       {!covered && <BannerSlot activity={activity} />}
-    </Box>
+    </div>
   );
 }
 
-const VISUALLY_HIDDEN = {
+const VISUALLY_HIDDEN: CSSProperties = {
   position: 'absolute',
   width: 1,
   height: 1,
@@ -101,7 +103,7 @@ const VISUALLY_HIDDEN = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
   border: 0,
-} as const;
+};
 
 /**
  * Told to a screen reader when it changes, without taking it from what it is reading. Written after
@@ -112,7 +114,7 @@ function PoliteAnnouncement({ text }: { readonly text: string }) {
   useEffect(() => {
     if (region.current !== null) region.current.textContent = text;
   }, [text]);
-  return <Box ref={region} role="status" aria-live="polite" aria-atomic="true" sx={VISUALLY_HIDDEN} />;
+  return <div ref={region} role="status" aria-live="polite" aria-atomic="true" style={VISUALLY_HIDDEN} />;
 }
 
 /** Arrow keys turn the pages the way they point; Escape is back, through the navigator like any back. */

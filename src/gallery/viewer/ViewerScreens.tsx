@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppConfig } from '../../shell/AppConfigContext';
 import { useAppServices } from '../../shell/AppServicesContext';
@@ -109,10 +108,10 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
   );
   return (
     <ThemeScope theme={activity.theme ?? config.theme}>
-      <Box sx={{ height: '100%', position: 'relative' }}>
+      <div style={{ height: '100%', position: 'relative' }}>
         {page}
         <CropLayer action={action} open={cropping} pictureActions={pictureActions} temporaryDirectory={temporaryDirectory} />
-      </Box>
+      </div>
     </ThemeScope>
   );
 }

@@ -28,7 +28,7 @@ export function ScreenMain({ label, sx, style, children, ...data }: ScreenMainPr
     );
   }
   return (
-    <Box component="main" aria-label={label} {...focusTargetProps} {...data} sx={sx}>
+    <Box component="main" aria-label={label} {...focusTargetProps} {...data} sx={sx} style={style}>
       {children}
     </Box>
   );

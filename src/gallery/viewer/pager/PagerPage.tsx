@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
-import { styled } from '@mui/material/styles';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { nextFrame, type Cancel } from '../../../platform/clock';
 import { useAppServices } from '../../../shell/AppServicesContext';
 import type { GalleryPicture } from '../../../model/model';
@@ -21,19 +20,17 @@ interface PagerPageProps {
   readonly copySizes: string;
 }
 
+// Inline styles throughout: the page is built inside the viewer's opening frame, where a styled
+// part would cost its rule's serialising and insertion.
+const PAGE: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+const COPY: CSSProperties = { ...fill, objectFit: 'contain' };
 
 // The engine places the picture from the page's top-left corner in either reading direction (its
-// gestures and views are in screen coordinates), so the right-to-left style pass must leave that
-// corner alone: anchored on the right instead, every view the engine computes would land off.
-const PictureBox = styled('div')`
-  position: absolute;
-  top: 0;
-  /* @noflip */
-  left: 0;
-  transform-origin: 0 0;
-  will-change: transform;
-`;
+// gestures and views are in screen coordinates). Inline styles are not mirrored by the
+// right-to-left style pass, so that corner stays the anchor: anchored on the right instead, every
+// view the engine computes would land off.
+const PICTURE_BOX: CSSProperties = { position: 'absolute', top: 0, left: 0, transformOrigin: '0 0', willChange: 'transform' };
 
 /**
  * One page: the grid's square copy under the full picture. The copy is the centre square of the
@@ -96,11 +93,10 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
   }, [engine, index, source]);
 
   return (
-    <Box ref={pageRef} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <PictureBox ref={boxRef} style={hero}>
+    <div ref={pageRef} style={PAGE}>
+      <div ref={boxRef} style={{ ...PICTURE_BOX, ...hero }}>
         {renditions.length > 0 && (
-          <Box
-            component="img"
+          <img
             srcSet={renditions.map((rendition) => `${rendition.url} ${rendition.width}w`).join(', ')}
             sizes={copySizes}
             src={renditions.at(-1)!.url}
@@ -108,11 +104,10 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
             draggable={false}
             // The hero lands on this copy in the very first frame; neighbours need not hurry.
             decoding={current ? 'sync' : 'async'}
-            sx={{ ...fill, objectFit: 'contain' }}
+            style={COPY}
           />
         )}
-        <Box
-          component="img"
+        <img
           ref={imageRef}
           src={source}
           alt={picture.title}
@@ -121,9 +116,9 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
           fetchPriority={current ? 'high' : 'low'}
           data-viewer-picture={index}
           elementtiming="viewer-picture"
-          sx={{ ...fill, visibility: sized && loaded ? 'visible' : 'hidden' }}
+          style={{ ...fill, visibility: sized && loaded ? 'visible' : 'hidden' }}
         />
-      </PictureBox>
-    </Box>
+      </div>
+    </div>
   );
 });

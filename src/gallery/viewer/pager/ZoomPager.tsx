@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { memo, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { Ref } from 'react';
@@ -90,17 +89,17 @@ export const ZoomPager = memo(function ZoomPager({ pictures, index, scaleState, 
   for (let page = first; page <= last; page += 1) kept.push(page);
 
   return (
-    <Box
+    <div
       ref={viewportRef}
       data-viewer-pager=""
       onPointerDownCapture={() => setTouched(true)}
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
     >
-      <Box ref={trackRef} sx={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
+      <div ref={trackRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
         {kept.map((page) => (
           <PagerPage key={page} engine={engine} index={page} picture={pictures[page]!} current={page === index} copySizes={copySizes} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
