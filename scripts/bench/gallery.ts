@@ -97,7 +97,9 @@ export async function openDashboard(browser: Browser, target: GalleryTarget): Pr
   try {
     await session.page.goto(target.url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     await waitFor(
-      async () => ((await session.paints()).some((paint) => paint.identifier === TILE_IDENTIFIER) ? true : undefined),
+      // The app's own tile: the launch copy's paints first, and a tap while it still lies on top
+      // would land on the copy instead of the app's tile.
+      async () => ((await session.paints()).some((paint) => paint.identifier === TILE_IDENTIFIER && !paint.inLaunchCopy) ? true : undefined),
       TIMEOUT_MS,
       async () => withErrors(`The dashboard at ${target.url} painted no elementtiming="${TILE_IDENTIFIER}".`, session),
     );

@@ -1,7 +1,7 @@
 // A page in phone-class conditions that remembers when it was tapped and when named elements
 // painted, on one clock across documents, so a tap on one page and a paint on the next compare.
 import type { Browser, CDPSession, Locator, Page, Request } from 'playwright-core';
-import { MeasurementError, openPhonePage } from './measure';
+import { LAUNCH_COPY_SELECTOR, MeasurementError, openPhonePage } from './measure';
 
 export interface Paint {
   readonly identifier: string;
@@ -9,6 +9,8 @@ export interface Paint {
   readonly at: number;
   /** The `data-gallery-tile` or `data-viewer-picture` of the painted element, if it has one. */
   readonly index: string | null;
+  /** Painted inside the pre-rendered launch copy, which only looks like the app. */
+  readonly inLaunchCopy?: boolean;
 }
 
 // The tap is stored in session storage because on the floor it is followed by a navigation.
@@ -27,6 +29,7 @@ const PROBE = `(() => {
         identifier: entry.identifier,
         at: performance.timeOrigin + (entry.renderTime || entry.loadTime),
         index: holder ? holder.getAttribute('data-gallery-tile') ?? holder.getAttribute('data-viewer-picture') : null,
+        inLaunchCopy: Boolean(entry.element && entry.element.closest(${JSON.stringify(LAUNCH_COPY_SELECTOR)})),
       });
     }
   }).observe({ type: 'element', buffered: true });
