@@ -16,22 +16,28 @@ interface SpinnerProps {
  * around the drawing, which the compositor can animate; it does not animate SVG elements.
  */
 export function Spinner({ size, strokeWidth, steady = false }: SpinnerProps) {
-  const stroke = (strokeWidth * BOX) / size;
+  const { stroke, radius } = arcOf(size, strokeWidth);
   return (
     <span className="lt-spinner" data-steady={steady ? '' : undefined} style={{ width: size, height: size }} aria-hidden>
       <svg width={size} height={size} viewBox={viewBox}>
-        <circle className="lt-spinner-arc" cx={BOX} cy={BOX} r={(BOX - stroke) / 2} fill="none" strokeWidth={stroke} />
+        <circle className="lt-spinner-arc" cx={BOX} cy={BOX} r={radius} fill="none" strokeWidth={stroke} />
       </svg>
     </span>
   );
 }
 
 const viewBox = `${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`;
+
+/** The arc's stroke and radius in the drawing's units, for an indicator of `size` px. */
+function arcOf(size: number, strokeWidth: number): { stroke: number; radius: number } {
+  const stroke = (strokeWidth * BOX) / size;
+  return { stroke, radius: (BOX - stroke) / 2 };
+}
 const SVG = 'http://www.w3.org/2000/svg';
 
 /** The same indicator as `Spinner`, made by hand, for a part of the page React does not draw. */
 export function createSpinner({ size, strokeWidth, steady = false }: SpinnerProps): HTMLElement {
-  const stroke = (strokeWidth * BOX) / size;
+  const { stroke, radius } = arcOf(size, strokeWidth);
   const spinner = document.createElement('span');
   spinner.className = 'lt-spinner';
   if (steady) spinner.setAttribute('data-steady', '');
@@ -46,7 +52,7 @@ export function createSpinner({ size, strokeWidth, steady = false }: SpinnerProp
   arc.setAttribute('class', 'lt-spinner-arc');
   arc.setAttribute('cx', String(BOX));
   arc.setAttribute('cy', String(BOX));
-  arc.setAttribute('r', String((BOX - stroke) / 2));
+  arc.setAttribute('r', String(radius));
   arc.setAttribute('fill', 'none');
   arc.setAttribute('stroke-width', String(stroke));
   svg.append(arc);
