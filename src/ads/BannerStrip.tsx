@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { use } from 'react';
 import type { ActivityConfig } from '../model/model';
 import { drawBannerUnit } from './bannerDraw';
@@ -20,23 +20,23 @@ export function BannerStrip({ activity, services }: BannerStripProps) {
   if (services.unitsRegistered) use(services.unitsRegistered);
   const unit = drawBannerUnit(services.bannerManager.units, activity);
   const logImpression = () => services.logEvent('v3-imp-banner-ad', { name: ADMOB_BANNER });
+  const background = useTheme().palette.background.default;
   return (
-    <Box
-      data-banner-slot="banner"
-      sx={{
-        flexShrink: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        borderTop: '1px solid rgba(0, 0, 0, 0.26)',
-        bgcolor: 'background.default',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
-        pb: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    // A plain element: the strip is on the first frame, where each styled part costs its own styles.
+    <div data-banner-slot="banner" style={{ ...STRIP_STYLE, backgroundColor: background }}>
       {/* One key whatever unit is drawn: a rebuild keeps the view, and its ad, that the screen began with. */}
       {unit && <BannerView key="banner" adsSdk={services.adsSdk} adUnitId={unit.adUnitId} onImpression={logImpression} />}
-    </Box>
+    </div>
   );
 }
+
+const STRIP_STYLE = {
+  flexShrink: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  borderTop: '1px solid rgba(0, 0, 0, 0.26)',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+} as const;

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AdsSdk } from '../platform/ads';
 import { BannerLoad } from './BannerLoad';
@@ -28,12 +27,18 @@ export function BannerView({ adsSdk, adUnitId, onImpression }: BannerViewProps) 
     return banner.attach(box.current);
   }, [banner, loaded]);
 
-  if (banner.failed) return <Box data-banner-view="failed" sx={{ width: 0, height: 0 }} />;
-  return (
-    <Box
-      ref={box}
-      data-banner-view={loaded ? 'loaded' : 'loading'}
-      sx={{ width: BANNER_WIDTH, height: BANNER_HEIGHT, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
-    />
-  );
+  // Plain elements: the view is on the first frame, where each styled part costs its own styles.
+  if (banner.failed) return <div data-banner-view="failed" style={FAILED_STYLE} />;
+  return <div ref={box} data-banner-view={loaded ? 'loaded' : 'loading'} style={VIEW_STYLE} />;
 }
+
+const FAILED_STYLE = { width: 0, height: 0 } as const;
+const VIEW_STYLE = {
+  width: BANNER_WIDTH,
+  height: BANNER_HEIGHT,
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+} as const;

@@ -1,9 +1,8 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { alpha, getOverlayAlpha, useTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import MoreVert from '@mui/icons-material/MoreVert';
 import type { ReactNode } from 'react';
@@ -73,13 +72,10 @@ export function ActivityAppBar({
   const height = theme.appBar.toolbarHeight;
   const { inline, overflow } = splitActions(actions);
   const run = (action: AppBarAction) => () => action.run(navigator, search);
+  const elevation = appBarElevation(barColor, shadowAllowed);
 
   return (
-    <AppBar
-      position="relative"
-      elevation={appBarElevation(barColor, shadowAllowed)}
-      sx={{ pt: 'env(safe-area-inset-top, 0px)', bgcolor: barColor, color: theme.appBar.foregroundColor }}
-    >
+    <header className={`${BAR_CLASSES} MuiPaper-elevation${elevation}`} style={barStyle(theme, barColor, elevation)}>
       {/* A plain toolbar and title: the bar is on the first frame, where each styled part costs its own styles. */}
       <div
         className="MuiToolbar-root"
@@ -108,8 +104,31 @@ export function ActivityAppBar({
         )}
       </div>
       <SearchOverlay height={height} onQuery={onSearchQuery} />
-    </AppBar>
+    </header>
   );
+}
+
+// MUI's relative, primary-coloured app bar on its paper, as one plain element: the bar is on the
+// first frame, where each styled part costs its own styles. Its classes stay for whoever looks it up.
+const BAR_CLASSES = 'MuiPaper-root MuiPaper-elevation MuiAppBar-root MuiAppBar-colorPrimary MuiAppBar-positionRelative';
+
+function barStyle(theme: Theme, barColor: string, elevation: number): CSSProperties {
+  // Paper lightens a raised surface in a dark theme with a white veil over its colour.
+  const veil = alpha('#fff', getOverlayAlpha(elevation));
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    width: '100%',
+    boxSizing: 'border-box',
+    flexShrink: 0,
+    position: 'relative',
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    backgroundColor: barColor,
+    color: theme.appBar.foregroundColor,
+    boxShadow: theme.shadows[elevation],
+    backgroundImage: theme.palette.mode === 'dark' ? `linear-gradient(${veil}, ${veil})` : undefined,
+    transition: theme.transitions.create('box-shadow'),
+  };
 }
 
 /** The theme's bar title on one line, cut with an ellipsis, in the bar's own colour. */

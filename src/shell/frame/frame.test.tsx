@@ -1,3 +1,5 @@
+import Paper from '@mui/material/Paper';
+import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityEntry, AppConfig } from '../../model/model';
@@ -73,6 +75,38 @@ describe('ActivityAppBar', () => {
     ['rgba(0, 0, 0, 1)', false, 0],
   ])('a bar of %s (shadow allowed: %s) has elevation %i', (color, allowed, elevation) => {
     expect(appBarElevation(color, allowed)).toBe(elevation);
+  });
+
+  // The bar is drawn without MUI's Paper; its shadow and a dark theme's veil must stay Paper's.
+  it.each([
+    ['light', true],
+    ['light', false],
+    ['dark', true],
+    ['dark', false],
+  ] as const)('a %s bar (shadow allowed: %s) wears the shadow and veil of a Paper at its elevation', (mode, shadowAllowed) => {
+    const theme = createTheme(buildLettravaConfig().theme, { palette: { mode } });
+    const activity = buildLettravaConfig().activities[0]!.config;
+    const elevation = appBarElevation(theme.palette.primary.main, shadowAllowed);
+    const { container } = render(
+      <Navigator
+        routes={{
+          '/': () => (
+            <ThemeScope theme={theme}>
+              <SearchScope>
+                <ActivityAppBar activity={activity} actions={[]} shadowAllowed={shadowAllowed} />
+                <Paper elevation={elevation} data-testid="paper" />
+              </SearchScope>
+            </ThemeScope>
+          ),
+        }}
+        initialRoute="/"
+      />,
+    );
+    const bar = container.querySelector('header')!;
+    const paper = screen.getByTestId('paper');
+    expect(bar.className).toContain(`MuiPaper-elevation${elevation}`);
+    expect(bar.style.boxShadow).toBe(paper.style.getPropertyValue('--Paper-shadow'));
+    expect(bar.style.backgroundImage).toBe(paper.style.getPropertyValue('--Paper-overlay'));
   });
 });
 

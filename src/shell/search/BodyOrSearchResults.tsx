@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { lazyComponent, LazyModule, useCubitState } from '../../toolkit';
@@ -24,7 +23,8 @@ export function BodyOrSearchResults({ children, onOpenResult }: BodyOrSearchResu
   const [resultsMounted, setResultsMounted] = useState(false);
   if (showResults && !resultsMounted) setResultsMounted(true);
   return (
-    <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    // Plain elements: the stack is on the first frame, where each styled part costs its own styles.
+    <div style={STACK_STYLE}>
       <Layer shown={!showResults} inFlow>
         {children}
       </Layer>
@@ -35,9 +35,13 @@ export function BodyOrSearchResults({ children, onOpenResult }: BodyOrSearchResu
           </LazyBoundary>
         )}
       </Layer>
-    </Box>
+    </div>
   );
 }
+
+const STACK_STYLE = { position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' } as const;
+const IN_FLOW_STYLE = { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+const OVER_STYLE = { position: 'absolute', inset: 0 } as const;
 
 interface LayerProps {
   readonly shown: boolean;
@@ -49,17 +53,17 @@ interface LayerProps {
 // The hidden layer leaves the accessibility tree and input at once, but stays painted until it has faded.
 function Layer({ shown, inFlow = false, children }: LayerProps): ReactElement {
   return (
-    <Box
+    <div
       inert={!shown}
       aria-hidden={shown ? undefined : true}
-      sx={{
-        ...(inFlow ? { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } : { position: 'absolute', inset: 0 }),
+      style={{
+        ...(inFlow ? IN_FLOW_STYLE : OVER_STYLE),
         opacity: shown ? 1 : 0,
         visibility: shown ? 'visible' : 'hidden',
         transition: shown ? `opacity ${FADE_MS}ms linear, visibility 0s` : `opacity ${FADE_MS}ms linear, visibility 0s linear ${FADE_MS}ms`,
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { lazyComponent, LazyModule, useBackInterceptor, useCubitState } from '../../toolkit';
@@ -24,30 +24,33 @@ export function SearchOverlay({ height, onQuery }: SearchOverlayProps): ReactEle
   useBackInterceptor(searching, () => controller.closeSearch());
   const [fieldMounted, setFieldMounted] = useState(false);
   if (searching && !fieldMounted) setFieldMounted(true);
+  const theme = useTheme();
 
   return (
-    <Box
+    // A plain element: the overlay is on the first frame (hidden), where each styled part costs its own styles.
+    <div
       hidden={!searching}
-      sx={(theme) => ({
+      style={{
         display: searching ? 'flex' : 'none',
         alignItems: 'center',
         position: 'absolute',
         top: 0,
         right: 0,
         width: '100%',
-        height: `${height}px`,
+        height,
         boxSizing: 'border-box',
-        px: '8px',
-        bgcolor: '#FFFFFF',
+        paddingLeft: 8,
+        paddingRight: 8,
+        backgroundColor: '#FFFFFF',
         borderBottom: `0.3px solid ${theme.palette.scheme.onBackground}`,
         zIndex: theme.zIndex.appBar + 1,
-      })}
+      }}
     >
       {fieldMounted && (
         <LazyBoundary failure="line">
           <SearchField onQuery={onQuery} />
         </LazyBoundary>
       )}
-    </Box>
+    </div>
   );
 }
