@@ -11,6 +11,7 @@ import { createWebAssetBundle } from '../../src/platform/shared/webAssetBundle';
 import { buildDescribedConfig } from '../../src/root/describedApp';
 import { emotionCacheFor } from '../../src/shell/language/emotionCache';
 import { NavigationDispatcher } from '../../src/shell/navigation';
+import { withConsumedClasses } from './consumedClasses';
 
 export interface FirstScreen {
   /** The root's markup, as the first frame lays it out. */
@@ -59,5 +60,5 @@ export function renderFirstScreen(): FirstScreen {
   const markup = renderToString(<AppRoot config={config} services={services} observers={[]} backButton={{ connect: () => () => {}, setDepth: () => {} }} />);
   const { html, styles } = emotionServer.extractCriticalToChunks(markup);
   const tileRoutes = initial?.kind === 'DashboardActivity' ? initial.tiles.map((tile) => tile.activityRoute) : [];
-  return { html, styles, initialRouteKind: initial?.kind ?? 'none', tileRoutes };
+  return { html, styles: withConsumedClasses(styles, cache), initialRouteKind: initial?.kind ?? 'none', tileRoutes };
 }

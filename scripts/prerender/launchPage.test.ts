@@ -33,8 +33,8 @@ describe('launchPage', () => {
     expect(html).toContain('<div id="root"><div class="launch-copy" aria-hidden="true" inert><div class="lt-nav">copy</div></div><div class="launch">');
     // The head already preloads the tile; the copy brings no second hint.
     expect(html).not.toContain('/tile.png');
-    expect(html).toContain('<style data-emotion="mui-global g1">body{margin:0}</style>');
-    expect(html).toContain('<style data-emotion="mui a1 b2">.mui-a1{color:red}</style>');
+    expect(html).toContain('<style data-emotion="mui-global g1" data-s="">body{margin:0}</style>');
+    expect(html).toContain('<style data-emotion="mui a1 b2" data-s="">.mui-a1{color:red}</style>');
     expect(bootSettings(html)).toEqual({ ...parts.files, copy: true, mismatchedLanguages: ['he'] });
     expect(html.indexOf('<script src="/assets/boot-x.js"')).toBeLessThan(html.indexOf('</head>'));
   });

@@ -41,8 +41,12 @@ export function launchPage(html: string, { screen, boot, files, inlineCss, misma
   if (!html.includes(ROOT) || !html.includes('</head>')) throw new Error(`The page has no ${ROOT} or no </head> to place the launch copy in`);
   const copy = screen.initialRouteKind === 'DashboardActivity';
   const settings = { ...files, copy, mismatchedLanguages };
+  // Marked as seen (data-s), so that Emotion's default cache, made as its code loads, leaves them in
+  // place: moving a style sheet restyles the whole copy. The app's own cache still takes them over.
   const styles = copy
-    ? screen.styles.filter((style) => style.css !== '').map((style) => `<style data-emotion="${style.key} ${style.ids.join(' ')}">${style.css}</style>`)
+    ? screen.styles
+        .filter((style) => style.css !== '')
+        .map((style) => `<style data-emotion="${style.key} ${style.ids.join(' ')}" data-s="">${style.css}</style>`)
     : [];
   const head = [
     inlineCss === '' ? '' : `<style>${inlineCss}</style>`,
