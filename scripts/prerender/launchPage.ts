@@ -28,7 +28,8 @@ const COPY_CSS = [
   '.launch-copy~.launch{display:none}',
   '.launch-plain .launch-copy{display:none}',
   '.launch-plain .launch-copy~.launch{display:flex}',
-  '.launch-no-ads .launch-copy [data-banner-view]{display:none}',
+  // Important: the view's box is drawn with inline styles.
+  '.launch-no-ads .launch-copy [data-banner-view]{display:none!important}',
 ].join('');
 
 const attribute = (value: string): string => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
