@@ -266,3 +266,29 @@ emptyGalleryTest('a gallery without pictures shows the "No pictures found" panel
   await expect(galleryPage(page).getByRole('alertdialog', { name: 'No pictures found' })).toBeVisible();
   await expect(grid(page)).toHaveCount(0);
 });
+
+emptyGalleryTest.describe('laid out right to left', () => {
+  emptyGalleryTest.use({ locale: 'he-IL' });
+
+  emptyGalleryTest("the panel's English text keeps its full stop at its end", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await screenNamed(page, 'Dashboard page').getByRole('button', { name: 'Lettrava' }).click();
+    const panel = galleryPage(page).getByRole('alertdialog', { name: 'No pictures found' });
+    await expect(panel).toBeVisible();
+    // Where the last "r" and the full stop after it are drawn: left to right, the stop comes after.
+    const [letter, stop] = await panel.evaluate((element) => {
+      const description = document.getElementById(element.getAttribute('aria-describedby')!)!;
+      const text = document.createTreeWalker(description, NodeFilter.SHOW_TEXT).nextNode() as Text;
+      const at = text.data.lastIndexOf('.');
+      const x = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(text, offset);
+        range.setEnd(text, offset + 1);
+        return range.getBoundingClientRect().x;
+      };
+      return [x(at - 1), x(at)];
+    });
+    expect(stop).toBeGreaterThan(letter);
+  });
+});

@@ -77,7 +77,9 @@ test('without a DSN or Firebase options neither SDK is fetched, and the failed F
   await page.goto('/');
   await expect(dashboardPage(page).getByRole('heading', { name: 'Mirevast' })).toBeVisible();
 
-  const debug = () => seen.lines.filter((line) => line.type === 'debug').map((line) => line.text);
+  // The dashboard's banner logs its impression at the same level once it has loaded, sooner or
+  // later than the Firebase lines depending on the machine's load.
+  const debug = () => seen.lines.filter((line) => line.type === 'debug' && !line.text.startsWith('Admob banner imp ')).map((line) => line.text);
   await expect.poll(debug).toEqual(['Firebase init(analytics) failed', 'Error: No Firebase options configured (VITE_FIREBASE_OPTIONS is empty)']);
   // Give a late lazy import its chance to show up.
   await page.waitForLoadState('networkidle');

@@ -45,13 +45,20 @@ async function pinch(page: Page, cdp: CDPSession, centre: Point, spread: number,
   await touch(cdp, 'touchEnd', []);
 }
 
-async function doubleTap(page: Page, cdp: CDPSession, at: Point): Promise<void> {
-  for (let tap = 0; tap < 2; tap += 1) {
-    await touch(cdp, 'touchStart', [at]);
-    await touch(cdp, 'touchEnd', []);
-    // The gap between the taps, well inside the double-tap window.
-    if (tap === 0) await page.waitForTimeout(60);
-  }
+/**
+ * Two taps 60 ms apart, well inside the double-tap window. Sent at once and stamped with their
+ * times: waiting for each event to be answered let a loaded machine stretch the gap past the window.
+ */
+async function doubleTap(cdp: CDPSession, at: Point): Promise<void> {
+  const start = Date.now() / 1000;
+  const touchPoints = [{ x: at.x, y: at.y, id: 0 }];
+  const events = [
+    { type: 'touchStart' as const, touchPoints, timestamp: start },
+    { type: 'touchEnd' as const, touchPoints: [], timestamp: start + 0.01 },
+    { type: 'touchStart' as const, touchPoints, timestamp: start + 0.06 },
+    { type: 'touchEnd' as const, touchPoints: [], timestamp: start + 0.07 },
+  ];
+  await Promise.all(events.map((event) => cdp.send('Input.dispatchTouchEvent', event)));
 }
 
 async function expectControls(page: Page, shown: boolean): Promise<void> {
@@ -132,11 +139,11 @@ test.describe('on a phone', () => {
 
     // From covering a double tap goes back to the initial scale, without touching the controls.
     const centre = await centreOf(body(page));
-    await doubleTap(page, cdp, centre);
+    await doubleTap(cdp, centre);
     await expect.poll(() => fit(page, OPENED)).toBe('contained');
-    await doubleTap(page, cdp, centre);
+    await doubleTap(cdp, centre);
     await expect.poll(() => fit(page, OPENED)).toBe('covers');
-    await doubleTap(page, cdp, centre);
+    await doubleTap(cdp, centre);
     await expect.poll(() => fit(page, OPENED)).toBe('contained');
     // Nothing signals a tap that was not taken: past the double-tap window a single tap would have shown them.
     await page.waitForTimeout(400);

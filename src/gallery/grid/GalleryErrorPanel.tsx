@@ -14,7 +14,8 @@ interface DialogPanelProps {
 
 /**
  * What an alert dialog looks like, drawn in the body instead of over it: 40 px clear of the sides
- * and 24 of the top and bottom, centred.
+ * and 24 of the top and bottom, centred. The texts are the app's English ones, isolated from the
+ * layout's direction, so that a right-to-left page keeps their full stops at their ends.
  */
 export function DialogPanel({ title, content, actions }: DialogPanelProps) {
   const titleId = useId();
@@ -29,7 +30,7 @@ export function DialogPanel({ title, content, actions }: DialogPanelProps) {
         sx={{ minWidth: 280, maxWidth: '100%', maxHeight: '100%', borderRadius: '4px', display: 'flex', flexDirection: 'column' }}
       >
         <Typography id={titleId} variant={ROLE_VARIANTS.titleLarge} component="h2" sx={{ px: '24px', pt: '24px', pb: content === undefined ? '20px' : 0 }}>
-          {title}
+          <bdi>{title}</bdi>
         </Typography>
         {content !== undefined && (
           <Typography
@@ -39,7 +40,7 @@ export function DialogPanel({ title, content, actions }: DialogPanelProps) {
             // The texts carry their own line breaks.
             sx={{ px: '24px', pt: '20px', pb: '24px', whiteSpace: 'pre-line' }}
           >
-            {content}
+            <bdi>{content}</bdi>
           </Typography>
         )}
         {actions !== undefined && <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: '8px' }}>{actions}</Box>}

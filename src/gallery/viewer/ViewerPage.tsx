@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import type { GalleryActivity } from '../../model/model';
-import { useIsCurrentRoute, useNavigator } from '../../toolkit';
+import { AfterOpening, useIsCurrentRoute, useNavigator } from '../../toolkit';
 import { BannerSlot, SCREEN_ATTRIBUTE, ScreenMain } from '../../shell/frame';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerButtons } from './ViewerButtons';
@@ -81,12 +81,22 @@ export function ViewerPage({
             <CircularProgress size={INDICATOR_SIZE} thickness={INDICATOR_THICKNESS} disableShrink aria-label="Loading" />
           </div>
         )}
-        {controlsVisible && <ViewerButtons lift={buttonLift} onZoom={onZoom} onShare={onShare} onSetAsWallpaper={onSetAsWallpaper} />}
+        {/* The bar and the buttons come a render after the picture: the page fades in from nothing,
+            and the frame that opens it need only build what the hero flight shows. */}
+        {controlsVisible && (
+          <AfterOpening>
+            <ViewerButtons lift={buttonLift} onZoom={onZoom} onShare={onShare} onSetAsWallpaper={onSetAsWallpaper} />
+          </AfterOpening>
+        )}
         {overlay}
         <PoliteAnnouncement text={announcement} />
       </ScreenMain>
       {/* Over the top of the body, though not inside its landmark. */}
-      {controlsVisible && <ViewerAppBar title={title} onLeading={back} />}
+      {controlsVisible && (
+        <AfterOpening>
+          <ViewerAppBar title={title} onLeading={back} />
+        </AfterOpening>
+      )}
       {/* Gone with the page it belongs to, as far as the ads are concerned. */}
       {!covered && <BannerSlot activity={activity} />}
     </div>

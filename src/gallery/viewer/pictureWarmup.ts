@@ -4,10 +4,10 @@
 let warming: HTMLImageElement | undefined;
 
 /**
- * Starts fetching the full picture a tap is about to open, while the page transition captures the
- * screen below and the viewer is built: by the time the viewer's page mounts, the file is in the
- * browser's memory cache and its image is complete at once. Nothing is decoded here, and only the
- * last picture asked for is held, until a page takes it over.
+ * Starts fetching and decoding the full picture a tap is about to open, while the page transition
+ * captures the screen below and the viewer is built: by the time the viewer's page mounts, the file
+ * is in the browser's memory cache and its image is complete at once. Only the last picture asked
+ * for is held, until a page takes it over.
  */
 export function warmPicture(url: string): void {
   if (typeof Image !== 'function' || warming?.getAttribute('src') === url) return;
@@ -15,6 +15,10 @@ export function warmPicture(url: string): void {
   image.decoding = 'async';
   image.fetchPriority = 'high';
   image.src = url;
+  // Decoded off the page's thread as soon as the file is in, while the viewer is built. The
+  // viewer's image shares the file, and so this decoded copy: its first frame does not wait for a
+  // decode of its own (one copy, not two: the memory figure stays the same).
+  image.decode().catch(() => undefined);
   warming = image;
 }
 

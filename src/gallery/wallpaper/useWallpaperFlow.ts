@@ -1,9 +1,8 @@
 import { createElement, useCallback, useRef, useState } from 'react';
-import { showDialog, useCubitListener } from '../../toolkit';
+import { AfterOpening, showDialog, useCubitListener } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
 import type { PictureActionCubit } from './PictureActionCubit';
 import type { WallpaperApplyServices, WallpaperCubit } from './WallpaperCubit';
-import { AfterOpening } from './AfterOpening';
 import { LOCATION_DIALOG_TITLE, WallpaperLocationDialog } from './WallpaperLocationDialog';
 import type { WallpaperLocation } from './wallpaperLocation';
 import type { WallpaperMessage } from './WallpaperSnackbar';
