@@ -18,7 +18,14 @@ function WhenAttached({ attached }: { readonly attached: Promise<void> }) {
  */
 export function renderAhead(root: Root, element: ReactElement): Attach {
   let attach!: Attach;
-  const attached = new Promise<void>((resolve) => (attach = resolve));
+  const attached = new Promise<void>((resolve) => {
+    // Marked as it is resolved: a holding part the render reaches only after that reads it at once,
+    // instead of suspending once more and waiting a task for React to see it settled.
+    attach = () => {
+      markFulfilled(attached);
+      resolve();
+    };
+  });
   startTransition(() =>
     root.render(
       <>
@@ -35,10 +42,12 @@ export function renderAhead(root: Root, element: ReactElement): Attach {
  * settled reads it at once instead of suspending for a moment.
  */
 export function readableWhenSettled(promise: Promise<void>): Promise<void> {
+  void promise.then(() => markFulfilled(promise));
+  return promise;
+}
+
+function markFulfilled(promise: Promise<void>): void {
   const marked = promise as Promise<void> & { status?: string; value?: undefined };
-  void promise.then(() => {
-    marked.status = 'fulfilled';
-    marked.value = undefined;
-  });
-  return marked;
+  marked.status = 'fulfilled';
+  marked.value = undefined;
 }
