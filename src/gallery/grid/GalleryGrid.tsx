@@ -40,8 +40,14 @@ export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRef
     const { first, end } = tilesInView(rows, scrollTop, height);
     onScreen.show(first, end);
   });
-  const isCurrent = useIsCurrentRoute();
-  const built = useTileWindow(pictures.length, activity.columnCount, isCurrent, () => anchoredIndex(scrollAnchor, pictures));
+  const [built, setBuilt] = useState<TileWindow>(() =>
+    firstWindow(
+      pictures.length,
+      activity.columnCount,
+      rowsOnScreen({ width: window.innerWidth, height: window.innerHeight }, activity.columnCount),
+      anchoredIndex(scrollAnchor, pictures),
+    ),
+  );
 
   useEffect(() => {
     return after(VIEWER_PREFETCH_DELAY_MS, () => void loadViewerModule().catch(() => undefined));
@@ -73,26 +79,32 @@ export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRef
         </OnScreenTilesContext>
       </div>
       <RefreshIndicator scrollRef={scrollRef} onRefresh={onRefresh} />
+      <TileWindowGrowth built={built} count={pictures.length} grow={setBuilt} />
     </div>
   );
 });
 
+interface TileWindowGrowthProps {
+  readonly built: TileWindow;
+  readonly count: number;
+  readonly grow: (next: (previous: TileWindow) => TileWindow) => void;
+}
+
 /**
- * The tiles built so far: the first screenful (where the grid opens) at once, then a batch after
- * each painted frame until every picture has its tile. Nothing is built while another page covers
- * the grid.
+ * Grows the tiles built so far (the first screenful, where the grid opens) by a batch after each
+ * painted frame until every picture has its tile; nothing is built while another page covers the
+ * grid. A component of its own, so that a page coming over the grid re-renders it alone, not the
+ * grid and its 150 cells inside the frame that opens that page.
  */
-function useTileWindow(count: number, columns: number, isCurrent: boolean, openingIndex: () => number | undefined): TileWindow {
-  const [built, setBuilt] = useState<TileWindow>(() =>
-    firstWindow(count, columns, rowsOnScreen({ width: window.innerWidth, height: window.innerHeight }, columns), openingIndex()),
-  );
+function TileWindowGrowth({ built, count, grow }: TileWindowGrowthProps): null {
+  const isCurrent = useIsCurrentRoute();
   useEffect(() => {
     if (!isCurrent || isWhole(built, count)) return undefined;
     // The frame's paint comes before the next batch, not after it.
     let cancel: Cancel = nextFrame(() => {
-      cancel = after(0, () => setBuilt((previous) => grown(previous, count, TILE_BATCH)));
+      cancel = after(0, () => grow((previous) => grown(previous, count, TILE_BATCH)));
     });
     return () => cancel();
-  }, [built, count, isCurrent]);
-  return built;
+  }, [built, count, isCurrent, grow]);
+  return null;
 }
