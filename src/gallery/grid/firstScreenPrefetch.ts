@@ -1,6 +1,6 @@
 import type { GalleryActivity } from '../../model/model';
 import type { AssetBundle } from '../../platform/assets';
-import { TILE_GAP_PX } from './galleryStyles';
+import { TILE_GAP_PX } from './tileGap';
 
 /** Tiles of the first screenful, which load at once; the rest wait until they come near. */
 export const EAGER_TILES = 10;

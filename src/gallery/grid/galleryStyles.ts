@@ -1,8 +1,6 @@
 import { css } from '@emotion/react';
 import { INSET_FOCUS_RING_CSS } from '../../theme';
-
-/** Gap between tiles, across and down. */
-export const TILE_GAP_PX = 4;
+import { TILE_GAP_PX } from './tileGap';
 
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';

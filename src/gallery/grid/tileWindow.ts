@@ -1,4 +1,4 @@
-import { TILE_GAP_PX } from './galleryStyles';
+import { TILE_GAP_PX } from './tileGap';
 
 /**
  * The tiles of the grid that are built, as one run of indices `[start, end)`. Every picture has
