@@ -109,7 +109,15 @@ test('while the viewer rises over the grid, the part of the grid still showing t
         // Within the flight's update the whole document answers; the next frames show the routes.
         const ask = (): void => {
           if (!grid.hasAttribute('data-shielded') && grid.hasAttribute('inert')) return resolve('asked too late');
+          // Held at the start of the rise while the point is tested: on a loaded machine this frame
+          // can come so late that the viewer has nearly arrived.
+          const animations = document.getAnimations();
+          for (const animation of animations) {
+            animation.pause();
+            animation.currentTime = 0;
+          }
           const found = document.elementFromPoint(point.x, point.y);
+          for (const animation of animations) animation.play();
           if (found === document.documentElement) return void requestAnimationFrame(ask);
           resolve(found === grid ? 'grid layer' : (found?.outerHTML.slice(0, 80) ?? 'nothing'));
         };

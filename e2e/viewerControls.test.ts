@@ -70,7 +70,8 @@ for (const { direction, locale } of [
             const style = getComputedStyle(button);
             const box = button.getBoundingClientRect();
             return {
-              size: [box.width, box.height],
+              // Whole pixels: a layout mid-way through the page's rise can be off by a rounding error.
+              size: [box.width, box.height].map(Math.round),
               radius: style.borderRadius,
               background: style.backgroundColor,
               shadow: style.boxShadow,
