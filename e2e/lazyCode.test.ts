@@ -53,6 +53,32 @@ test('a screen whose code cannot be fetched offline shows a retry, and opens onc
   expect(errors).toEqual([]);
 });
 
+test.describe('laid out right to left', () => {
+  test.use({ locale: 'he-IL' });
+
+  test("the failure's English message keeps its question mark at its end", async ({ page }) => {
+    await holdChunk(page, 'grid');
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await dashboardPage(page).getByRole('button', { name: 'Lettrava' }).tap();
+    await expect(loadFailure(page)).toBeVisible();
+    // Where the last "e" and the question mark after it are drawn: left to right, the mark comes after.
+    const [letter, mark] = await loadFailure(page).evaluate((element) => {
+      const message = document.getElementById(element.getAttribute('aria-describedby')!)!;
+      const text = document.createTreeWalker(message, NodeFilter.SHOW_TEXT).nextNode() as Text;
+      const at = text.data.lastIndexOf('?');
+      const x = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(text, offset);
+        range.setEnd(text, offset + 1);
+        return range.getBoundingClientRect().x;
+      };
+      return [x(at - 1), x(at)];
+    });
+    expect(mark).toBeGreaterThan(letter);
+  });
+});
+
 test('the viewer whose code cannot be fetched shows a page with a retry and a way back', async ({ page }) => {
   const errors = collectPageErrors(page);
   const viewerCode = await holdChunk(page, 'viewer');

@@ -74,10 +74,11 @@ function LoadFailurePanel({ onRetry, ownPage }: { readonly onRetry: () => void; 
         sx={{ minWidth: 280, maxWidth: '100%', maxHeight: '100%', borderRadius: '4px', display: 'flex', flexDirection: 'column' }}
       >
         <Typography id={titleId} variant={ROLE_VARIANTS.titleLarge} component="h2" sx={{ px: '24px', pt: '24px' }}>
-          {LOAD_FAILURE_TITLE}
+          <bdi>{LOAD_FAILURE_TITLE}</bdi>
         </Typography>
         <Typography id={contentId} variant={ROLE_VARIANTS.titleMedium} component="div" sx={{ px: '24px', pt: '20px', pb: '24px' }}>
-          {LOAD_FAILURE_MESSAGE}
+          {/* English whatever the layout's direction: isolated, the question mark stays at its end. */}
+          <bdi>{LOAD_FAILURE_MESSAGE}</bdi>
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: '8px' }}>
           {ownPage && <BackButton />}
