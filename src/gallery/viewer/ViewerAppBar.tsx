@@ -2,10 +2,9 @@ import { memo } from 'react';
 import type { ReactNode } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { appBarElevation } from '../../shell/frame';
+import { appBarElevation, appBarSurface } from '../../shell/frame';
 import { plainValues } from './plainValues';
 
 const TITLE_SPACING = 16;
@@ -26,15 +25,10 @@ export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back'
   const theme = useTheme();
   const barColor = theme.appBar.backgroundColor ?? theme.palette.primary.main;
   const height = theme.appBar.toolbarHeight;
-  // The bar itself is the one the activity screens draw, with the same rules (already inserted by
-  // the screen below); what is the viewer's own is plain elements with inline styles, as the bar is
-  // built inside the opening frame, where each styled part would cost its own rule.
+  // The surface is the one the activity screens draw; the rest is plain elements with inline
+  // styles too, as each styled part would cost its own rule.
   const bar = (
-    <AppBar
-      position="relative"
-      elevation={appBarElevation(barColor)}
-      sx={{ pt: 'env(safe-area-inset-top, 0px)', bgcolor: barColor, color: theme.appBar.foregroundColor }}
-    >
+    <header {...appBarSurface(theme, barColor, appBarElevation(barColor))}>
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: height, height }}>
         <div style={{ width: height, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
           {leading === 'back' ? (
@@ -65,7 +59,7 @@ export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back'
         </h1>
         {actions !== undefined && <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, paddingInlineEnd: theme.spacing(1) }}>{actions}</div>}
       </div>
-    </AppBar>
+    </header>
   );
   if (!overPicture) return bar;
   // Laid over the top of the picture, as high in the stack as a bar placed absolutely would be.

@@ -75,7 +75,7 @@ export function ActivityAppBar({
   const elevation = appBarElevation(barColor, shadowAllowed);
 
   return (
-    <header className={`${BAR_CLASSES} MuiPaper-elevation${elevation}`} style={barStyle(theme, barColor, elevation)}>
+    <header {...appBarSurface(theme, barColor, elevation)}>
       {/* A plain toolbar and title: the bar is on the first frame, where each styled part costs its own styles. */}
       <div
         className="MuiToolbar-root"
@@ -108,9 +108,16 @@ export function ActivityAppBar({
   );
 }
 
-// MUI's relative, primary-coloured app bar on its paper, as one plain element: the bar is on the
-// first frame, where each styled part costs its own styles. Its classes stay for whoever looks it up.
 const BAR_CLASSES = 'MuiPaper-root MuiPaper-elevation MuiAppBar-root MuiAppBar-colorPrimary MuiAppBar-positionRelative';
+
+/**
+ * MUI's relative, primary-coloured app bar on its paper, as the class and style of one plain
+ * <header>: the bar is on the first frame, and the viewer builds its own in its opening frame,
+ * where each styled part costs its own styles. Its classes stay for whoever looks it up.
+ */
+export function appBarSurface(theme: Theme, barColor: string, elevation: number): { className: string; style: CSSProperties } {
+  return { className: `${BAR_CLASSES} MuiPaper-elevation${elevation}`, style: barStyle(theme, barColor, elevation) };
+}
 
 function barStyle(theme: Theme, barColor: string, elevation: number): CSSProperties {
   // Paper lightens a raised surface in a dark theme with a white veil over its colour.
