@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
 import { loggedEvents } from './support/journal';
 import { startStaticServer } from './support/staticServer';
+import { markAfterItsWord } from './support/bidi';
 import { screenNamed } from './support/screens';
 import { drag, touchSession } from './support/touch';
 
@@ -277,18 +278,7 @@ emptyGalleryTest.describe('laid out right to left', () => {
     const panel = galleryPage(page).getByRole('alertdialog', { name: 'No pictures found' });
     await expect(panel).toBeVisible();
     // Where the last "r" and the full stop after it are drawn: left to right, the stop comes after.
-    const [letter, stop] = await panel.evaluate((element) => {
-      const description = document.getElementById(element.getAttribute('aria-describedby')!)!;
-      const text = document.createTreeWalker(description, NodeFilter.SHOW_TEXT).nextNode() as Text;
-      const at = text.data.lastIndexOf('.');
-      const x = (offset: number) => {
-        const range = document.createRange();
-        range.setStart(text, offset);
-        range.setEnd(text, offset + 1);
-        return range.getBoundingClientRect().x;
-      };
-      return [x(at - 1), x(at)];
-    });
+    const [letter, stop] = await markAfterItsWord(panel, '.');
     expect(stop).toBeGreaterThan(letter);
   });
 });

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
 import { galleryPage, galleryTile, viewer } from './support/viewer';
+import { markAfterItsWord } from './support/bidi';
 import { screenNamed } from './support/screens';
 
 const dashboardPage = (page: Page) => screenNamed(page, 'Dashboard page');
@@ -63,18 +64,7 @@ test.describe('laid out right to left', () => {
     await dashboardPage(page).getByRole('button', { name: 'Lettrava' }).tap();
     await expect(loadFailure(page)).toBeVisible();
     // Where the last "e" and the question mark after it are drawn: left to right, the mark comes after.
-    const [letter, mark] = await loadFailure(page).evaluate((element) => {
-      const message = document.getElementById(element.getAttribute('aria-describedby')!)!;
-      const text = document.createTreeWalker(message, NodeFilter.SHOW_TEXT).nextNode() as Text;
-      const at = text.data.lastIndexOf('?');
-      const x = (offset: number) => {
-        const range = document.createRange();
-        range.setStart(text, offset);
-        range.setEnd(text, offset + 1);
-        return range.getBoundingClientRect().x;
-      };
-      return [x(at - 1), x(at)];
-    });
+    const [letter, mark] = await markAfterItsWord(loadFailure(page), '?');
     expect(mark).toBeGreaterThan(letter);
   });
 });
