@@ -6,4 +6,5 @@ export { buildDrawerTheme } from './drawerTheme';
 export { buildStandardTheme } from './standardTheme';
 export { fontStack, ROLE_VARIANTS, textStyleCss } from './textStyles';
 export type { RoleVariant, TextTheme } from './textStyles';
+export { plainValues } from './plainValues';
 export { focusRing, INSET_FOCUS_RING_CSS, insetFocusRing } from './focusRing';

@@ -4,10 +4,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { appBarElevation, appBarSurface } from '../../shell/frame';
-import { plainValues } from './plainValues';
-
-const TITLE_SPACING = 16;
+import { appBarElevation, appBarSurface, barTitleStyle } from '../../shell/frame';
 
 interface ViewerAppBarProps {
   readonly title: string;
@@ -41,20 +38,8 @@ export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back'
             </IconButton>
           )}
         </div>
-        {/* The title's text style as the screen bar's title has it, inline: it changes with every page turned. */}
-        <h1
-          style={{
-            margin: 0,
-            ...plainValues(theme.typography.appBarTitle),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            color: 'inherit',
-            flex: 1,
-            minWidth: 0,
-            paddingInline: TITLE_SPACING,
-          }}
-        >
+        {/* The screen bar's title, inline: it changes with every page turned. */}
+        <h1 style={barTitleStyle(theme)}>
           <bdi>{title}</bdi>
         </h1>
         {actions !== undefined && <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, paddingInlineEnd: theme.spacing(1) }}>{actions}</div>}

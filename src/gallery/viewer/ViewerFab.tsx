@@ -2,8 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { focusRing } from '../../theme';
-import { plainValues } from './plainValues';
+import { focusRing, plainValues } from '../../theme';
 
 /**
  * The floating buttons' look (MUI's large and extended floating buttons in a theme colour) as one

@@ -7,7 +7,7 @@ import type { CSSProperties } from 'react';
 import MoreVert from '@mui/icons-material/MoreVert';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../model/model';
-import { isOpaqueColor } from '../../theme';
+import { isOpaqueColor, plainValues } from '../../theme';
 import { lazyComponent, LazyModule, showDialog, useCubitState, useNavigator, useRouteScope } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
 import { LazyBoundary } from '../navigation';
@@ -83,7 +83,7 @@ export function ActivityAppBar({
         style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: height, height, opacity: toolbarOpacity }}
       >
         {leadingButton(activity, height, onOpenDrawer, hasRouteBelow ? () => navigator.maybePop() : undefined)}
-        <h1 style={{ ...titleStyle(theme), flex: 1, minWidth: 0, paddingLeft: TITLE_SPACING, paddingRight: TITLE_SPACING }}>
+        <h1 style={barTitleStyle(theme)}>
           {settingsInTitle ? (
             <ButtonBase aria-haspopup="dialog" onClick={() => openSettings(navigator)} sx={{ font: 'inherit', maxWidth: '100%', justifyContent: 'flex-start' }}>
               <bdi>{activity.title}</bdi>
@@ -138,9 +138,24 @@ function barStyle(theme: Theme, barColor: string, elevation: number): CSSPropert
   };
 }
 
-/** The theme's bar title on one line, cut with an ellipsis, in the bar's own colour. */
-function titleStyle(theme: Theme): CSSProperties {
-  return { margin: 0, ...theme.typography.appBarTitle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: 'inherit' };
+/**
+ * The bar title's <h1>: the theme's text style on one line, cut with an ellipsis, in the bar's own
+ * colour, filling the room between the leading button and the actions. Inline, so that a title
+ * that changes (the viewer's, with every page turned) costs no rule.
+ */
+export function barTitleStyle(theme: Theme): CSSProperties {
+  return {
+    margin: 0,
+    ...plainValues(theme.typography.appBarTitle),
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    color: 'inherit',
+    flex: 1,
+    minWidth: 0,
+    paddingLeft: TITLE_SPACING,
+    paddingRight: TITLE_SPACING,
+  };
 }
 
 // Without its code the menu's button stays, and a tap fetches the code again.

@@ -1,6 +1,6 @@
 export { PageFrame } from './PageFrame';
 export { ActivityFrame } from './ActivityFrame';
-export { ActivityAppBar, appBarElevation, appBarSurface } from './ActivityAppBar';
+export { ActivityAppBar, appBarElevation, appBarSurface, barTitleStyle } from './ActivityAppBar';
 export type { ActivityAppBarProps } from './ActivityAppBar';
 export { BannerSlot } from './BannerSlot';
 export { SCREEN_ATTRIBUTE, ScreenMain } from './ScreenMain';
