@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { useOptionalAppServices } from '../AppServicesContext';
 import { ROLE_VARIANTS } from '../../theme';
 import { LoadBoundary, useNavigator } from '../../toolkit';
 import type { ModuleLoadError } from '../../toolkit';
 import { rethrowLater } from '../../toolkit/rethrowLater';
+import { DialogPanel } from '../panel';
 
 export const LOAD_FAILURE_TITLE = 'Network error';
 export const LOAD_FAILURE_MESSAGE = 'Failed to download this screen. Is the device online?';
@@ -53,41 +52,20 @@ export function LazyBoundary({ children, failure = 'panel', ownPage = false, ret
 
 /** Drawn as the gallery draws its own failures: an alert dialog's card in the body. */
 function LoadFailurePanel({ onRetry, ownPage }: { readonly onRetry: () => void; readonly ownPage: boolean }) {
-  const titleId = useId();
-  const contentId = useId();
   return (
-    <Box
-      sx={{
-        ...(ownPage ? { position: 'absolute', inset: 0, bgcolor: 'background.default' } : { flex: '1 1 auto', minHeight: 0 }),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: '40px',
-        py: '24px',
-      }}
-    >
-      <Paper
-        role="alertdialog"
-        aria-labelledby={titleId}
-        aria-describedby={contentId}
-        elevation={24}
-        sx={{ minWidth: 280, maxWidth: '100%', maxHeight: '100%', borderRadius: '4px', display: 'flex', flexDirection: 'column' }}
-      >
-        <Typography id={titleId} variant={ROLE_VARIANTS.titleLarge} component="h2" sx={{ px: '24px', pt: '24px' }}>
-          <bdi>{LOAD_FAILURE_TITLE}</bdi>
-        </Typography>
-        <Typography id={contentId} variant={ROLE_VARIANTS.titleMedium} component="div" sx={{ px: '24px', pt: '20px', pb: '24px' }}>
-          {/* English whatever the layout's direction: isolated, the question mark stays at its end. */}
-          <bdi>{LOAD_FAILURE_MESSAGE}</bdi>
-        </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: '8px' }}>
+    <DialogPanel
+      title={LOAD_FAILURE_TITLE}
+      content={LOAD_FAILURE_MESSAGE}
+      ownPage={ownPage}
+      actions={
+        <>
           {ownPage && <BackButton />}
           <Button variant="text" onClick={onRetry}>
             {RETRY_TEXT}
           </Button>
-        </Box>
-      </Paper>
-    </Box>
+        </>
+      }
+    />
   );
 }
 

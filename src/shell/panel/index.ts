@@ -1,0 +1,2 @@
+export { DialogPanel } from './DialogPanel';
+export type { DialogPanelProps } from './DialogPanel';
