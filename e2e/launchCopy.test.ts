@@ -163,10 +163,23 @@ test('the copy is hidden from assistive technology and takes no focus', async ({
   await firstFrameUp(page);
 });
 
-test('a right-to-left first language shows the plain launch screen, never the left-to-right copy', async ({ browser, appUrl }) => {
+test('a right-to-left first language shows the plain launch screen, never the left-to-right copy, and draws right to left from the first frame', async ({
+  browser,
+  appUrl,
+}) => {
   const context = await browser.newContext({ ...PHONE, locale: 'he-IL' });
   const page = await context.newPage();
   await simulateWithoutAds(page);
+  // Every reading direction the page is given, in order: the mirroring code comes in a chunk of its
+  // own, and a first frame drawn before it arrived would be left to right.
+  await page.addInitScript(() => {
+    const directions: string[] = [];
+    (window as unknown as { __directions: string[] }).__directions = directions;
+    new MutationObserver(() => {
+      const dir = document.documentElement.getAttribute('dir') ?? '';
+      if (directions.at(-1) !== dir) directions.push(dir);
+    }).observe(document, { attributes: true, attributeFilter: ['dir'], subtree: true });
+  });
   const release = await holdEntryModule(page);
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
   await expect(page.locator('.launch')).toBeVisible();
@@ -174,6 +187,7 @@ test('a right-to-left first language shows the plain launch screen, never the le
   release();
   await expect(page.locator('header')).toContainText('Mirevast');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  expect(await page.evaluate(() => (window as unknown as { __directions: string[] }).__directions)).toEqual(['rtl']);
   await context.close();
 });
 

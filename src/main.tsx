@@ -6,8 +6,12 @@ import { buildDescribedConfig } from './root/describedApp';
 import { renderAhead } from './root/renderAhead';
 import { startApp } from './root/startApp';
 import { createStartupServices } from './root/startupServices';
+import { prepareDeviceLocale } from './shell/language/rightToLeftSupport';
 
+// Beside the platform: a right-to-left device's first frame is drawn right to left at once.
+const localeReady = prepareDeviceLocale();
 const platform = await buildPlatform(PICTURE_RENDITIONS);
+await localeReady;
 await startApp({
   platform,
   services: createStartupServices(platform),

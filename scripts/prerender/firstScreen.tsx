@@ -55,7 +55,7 @@ export function renderFirstScreen(): FirstScreen {
     nameResolver: unused('nameResolver'),
     ads: { adsSdk: unused('adsSdk'), logEvent: () => {}, bannerManager },
   };
-  const cache = emotionCacheFor(false);
+  const cache = emotionCacheFor();
   const emotionServer = createEmotionServer(cache);
   const markup = renderToString(<AppRoot config={config} services={services} observers={[]} backButton={{ connect: () => () => {}, setDepth: () => {} }} />);
   const { html, styles } = emotionServer.extractCriticalToChunks(markup);

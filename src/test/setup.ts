@@ -1,6 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { loadRightToLeftSupport } from '../shell/language/rightToLeftSupport';
+
+// As the app's start-up does before anything is drawn.
+beforeAll(async () => {
+  await loadRightToLeftSupport();
+});
 
 afterEach(() => {
   cleanup();

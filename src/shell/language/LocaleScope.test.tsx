@@ -1,6 +1,6 @@
 import { styled, useTheme } from '@mui/material/styles';
 import { heIL, enUS } from '@mui/material/locale';
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appColors, appPrimaryTextList, appTextList } from '../../descriptions/lettrava/looks';
 import { buildActivityTheme, buildAppTheme } from '../../theme';
@@ -42,6 +42,34 @@ describe('LocaleScope', () => {
     expect(getComputedStyle(probe)[indentSide]).toBe('8px');
     unmount();
     expect(document.documentElement.dir).toBe('');
+  });
+});
+
+describe('right-to-left support', () => {
+  // Fresh modules: the test set-up loads the support before any test, as start-up does.
+  const fresh = async () => {
+    vi.resetModules();
+    return { scope: await import('./LocaleScope'), support: await import('./rightToLeftSupport') };
+  };
+
+  it('draws a right-to-left locale in English, left to right, until its support has loaded, then as it is', async () => {
+    const { scope, support } = await fresh();
+    expect(support.rightToLeftSupport()).toBeUndefined();
+    const { unmount } = render(<scope.LocaleScope locale={parseLocale('he-IL')!} theme={appTheme} />);
+    expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['ltr', 'en-US']);
+    await waitFor(() => expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['rtl', 'he-IL']));
+    unmount();
+  });
+
+  it.each([
+    [['ar-EG', 'en-US'], true],
+    [['en-GB', 'he-IL'], false],
+  ])('is loaded before start-up draws anything for a device whose first language is right to left: %j', async (languages, loaded) => {
+    const { support } = await fresh();
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    await support.prepareDeviceLocale();
+    expect(support.rightToLeftSupport() !== undefined).toBe(loaded);
+    vi.restoreAllMocks();
   });
 });
 

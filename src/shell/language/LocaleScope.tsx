@@ -1,9 +1,11 @@
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { emotionCacheFor } from './emotionCache';
 import { canonicalLanguageTag, FALLBACK_LOCALE, isRightToLeft, type Locale } from './locale';
 import { localizeTheme } from './muiLocale';
+import { loadRightToLeftSupport, rightToLeftSupport, subscribeToRightToLeftSupport } from './rightToLeftSupport';
+import type { RightToLeftSupport } from './rightToLeftSupport';
 
 const LocaleContext = createContext<Locale>(FALLBACK_LOCALE);
 
@@ -34,16 +36,31 @@ interface LocaleScopeProps {
   readonly children?: ReactNode;
 }
 
-/** The root of the UI: locale, reading direction, the matching style cache and the app theme. */
+/**
+ * The root of the UI: locale, reading direction, the matching style cache and the app theme. A
+ * right-to-left locale is drawn once its support has loaded (start-up loads it before the first
+ * frame); until then, or should it fail to load, the app is drawn in English, left to right.
+ */
 export function LocaleScope({ locale, theme, children }: LocaleScopeProps) {
-  useDocumentLocale(locale);
+  const [drawn, mirroring] = useDrawnLocale(locale);
+  useDocumentLocale(drawn);
   return (
-    <LocaleContext value={locale}>
-      <CacheProvider value={emotionCacheFor(isRightToLeft(locale))}>
+    <LocaleContext value={drawn}>
+      <CacheProvider value={emotionCacheFor(mirroring)}>
         <ThemeScope theme={theme}>{children}</ThemeScope>
       </CacheProvider>
     </LocaleContext>
   );
+}
+
+function useDrawnLocale(locale: Locale): readonly [Locale, RightToLeftSupport | undefined] {
+  const rightToLeft = isRightToLeft(locale);
+  const support = useSyncExternalStore(subscribeToRightToLeftSupport, rightToLeftSupport, rightToLeftSupport);
+  useEffect(() => {
+    if (rightToLeft && support === undefined) loadRightToLeftSupport().catch(() => undefined);
+  }, [rightToLeft, support]);
+  if (!rightToLeft) return [locale, undefined];
+  return support === undefined ? [FALLBACK_LOCALE, undefined] : [locale, support];
 }
 
 interface ThemeScopeProps {

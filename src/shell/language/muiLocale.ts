@@ -1,12 +1,14 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+import { enUS, type Localization } from '@mui/material/locale';
 import { canonicalLanguageCode, isRightToLeft, toLanguageTag, type Locale } from './locale';
+import { rightToLeftSupport } from './rightToLeftSupport';
 
-const TEXTS_BY_LANGUAGE: Readonly<Record<string, Localization>> = { ar: arEG, fa: faIR, he: heIL, ps: psAF, ur: urPK };
-
-/** MUI's built-in texts (tooltips, pagination, dialogs) for the locale; English for anything else. */
+/**
+ * MUI's built-in texts (tooltips, pagination, dialogs) for the locale; English for anything else.
+ * A right-to-left locale's come with its support, loaded before it is drawn.
+ */
 export function muiLocaleTexts(locale: Locale): Localization {
-  return TEXTS_BY_LANGUAGE[canonicalLanguageCode(locale)] ?? enUS;
+  return rightToLeftSupport()?.RIGHT_TO_LEFT_TEXTS[canonicalLanguageCode(locale)] ?? enUS;
 }
 
 // Screens share theme objects; one localised copy each keeps Emotion's style cache warm.
