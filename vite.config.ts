@@ -7,8 +7,9 @@ import { compileHints } from './scripts/vite/compileHints';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy';
 import { installableApp } from './scripts/vite/installableApp';
 
-// The entry's two chunks (below): nearly all of their code runs before the first frame.
-const FIRST_FRAME_CHUNKS = new Set(['vendor', 'start']);
+// Chunks nearly all of whose code runs as soon as it is needed: the entry's two (below), before the
+// first frame, and the picture viewer's, inside the frame that opens it.
+const EAGERLY_RUN_CHUNKS = new Set(['vendor', 'start', 'viewer']);
 
 export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => {
   // Serving a finished build needs no description: it is already compiled in.
@@ -17,7 +18,7 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
     plugins: [
       react(),
       ...(description ? [appDescription(description), appIcons(iconLooks(description)), prerenderFirstScreen()] : []),
-      compileHints(FIRST_FRAME_CHUNKS),
+      compileHints(EAGERLY_RUN_CHUNKS),
       contentSecurityPolicyPlugin(),
       ...installableApp('/', description && appLooks(description.config)),
     ],

@@ -1,6 +1,7 @@
 // V8 compiles a function the first time it runs, on the main thread, unless the file asks for
-// eager compilation. The chunks the first frame needs run nearly whole before it: marked, they
-// are compiled as they arrive rather than function by function in the middle of the first render.
+// eager compilation. The chunks the first frame needs run nearly whole before it, and a screen's
+// chunk nearly whole as the screen opens: marked, they are compiled as they arrive, off the main
+// thread, rather than function by function in the middle of that first render.
 import type { Plugin } from 'vite';
 
 /** V8's explicit compile hint for every function of a file; it counts from where it stands on. */
@@ -22,7 +23,10 @@ export function markForEagerCompilation(chunk: ChunkLike): boolean {
   return true;
 }
 
-/** Marks the entry and the chunks named in `names`, the code that runs before the first frame. */
+/**
+ * Marks the entry and the chunks named in `names`, the code that runs nearly whole once loaded. A
+ * name that matches no chunk (a screen's folder renamed) is reported: the build still works, only slower.
+ */
 export function compileHints(names: ReadonlySet<string>): Plugin {
   return {
     name: 'compile-hints',
@@ -30,12 +34,16 @@ export function compileHints(names: ReadonlySet<string>): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        const unmatched = new Set(names);
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.isEntry || names.has(chunk.name))) continue;
+          if (chunk.type !== 'chunk') continue;
+          unmatched.delete(chunk.name);
+          if (!(chunk.isEntry || names.has(chunk.name))) continue;
           if (!markForEagerCompilation(chunk) || !chunk.map) continue;
           const mapAsset = bundle[`${chunk.fileName}.map`];
           if (mapAsset?.type === 'asset') mapAsset.source = JSON.stringify(chunk.map);
         }
+        for (const name of unmatched) this.warn(`No chunk is named "${name}": its code compiles lazily, function by function.`);
       },
     },
   };
