@@ -7,8 +7,8 @@ import { compileHints } from './scripts/vite/compileHints';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy';
 import { installableApp } from './scripts/vite/installableApp';
 
-// Chunks nearly all of whose code runs as soon as it is needed: the entry's two (below), before the
-// first frame, and the picture viewer's, inside the frame that opens it.
+// Chunks compiled whole as they arrive: the entry's two (below), nearly all of whose code runs before
+// the first frame, and the picture viewer's, much of which runs inside the one frame its opening waits on.
 const EAGERLY_RUN_CHUNKS = new Set(['vendor', 'start', 'viewer']);
 
 export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => {

@@ -1,7 +1,7 @@
 // V8 compiles a function the first time it runs, on the main thread, unless the file asks for
-// eager compilation. The chunks the first frame needs run nearly whole before it, and a screen's
-// chunk nearly whole as the screen opens: marked, they are compiled as they arrive, off the main
-// thread, rather than function by function in the middle of that first render.
+// eager compilation. The chunks the first frame needs run nearly whole before it, and much of the
+// viewer's runs inside the frame that opens it: marked, they are compiled as they arrive, off the
+// main thread, rather than function by function in the middle of that render.
 import type { Plugin } from 'vite';
 
 /** V8's explicit compile hint for every function of a file; it counts from where it stands on. */
@@ -24,8 +24,8 @@ export function markForEagerCompilation(chunk: ChunkLike): boolean {
 }
 
 /**
- * Marks the entry and the chunks named in `names`, the code that runs nearly whole once loaded. A
- * name that matches no chunk (a screen's folder renamed) is reported: the build still works, only slower.
+ * Marks the entry and the chunks named in `names`. A name that matches no chunk (a screen's folder
+ * renamed) is reported: the build still works, only slower.
  */
 export function compileHints(names: ReadonlySet<string>): Plugin {
   return {
