@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
+import type { SimDeviceSettings } from '../src/platform/web/simDevice';
 import {
   centreOf,
   expectCentred,
@@ -25,8 +26,11 @@ const LANDSCAPE = 5;
 const THEME_BACKGROUND = 'rgb(241, 247, 245)';
 const BLACK = 'rgb(0, 0, 0)';
 
-async function openViewerAt(page: Page, { index = OPENED, mouse = false } = {}): Promise<void> {
-  await simulateWithoutAds(page);
+async function openViewerAt(
+  page: Page,
+  { index = OPENED, mouse = false, device = {} }: { index?: number; mouse?: boolean; device?: SimDeviceSettings } = {},
+): Promise<void> {
+  await simulateWithoutAds(page, device);
   await openViewer(page, index, { mouse });
 }
 
@@ -169,7 +173,8 @@ test.describe('on a phone', () => {
   });
 
   test('zoom shows the middle of a landscape picture while the empty banner strip folds away, and of the next one after a swipe', async ({ page }) => {
-    await openViewerAt(page, { index: LANDSCAPE });
+    // The strip's load fails at once, so that it has failed before the zoom however fast the viewer opened.
+    await openViewerAt(page, { index: LANDSCAPE, device: { adLoadMs: 0 } });
     const before = (await body(page).boundingBox())!;
     await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
     await expect.poll(() => fit(page, LANDSCAPE)).toBe('covers');
