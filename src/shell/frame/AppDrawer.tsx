@@ -10,6 +10,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
+import { flushSync } from 'react-dom';
 import type { AppDrawer as AppDrawerConfig, DrawerItem } from '../../model/model';
 import { buildDrawerTheme } from '../../theme';
 import { useBackInterceptor, useNavigator } from '../../toolkit';
@@ -36,12 +37,14 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
   // An open drawer is what back closes first, as a route above the page would be.
   useBackInterceptor(open, onClose);
 
+  // Closed, its focus trap gone and the focus given back to the menu button, before the next route
+  // takes the focus: a trap still listening would pull the focus back from the route opening above.
   const openItem = (item: DrawerItem): void => {
-    onClose();
+    flushSync(onClose);
     void navigateTo(item.activity);
   };
   const openAbout = (): void => {
-    onClose();
+    flushSync(onClose);
     void navigator.pushNamed(ABOUT_ROUTE);
   };
   const iconBox = { minWidth: theme.iconTheme.size + 5 };

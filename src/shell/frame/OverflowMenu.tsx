@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { AppBarAction } from './appBarActions';
 
 interface OverflowMenuProps {
@@ -14,8 +15,9 @@ const MENU_OFFSET_Y = 50;
 
 export function OverflowMenu({ actions, onRun }: OverflowMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Closed with its focus trap before the action may open a route, as the drawer is.
   const choose = (action: AppBarAction): void => {
-    setAnchor(null);
+    flushSync(() => setAnchor(null));
     onRun(action);
   };
   return (

@@ -79,6 +79,8 @@ function swallowKey(event: KeyboardEvent<HTMLDivElement>): void {
 
 /** Focus that reached a covered route (a Tab from the route over it) goes back to the top route. */
 function sendFocusToTop(event: FocusEvent<HTMLDivElement>): void {
+  // React also brings focus from the route's portals (a closing drawer or menu): theirs is not this layer's to move.
+  if (!(event.target instanceof Node) || !event.currentTarget.contains(event.target)) return;
   const top = event.currentTarget.parentElement?.querySelector<HTMLElement>(':scope > .lt-nav-layer:not([aria-hidden])');
   if (top) focusQuietly(focusTargetIn(top));
 }
