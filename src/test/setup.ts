@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { loadRightToLeftSupport } from '../shell/language/rightToLeftSupport';
+import { installErrorGuard } from './errorGuard';
 
 // As the app's start-up does before anything is drawn.
 beforeAll(async () => {
@@ -11,3 +12,5 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
 });
+
+installErrorGuard();
