@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { FAILED_LOAD, type PageErrorGuard } from './support/errorGuard';
 import { simulateWithoutAds } from './support/noAds';
 import { pullToRefresh } from './support/pullToRefresh';
 import { screenNamed } from './support/screens';
@@ -35,7 +36,9 @@ async function dropAndRestoreNetwork(page: Page): Promise<void> {
   await page.context().setOffline(false);
 }
 
-test('after a refresh that found no network, the network coming back offers a refresh once the probe host answers', async ({ page }) => {
+test('after a refresh that found no network, the network coming back offers a refresh once the probe host answers', async ({ page, pageErrors }) => {
+  // The probe of the network, while it is away.
+  pageErrors.expect(FAILED_LOAD.offline);
   await openGallery(page);
   await page.evaluate(() => (window.__simDevice = { ...window.__simDevice, galleryFetchFails: 'network' }));
   await pullToRefresh(page);
@@ -90,9 +93,8 @@ const tileShown = (page: Page, index: number) =>
     .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
 
 /** The app loaded once, its later screens' code with it; then the gallery opened without a network. */
-async function openGalleryOffline(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+async function openGalleryOffline(page: Page, pageErrors: PageErrorGuard): Promise<void> {
+  pageErrors.expect(FAILED_LOAD.offline);
   // The code of the later screens is fetched a moment after start; the gallery's is what matters.
   const inFlight = new Set<Request>();
   page.on('request', (request) => inFlight.add(request));
@@ -110,7 +112,6 @@ async function openGalleryOffline(page: Page): Promise<string[]> {
   await expect(tiles(page)).toHaveCount(150);
   await expect(tileFailed(page, 0)).toBeVisible();
   await expect(tileFailed(page, 3)).toBeVisible();
-  return errors;
 }
 
 async function backOnline(page: Page): Promise<void> {
@@ -118,8 +119,8 @@ async function backOnline(page: Page): Promise<void> {
   await page.context().setOffline(false);
 }
 
-test('a gallery opened offline offers a refresh when the network comes back, and the refresh brings the failed pictures', async ({ page }) => {
-  const errors = await openGalleryOffline(page);
+test('a gallery opened offline offers a refresh when the network comes back, and the refresh brings the failed pictures', async ({ page, pageErrors }) => {
+  await openGalleryOffline(page, pageErrors);
   await page.evaluate(() => (window.__simDevice = { ...window.__simDevice, galleryFetchFails: 'network' }));
   await pullToRefresh(page);
   await expect(tileFailed(page, 0)).toBeVisible();
@@ -129,7 +130,6 @@ test('a gallery opened offline offers a refresh when the network comes back, and
   await backOnline(page);
   await expect(restored(page)).toBeVisible();
   expect(asked).toEqual(['https://example.com/']);
-  expect(errors).toEqual([]);
 
   await restored(page).getByRole('button', { name: 'REFRESH' }).tap();
   for (const index of [0, 1, 2, 3]) {
@@ -138,13 +138,12 @@ test('a gallery opened offline offers a refresh when the network comes back, and
   }
 });
 
-test('pulling to refresh once the network is back brings the pictures that failed', async ({ page }) => {
-  const errors = await openGalleryOffline(page);
+test('pulling to refresh once the network is back brings the pictures that failed', async ({ page, pageErrors }) => {
+  await openGalleryOffline(page, pageErrors);
   await backOnline(page);
   await pullToRefresh(page);
   for (const index of [0, 1, 2, 3]) {
     await expect(tileFailed(page, index)).toHaveCount(0);
     await expect.poll(() => tileShown(page, index)).toBe(true);
   }
-  expect(errors).toEqual([]);
 });

@@ -38,7 +38,9 @@ for (const device of ['simulated', 'browser'] as const satisfies readonly TestDe
   test.describe(`on the ${device} device`, () => {
     test.use({ device, serviceWorkers: 'allow' });
 
-    test('a walk through the whole app breaks no rule of its content security policy', async ({ page }) => {
+    test('a walk through the whole app breaks no rule of its content security policy', async ({ page, pageErrors }) => {
+      // What the policy says of the script the test writes into the page at the end.
+      pageErrors.expect(/^console\.error: Executing inline script violates the following Content Security Policy directive 'script-src 'self''/);
       await collectViolations(page);
       const policyErrors: string[] = [];
       page.on('console', (message) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import { buildEmptyGalleryApp } from './fixtures/emptyGallery';
 import { expect, test } from './support/fixtures';
+import { FAILED_LOAD } from './support/errorGuard';
 import { simulateWithoutAds } from './support/noAds';
 import { loggedEvents } from './support/journal';
 import { startStaticServer } from './support/staticServer';
@@ -98,7 +99,8 @@ test('the grid shows the 150 pictures as square tiles in two columns, "(150)" at
   await page.screenshot({ path: testInfo.outputPath('gallery-grid.png') });
 });
 
-test('a picture whose grid copies are missing shows the error glyph in its own tile only', async ({ page }) => {
+test('a picture whose grid copies are missing shows the error glyph in its own tile only', async ({ page, pageErrors }) => {
+  pageErrors.expect(FAILED_LOAD.notFound);
   const broken = LETTRAVA_PICTURES[1]!.assetPath.replace(/\.jpg$/, '');
   await page.route(`**/renditions/${broken}-*.webp`, (route) => route.fulfill({ status: 404 }));
   await openGallery(page);
@@ -249,6 +251,8 @@ const emptyGalleryTest = test.extend<object, { emptyGalleryUrl: string }>({
   baseURL: async ({ emptyGalleryUrl }, use) => {
     await use(emptyGalleryUrl);
   },
+  // The build leaves the picture files out, the dashboard tile's copy among them.
+  expectedErrors: FAILED_LOAD.notFound,
 });
 
 emptyGalleryTest('a gallery without pictures shows the "No pictures found" panel, and trying again shows it again', async ({ page }, testInfo) => {

@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import { RENDITION_WIDTHS, renditionPath } from '../src/descriptions/renditions';
 import { expect, test } from './support/fixtures';
+import { FAILED_LOAD } from './support/errorGuard';
 import { galleryPage, galleryTile, viewer, viewerPicture } from './support/viewer';
 import { screenNamed } from './support/screens';
 
@@ -81,7 +82,8 @@ test('after one visit the app starts offline, shows every grid picture, opens a 
   await expect(viewer(page).getByRole('alert')).toHaveText('😊 Picture saved. Set it as your wallpaper from your photos.');
 });
 
-test('offline, a picture never viewed fails as it would without a network, and so does its crop', async ({ page, context }) => {
+test('offline, a picture never viewed fails as it would without a network, and so does its crop', async ({ page, context, pageErrors }) => {
+  pageErrors.expect(FAILED_LOAD.failed);
   await page.goto('/');
   await installed(page);
   await context.setOffline(true);

@@ -43,7 +43,8 @@ test('the gallery tile is three grid widths tall and the dashboard scrolls its b
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(300);
 });
 
-test('a developer page that cannot be opened raises to the global handler and the page stays', async ({ page }) => {
+test('a developer page that cannot be opened raises to the global handler and the page stays', async ({ page, pageErrors }) => {
+  pageErrors.expect(/^uncaught Error: Could not launch https:/);
   await page.addInitScript(() => {
     window.__simDevice = { urlLauncherCanOpen: false };
     (window as unknown as { uncaught: string[] }).uncaught = [];

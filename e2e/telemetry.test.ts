@@ -88,7 +88,13 @@ test('without a DSN or Firebase options neither SDK is fetched, and the failed F
   expect(scripts.filter((body) => body.includes(ERROR_SDK_MARK) || body.includes(FIREBASE_SDK_MARK))).toEqual([]);
 });
 
-test('the hub hears one launch ping, then a ping after each return to the foreground', async ({ page, hub, telemetryUrl }) => {
+test('the hub hears one launch ping, then a ping after each return to the foreground', async ({
+  page,
+  hub,
+  // Takes what the error-reporting SDK sends meanwhile.
+  ingest: _ingest,
+  telemetryUrl,
+}) => {
   await controlVisibility(page);
   const before = Date.now();
   await page.goto(telemetryUrl);
@@ -124,7 +130,10 @@ test('a failed navigation and an uncaught error each reach the ingest once, stam
   hub: _hub,
   ingest,
   telemetryUrl,
+  pageErrors,
 }) => {
+  // Its uncaught error is one of the two it sends.
+  pageErrors.expect(/^uncaught Error: Could not launch https:\/\/developer\.telemetry\.invalid\//);
   const seen = record(page);
   // The move to the gallery is followed itself: no interstitial may take it over.
   await simulateWithoutAds(page);
@@ -193,7 +202,16 @@ test('a failed navigation and an uncaught error each reach the ingest once, stam
   expect(seen.lines.some((line) => line.text.startsWith('Ping url -> '))).toBe(true);
 });
 
-test('a preference store that cannot be read is reported once, and the app runs on', async ({ page, ingest, telemetryUrl }) => {
+test('a preference store that cannot be read is reported once, and the app runs on', async ({
+  page,
+  // Answers the pings.
+  hub: _hub,
+  ingest,
+  telemetryUrl,
+  pageErrors,
+}) => {
+  // Raised to the global handler, which reports it.
+  pageErrors.expect(/^uncaught SecurityError: The operation is insecure\./);
   await page.addInitScript(() => {
     Math.random = () => 0;
     // What a browser does when the user has blocked site data.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import type { SimDeviceSettings } from '../src/platform/web/simDevice';
 import { expect, test } from './support/fixtures';
+import { FAILED_LOAD } from './support/errorGuard';
 import { simulateWithoutAds } from './support/noAds';
 import { openViewer, viewer } from './support/viewer';
 import { readJournal } from './support/journal';
@@ -116,7 +117,8 @@ for (const result of ['fail', 'throw'] as const) {
   });
 }
 
-test('a picture that could not be downloaded offers TRY AGAIN, which starts the flow again for it once the network is back', async ({ page }) => {
+test('a picture that could not be downloaded offers TRY AGAIN, which starts the flow again for it once the network is back', async ({ page, pageErrors }) => {
+  pageErrors.expect(FAILED_LOAD.offline);
   await start(page, { wallpaperResult: 'ok' });
   await openViewer(page, PORTRAIT);
   const asset = `**/${LETTRAVA_PICTURES[PORTRAIT]!.assetPath}`;
@@ -325,16 +327,8 @@ test('a crop of the same size after the area moved holds the moved area, not the
 
 const SET_FAILED_TEXT = 'An error has occurred while trying to set wallpaper.';
 
-/** Uncaught errors and unhandled rejections of the page from now on. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 test('a crop that cannot be written ends in the error message, and the flow works again afterwards', async ({ page }) => {
   await start(page, { tempDirFails: true, wallpaperResult: 'ok' });
-  const errors = pageErrors(page);
   await openCropScreen(page, PORTRAIT);
   await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   const snack = viewer(page).getByRole('alert');
@@ -342,7 +336,6 @@ test('a crop that cannot be written ends in the error message, and the flow work
   await expect(snack).toHaveCSS('background-color', 'rgb(176, 0, 32)');
   await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
   await expect(cropScreen(page)).toHaveCount(0);
-  expect(errors).toEqual([]);
 
   await page.evaluate(() => delete window.__simDevice?.tempDirFails);
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
@@ -354,7 +347,6 @@ test('a crop that cannot be written ends in the error message, and the flow work
 
 test('a picture whose bytes are not an image ends in the error message instead of an empty crop screen', async ({ page }) => {
   await start(page);
-  const errors = pageErrors(page);
   await openViewer(page, PORTRAIT);
   // Only the copy loaded for the crop is broken; the viewer already shows the real one.
   await page.route(`**/${LETTRAVA_PICTURES[PORTRAIT]!.assetPath}`, (route) =>
@@ -364,6 +356,5 @@ test('a picture whose bytes are not an image ends in the error message instead o
   await expect(viewer(page).getByRole('alert')).toHaveText(SET_FAILED_TEXT);
   await expect(cropScreen(page)).toHaveCount(0);
   await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
-  expect(errors).toEqual([]);
   expect(await listTempFiles(page)).toEqual([]);
 });

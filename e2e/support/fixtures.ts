@@ -3,6 +3,7 @@ import type { BrowserContext } from '@playwright/test';
 import type {} from '../../src/platform/web/simDevice';
 import { TEST_BUILDS } from '../../scripts/build-if-stale';
 import type { DescriptionName } from '../../scripts/vite/appDescription';
+import { PageErrorGuard } from './errorGuard';
 import { startStaticServer } from './staticServer';
 
 /** Which web device the app is: the simulated one (levers and journal) or what a person's browser gets. */
@@ -22,9 +23,28 @@ export async function simulateDevice(context: BrowserContext): Promise<void> {
  * Every browser test runs against the production build served by its worker, on the simulated
  * device unless it asks for the browser device with `test.use({ device: 'browser' })`. Which
  * description that build carries is the project's `description`.
+ *
+ * A test fails on any uncaught page error or `console.error` it did not declare: with
+ * `test.use({ expectedErrors: /…/ })` for a group, or `pageErrors.expect(/…/)` inside a test.
  */
-export const test = base.extend<{ device: TestDevice }, { appUrl: string; description: DescriptionName }>({
+export const test = base.extend<
+  { device: TestDevice; expectedErrors: RegExp | null; pageErrors: PageErrorGuard },
+  { appUrl: string; description: DescriptionName }
+>({
   device: ['simulated', { option: true }],
+  expectedErrors: [null, { option: true }],
+  pageErrors: [
+    async ({ context, browser, expectedErrors }, use) => {
+      const guard = new PageErrorGuard(expectedErrors);
+      guard.watchContext(context);
+      const release = guard.watchBrowser(browser);
+      await use(guard);
+      release();
+      const unexpected = guard.unexpected();
+      if (unexpected.length > 0) throw new Error(`The page reported errors the test did not expect:\n${unexpected.map((line) => `  ${line}`).join('\n')}`);
+    },
+    { auto: true },
+  ],
   description: ['lettrava', { option: true, scope: 'worker' }],
   appUrl: [
     async ({ description }, use) => {
