@@ -79,6 +79,8 @@ export function installableApp(base = '/', looks: ManifestLooks = LETTRAVA_LOOKS
         globIgnores: ['**/node_modules/**/*', 'downloaded_assets/**/*.jpg', ...WIDE_COPIES.map((width) => `renditions/**/*-${width}.webp`)],
         manifestTransforms: [(entries) => ({ manifest: entries.filter((entry) => !selection.leftOut.has(entry.url)) })],
         navigateFallback: 'index.html',
+        // Workbox's own defaults, and the address under which a retry fetches code the browser keeps a failure for.
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^fresh$/],
         cleanupOutdatedCaches: true,
         skipWaiting: false,
         // Only the first worker finds pages it does not control (the visit that installed it), and

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LazyModule, ModuleLoadError } from './LazyModule';
+import { failedModuleUrl, LazyModule, ModuleLoadError } from './LazyModule';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -62,5 +62,31 @@ describe('LazyModule', () => {
       process.off('unhandledRejection', onUnhandled);
     }
     expect(unhandled).toEqual([]);
+  });
+
+  it('retries a failure the browser keeps under a fresh address, once the file can be fetched', async () => {
+    const kept = new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/grid-a1.js');
+    const fetch = vi.fn(() => Promise.reject(kept));
+    const fresh = { reachable: vi.fn(() => Promise.resolve(false)), importAnew: vi.fn(() => Promise.resolve({ answer: 42 })) };
+    const module = new LazyModule('the test part', fetch, fresh);
+    await failure(module.load());
+    // Still out of reach: the failure stands, and nothing is imported anew.
+    expect(await failure(module.load())).toMatchObject({ cause: kept });
+    expect(fresh.importAnew).not.toHaveBeenCalled();
+
+    fresh.reachable.mockResolvedValue(true);
+    await expect(module.load()).resolves.toEqual({ answer: 42 });
+    expect(fresh.reachable).toHaveBeenLastCalledWith('http://app.test/assets/grid-a1.js');
+    expect(fresh.importAnew).toHaveBeenCalledExactlyOnceWith('http://app.test/assets/grid-a1.js', 3);
+    // The first attempt never goes the long way: a fetch ahead of need that fails costs one request.
+    expect(fresh.reachable).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['Chromium', 'Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/grid-DOf0QHw3.js', 'http://127.0.0.1:4173/assets/grid-DOf0QHw3.js'],
+    ['Firefox', 'error loading dynamically imported module: https://app.example/assets/viewer-x_Y.js', 'https://app.example/assets/viewer-x_Y.js'],
+    ['Safari, which names no address', 'Importing a module script failed.', undefined],
+  ])('finds the failed address in the message of %s', (_browser, message, url) => {
+    expect(failedModuleUrl(new TypeError(message))).toBe(url);
   });
 });

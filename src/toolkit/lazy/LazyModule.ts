@@ -19,21 +19,53 @@ export class ModuleLoadError extends Error {
   }
 }
 
+/** How a retry reaches code the browser will not fetch again under its own address. */
+export interface FreshFetch {
+  /** Whether the file at `url` can be had now, asked outside the module loader. */
+  readonly reachable: (url: string) => Promise<boolean>;
+  /** The module at `url`, under an address the browser has not seen yet. */
+  readonly importAnew: (url: string, attempt: number) => Promise<unknown>;
+}
+
+const FAILED_MODULE_URL = /(https?:\/\/[^\s'"]+?\.m?js)\b/;
+
+/** The address a browser names in its message for a module it could not fetch, if it names one. */
+export function failedModuleUrl(cause: unknown): string | undefined {
+  return cause instanceof Error ? FAILED_MODULE_URL.exec(cause.message)?.[1] : undefined;
+}
+
+const BROWSER_FETCH: FreshFetch = {
+  reachable: async (url) => {
+    try {
+      return (await fetch(url, { cache: 'no-cache' })).ok;
+    } catch {
+      return false;
+    }
+  },
+  // The service worker's precache ignores this parameter, so an installed app still answers from it.
+  importAnew: (url, attempt) => import(/* @vite-ignore */ `${url}${url.includes('?') ? '&' : '?'}fresh=${attempt}`),
+};
+
 /**
  * Code fetched apart from the first screen, once, on first need. Unlike React.lazy it never keeps a
- * failure: the browser fetches a failed chunk again, so the next attempt may well succeed.
+ * failure: the next attempt may well succeed. Browsers that follow the older rule keep a failed
+ * module fetch for the life of the page, and a retry there answers at once with the same failure;
+ * once the file can be fetched again, the retry imports it under a fresh address.
  */
 export class LazyModule<M> {
   readonly what: string;
   readonly #fetch: () => Promise<M>;
+  readonly #fresh: FreshFetch;
   #module: M | undefined;
   #attempt: Promise<M> | undefined;
   #failed = false;
+  #attempts = 0;
 
   /** `what` names the part in error reports, for example "the gallery screen". */
-  constructor(what: string, fetch: () => Promise<M>) {
+  constructor(what: string, fetch: () => Promise<M>, fresh: FreshFetch = BROWSER_FETCH) {
     this.what = what;
     this.#fetch = fetch;
+    this.#fresh = fresh;
   }
 
   /** The code, once it has arrived. */
@@ -63,7 +95,9 @@ export class LazyModule<M> {
 
   #start(): void {
     this.#failed = false;
-    const attempt: Promise<M> = this.#fetch().then(
+    this.#attempts += 1;
+    const fetched = this.#attempts === 1 ? this.#fetch() : this.#fetch().catch((cause: unknown) => this.#fetchAnew(cause));
+    const attempt: Promise<M> = fetched.then(
       (module) => (this.#module = module),
       (cause: unknown) => {
         if (this.#attempt === attempt) this.#failed = true;
@@ -73,5 +107,12 @@ export class LazyModule<M> {
     // Handled by whoever waits for it; the attempt itself is never an unhandled rejection.
     attempt.catch(() => {});
     this.#attempt = attempt;
+  }
+
+  /** A retry that failed again although the file may be back: the browser may be keeping the first failure. */
+  async #fetchAnew(cause: unknown): Promise<M> {
+    const url = failedModuleUrl(cause);
+    if (url === undefined || !(await this.#fresh.reachable(url))) throw cause;
+    return (await this.#fresh.importAnew(url, this.#attempts)) as M;
   }
 }
