@@ -106,24 +106,25 @@ test('while the viewer rises over the grid, the part of the grid still showing t
     (point) =>
       new Promise<string>((resolve) => {
         const grid = document.querySelector('[data-gallery-tile]')!.closest('.lt-nav-layer')!;
+        let held: Animation[] = [];
         // Within the flight's update the whole document answers; the next frames show the routes.
         const ask = (): void => {
           if (!grid.hasAttribute('data-shielded') && grid.hasAttribute('inert')) return resolve('asked too late');
-          // Held at the start of the rise while the point is tested: on a loaded machine this frame
-          // can come so late that the viewer has nearly arrived.
-          const animations = document.getAnimations();
-          for (const animation of animations) {
-            animation.pause();
-            animation.currentTime = 0;
-          }
           const found = document.elementFromPoint(point.x, point.y);
-          for (const animation of animations) animation.play();
           if (found === document.documentElement) return void requestAnimationFrame(ask);
+          for (const animation of held) animation.play();
           resolve(found === grid ? 'grid layer' : (found?.outerHTML.slice(0, 80) ?? 'nothing'));
         };
         const observer = new MutationObserver(() => {
           if (grid.getAttribute('aria-hidden') !== 'true') return;
           observer.disconnect();
+          // The routes' rise is held at its start, in the commit that began it, until the point has
+          // been tested: however late the next frame comes, the viewer is still below.
+          held = Array.from(document.querySelectorAll('.lt-nav-layer')).flatMap((layer) => layer.getAnimations());
+          for (const animation of held) {
+            animation.pause();
+            animation.currentTime = 0;
+          }
           requestAnimationFrame(ask);
         });
         observer.observe(grid, { attributes: true });

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { motionSettled } from './support/settled';
 import { simulateWithoutAds } from './support/noAds';
 import type { SimDeviceSettings } from '../src/platform/web/simDevice';
 import {
@@ -90,7 +91,9 @@ test.describe('on a phone', () => {
     // The tapped picture alone is built and loaded at first.
     await expect(viewer(page).locator('img[data-viewer-picture]')).toHaveCount(1);
 
-    // The buttons stand in a right-aligned column at the bottom, 8 px apart and 16 px from the edges.
+    // The buttons stand in a right-aligned column at the bottom, 8 px apart and 16 px from the edges,
+    // measured once the page has risen and the buttons have come in.
+    await motionSettled(page);
     const area = (await body(page).boundingBox())!;
     const boxOf = async (name: string) => (await viewer(page).getByRole('button', { name }).boundingBox())!;
     const [zoom, share, wallpaper] = await Promise.all([boxOf('Zoom'), boxOf('Share'), boxOf('SET AS WALLPAPER')]);
