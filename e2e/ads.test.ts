@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { HubPeer } from './peers/hub';
 import { expect, test as base } from './support/fixtures';
 import { loggedEvents, readJournal } from './support/journal';
+import { pageCaughtUp } from './support/settled';
 import { serveBuildWith, serveHubAt } from './support/hubBuild';
 import type { SimDeviceSettings } from '../src/platform/web/simDevice';
 import { screenNamed } from './support/screens';
@@ -196,14 +197,18 @@ test("back while an interstitial is up is the ad's: the routes under it stay, an
 
 for (const [name, settings] of [
   ['below API level 20 no ad starts', { apiLevel: 19 }],
-  ['without fill no ad is shown', { adFill: false }],
+  // Loads that fail at once, so that the failure has come once the page has caught up.
+  ['without fill no ad is shown', { adFill: false, adLoadMs: 0 }],
 ] as const) {
   test(`${name}: the strips stay empty and every move goes through at once`, async ({ page }) => {
     await open(page, settings);
     const strip = dashboardPage(page).locator('[data-banner-slot="banner"]');
     await expect(strip).toBeVisible();
-    // A failed or never-started load redraws nothing, so there is no signal: long past any load, an ad would be there by now.
-    await page.waitForTimeout(600);
+    // A failed or never-started load redraws nothing: once the banner's load has been asked for (or,
+    // with no ads at all, once the page has caught up), the strip stays empty. The journal below
+    // shows that no ad was started at all where none may be.
+    if ('adFill' in settings) await expect.poll(async () => (await readJournal(page, 'ads')).map(({ call }) => call)).toContain('loadBanner');
+    await pageCaughtUp(page);
     await expect(banner(page)).toHaveCount(0);
 
     await toGallery(page, { expectAd: false });

@@ -4,14 +4,30 @@ import { FAILED_LOAD, type PageErrorGuard } from './support/errorGuard';
 import { simulateWithoutAds } from './support/noAds';
 import { pullToRefresh } from './support/pullToRefresh';
 import { screenNamed } from './support/screens';
+import { pageCaughtUp } from './support/settled';
 
 const galleryPage = (page: Page) => screenNamed(page, 'Gallery page');
 const grid = (page: Page) => galleryPage(page).locator('[data-gallery-grid]');
 const tiles = (page: Page) => grid(page).locator('[data-gallery-tile]');
 const restored = (page: Page) => page.getByRole('alert').filter({ hasText: 'Network connection restored' });
 
+declare global {
+  interface Window {
+    __probesSent?: number;
+  }
+}
+
 test.beforeEach(async ({ page }) => {
   await simulateWithoutAds(page);
+  // Probes counted as the page sends them, so that a test can tell none went out.
+  await page.addInitScript(() => {
+    window.__probesSent = 0;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).startsWith('https://example.com/')) window.__probesSent! += 1;
+      return send(input, init);
+    };
+  });
 });
 
 async function openGallery(page: Page): Promise<void> {
@@ -36,6 +52,20 @@ async function dropAndRestoreNetwork(page: Page): Promise<void> {
   await page.context().setOffline(false);
 }
 
+/**
+ * The probes sent for a drop and return of the network, counted once the page has heard the
+ * network come back and handled what that brought (a probe starts as the watch hears it).
+ */
+async function probesForNetworkReturn(page: Page): Promise<number> {
+  const before = await page.evaluate(() => window.__probesSent!);
+  const heard = page.evaluate(
+    () => new Promise<void>((resolve) => window.addEventListener('online', () => requestAnimationFrame(() => setTimeout(resolve, 0)), { once: true })),
+  );
+  await dropAndRestoreNetwork(page);
+  await heard;
+  return (await page.evaluate(() => window.__probesSent!)) - before;
+}
+
 test('after a refresh that found no network, the network coming back offers a refresh once the probe host answers', async ({ page, pageErrors }) => {
   // The probe of the network, while it is away.
   pageErrors.expect(FAILED_LOAD.offline);
@@ -48,10 +78,12 @@ test('after a refresh that found no network, the network coming back offers a re
 
   // Back online, but the internet still out of reach: nothing yet.
   const unanswered = await probeHost(page, false);
+  const probeFailed = page.waitForEvent('requestfailed', (request) => request.url() === 'https://example.com/');
   await dropAndRestoreNetwork(page);
-  await expect.poll(() => unanswered.length).toBe(1);
-  // The failed probe ends in silence, with nothing to wait for: by now an offer would show.
-  await page.waitForTimeout(500);
+  await probeFailed;
+  expect(unanswered.length).toBe(1);
+  // The failed probe ends in silence: once the page has taken its failure, no offer shows.
+  await pageCaughtUp(page);
   await expect(page.getByRole('alert')).toHaveCount(0);
 
   const answered = await probeHost(page, true);
@@ -61,9 +93,7 @@ test('after a refresh that found no network, the network coming back offers a re
   expect(answered).toEqual(['https://example.com/']);
 
   // The watch is over: another return of the network probes nothing.
-  await dropAndRestoreNetwork(page);
-  // Nothing is watching, so nothing signals: by now a probe would have gone out.
-  await page.waitForTimeout(300);
+  expect(await probesForNetworkReturn(page)).toBe(0);
   expect(answered.length).toBe(1);
 
   await page.evaluate(() => delete window.__simDevice?.galleryFetchFails);
@@ -78,9 +108,7 @@ test('a refresh that fails for another reason watches nothing', async ({ page })
   await page.evaluate(() => (window.__simDevice = { ...window.__simDevice, galleryFetchFails: 'error' }));
   await pullToRefresh(page);
   const asked = await probeHost(page, true);
-  await dropAndRestoreNetwork(page);
-  // Nothing is watching, so nothing signals: by now a probe would have gone out.
-  await page.waitForTimeout(500);
+  expect(await probesForNetworkReturn(page)).toBe(0);
   expect(asked).toEqual([]);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Download, Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import { expect, test } from './support/fixtures';
+import { pageCaughtUp } from './support/settled';
 import { simulateWithoutAds } from './support/noAds';
 import { openViewer, viewer } from './support/viewer';
 import { readJournal } from './support/journal';
@@ -55,9 +56,10 @@ test('sharing the first picture hands its copy over under a dialog that neither 
   await page.touchscreen.tap(206, 880);
   await page.goBack();
   await page.keyboard.press('Escape');
-  // Ignored presses leave no trace to wait for: by now a dismissal would have closed the dialog.
-  await page.waitForTimeout(400);
+  // Once the page has handled the presses, the dialog stands as it was, not on its way out.
+  await pageCaughtUp(page);
   await expect(sharing(page)).toBeVisible();
+  await expect(page.locator('.lt-nav-dialog[data-phase="exiting"]')).toHaveCount(0);
   expect(await sharedPaths(page)).toEqual([]);
 
   release();

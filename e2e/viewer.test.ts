@@ -152,9 +152,10 @@ test.describe('on a phone', () => {
     await expect.poll(() => fit(page, OPENED)).toBe('covers');
     await doubleTap(cdp, centre);
     await expect.poll(() => fit(page, OPENED)).toBe('contained');
-    // Nothing signals a tap that was not taken: past the double-tap window a single tap would have shown them.
-    await page.waitForTimeout(400);
-    await expectControls(page, false);
+    // A single tap from any of those double taps would have shown the controls at the end of its
+    // window; one more tap, taken only after that, then hides them again. Shown, they were hidden.
+    await viewerPicture(page, OPENED).tap();
+    await expectControls(page, true);
   });
 
   test('pinching below the initial scale shows the controls again and springs back', async ({ page }) => {

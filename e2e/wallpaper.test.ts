@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import type { SimDeviceSettings } from '../src/platform/web/simDevice';
 import { expect, test } from './support/fixtures';
+import { pageCaughtUp } from './support/settled';
 import { FAILED_LOAD } from './support/errorGuard';
 import { simulateWithoutAds } from './support/noAds';
 import { openViewer, viewer } from './support/viewer';
@@ -176,8 +177,9 @@ test('dismissing the location dialog applies nothing and says nothing; a second 
   await page.touchscreen.tap(206, 60);
   await expect(locationDialog(page)).toHaveCount(0);
   await expect(viewer(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[PORTRAIT]!.title);
-  // A dismissal leaves no trace to wait for: by now a wrongly applied wallpaper would have said so.
-  await page.waitForTimeout(500);
+  // Once the page has handled the tap, nothing was applied or said; the second crop below shows
+  // that nothing was applied later either.
+  await pageCaughtUp(page);
   await expect(viewer(page).getByRole('alert')).toHaveCount(0);
   expect(await wallpaperCalls(page)).toEqual([]);
   const kept = await listTempFiles(page);

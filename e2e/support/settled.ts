@@ -17,3 +17,12 @@ export async function motionSettled(page: Page): Promise<void> {
     )
     .toBe(0);
 }
+
+/**
+ * Returns once the page has handled everything it was sent so far (the inputs, the replies it
+ * waited on) and drawn the outcome: a frame, then a task after it. What a test asserts did not
+ * happen would have happened by then.
+ */
+export async function pageCaughtUp(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
