@@ -124,6 +124,20 @@ test('the hub hears one launch ping, then a ping after each return to the foregr
   expect(hub.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /v3/ping/', 'GET /v3/ping/']);
 });
 
+test('a hub reply far past the size limit is refused in one short console line, and the app runs on', async ({ page, hub, telemetryUrl }) => {
+  const seen = record(page);
+  // Eight megabytes of a valid reply that would switch interstitials off, were it read.
+  hub.setPingReply({ body: `{"isEnabled": false, "padding": [${'0,'.repeat(4 * 1024 * 1024)}0]}` });
+  await page.goto(telemetryUrl);
+  await expect(dashboardPage(page).getByRole('heading', { name: 'Mirevast' })).toBeVisible();
+
+  await expect.poll(() => seen.lines.map((line) => line.text)).toContain('HttpBodyTooLargeError: The answer is longer than 16384 bytes');
+  expect(hub.pings).toHaveLength(1);
+  expect(seen.lines.filter((line) => line.text.length > 1000)).toEqual([]);
+  await dashboardPage(page).getByRole('button', { name: 'About' }).tap();
+  await expect(screenNamed(page, 'About page')).toBeVisible();
+});
+
 test('a failed navigation and an uncaught error each reach the ingest once, stamped, and no secret is printed', async ({
   page,
   // Answers the pings, so that their lines are among those checked.

@@ -217,7 +217,8 @@ describe('RateAppPrompt', () => {
   it.each<[string, StoredValue, string]>([
     ['a Bool', { type: 'bool', value: true }, 'holds a bool value'],
     ['a text', { type: 'string', value: '3' }, 'holds a string value'],
-    ['a count one start short of leaving the safe integers', { type: 'int', value: Number.MAX_SAFE_INTEGER }, 'cannot grow'],
+    ['a count one start short of leaving the safe integers', { type: 'int', value: Number.MAX_SAFE_INTEGER }, 'not a count from 0'],
+    ['a negative count', { type: 'int', value: -5 }, 'holds -5, not a count from 0'],
   ])('reports a launch count stored as %s, counts from the default and writes it back, so the next start is healthy', async (_name, value, message) => {
     const device = new Device();
     await device.start('03T10:00');
@@ -231,6 +232,18 @@ describe('RateAppPrompt', () => {
     await device.start('11T10:00');
     expect(device.errors).toHaveLength(1);
     expect(device.stored()).toEqual(stored('04T10:00', 2, false));
+  });
+
+  it('reports a minimum date that would never come, waits a day from this start instead and writes it back', async () => {
+    const device = new Device();
+    await device.start('03T10:00');
+    device.store.values.set('rateApp_minimumDate', { type: 'int', value: 8_640_000_000_000_000 });
+
+    await device.start('10T10:00');
+    expect(device.errors).toEqual([expect.objectContaining({ message: expect.stringContaining('holds 8640000000000000, not a moment') })]);
+    expect(device.stored()).toEqual(stored('11T10:00', 2, false));
+    expect(device.frame('11T10:00')).toBe(false);
+    expect(device.frame('11T10:00:00.001')).toBe(true);
   });
 
   it('refuses a second initialisation', () => {

@@ -29,8 +29,17 @@ export class MinimumDaysCondition implements RateCondition {
     this.#remindDays = remindDays;
   }
 
-  read(preferences: Preferences, now: number): void {
-    this.#date = preferences.getInt(this.key) ?? now + this.#minDays * DAY_MS;
+  read(preferences: Preferences, now: number, onUnusable: (error: Error) => void): void {
+    const stored = preferences.getInt(this.key);
+    // Every date this condition writes is at most the longer of its two waits ahead; a day more
+    // spares a clock set back a little. A later one would hold the dialog back for ever.
+    const latest = now + (Math.max(this.#minDays, this.#remindDays) + 1) * DAY_MS;
+    if (stored !== undefined && (stored < 0 || stored > latest)) {
+      onUnusable(new RangeError(`Preference "${this.key}" holds ${stored}, not a moment from 0 to ${latest}`));
+      this.#date = now + this.#minDays * DAY_MS;
+    } else {
+      this.#date = stored ?? now + this.#minDays * DAY_MS;
+    }
   }
 
   onEvent(event: RateEvent, now: number): boolean {
@@ -61,9 +70,10 @@ export class LaunchesCondition implements RateCondition {
 
   read(preferences: Preferences, _now: number, onUnusable: (error: Error) => void): void {
     const stored = preferences.getInt(this.key);
-    // One more start could not be stored: the count begins again rather than failing every start.
-    if (stored !== undefined && stored >= Number.MAX_SAFE_INTEGER) {
-      onUnusable(new RangeError(`Preference "${this.key}" holds ${stored}, a count that cannot grow`));
+    // A negative count would hold the dialog back for as many starts, and at the top one more start
+    // could not be stored: either way the count begins again rather than misleading every start.
+    if (stored !== undefined && (stored < 0 || stored >= Number.MAX_SAFE_INTEGER)) {
+      onUnusable(new RangeError(`Preference "${this.key}" holds ${stored}, not a count from 0 that can grow`));
       this.#launches = 0;
     } else {
       this.#launches = stored ?? 0;

@@ -8,6 +8,22 @@ export interface HttpResponse {
 export interface HttpRequestOptions {
   /** Ends this request alone; it then rejects with the signal's reason. */
   readonly signal?: AbortSignal;
+  /**
+   * A body longer than this many bytes fails the request with `HttpBodyTooLargeError`; reading
+   * stops there, so the rest is never held in memory.
+   */
+  readonly maxBodyBytes?: number;
+}
+
+export class HttpBodyTooLargeError extends Error {
+  override readonly name = 'HttpBodyTooLargeError';
+
+  readonly maxBodyBytes: number;
+
+  constructor(maxBodyBytes: number) {
+    super(`The answer is longer than ${maxBodyBytes} bytes`);
+    this.maxBodyBytes = maxBodyBytes;
+  }
 }
 
 /** Sends GET requests with no extra headers; rejects on a network failure, never on a status. */

@@ -64,6 +64,14 @@ describe('BuilderAnalytics against the hub peer', () => {
     expect(log).toHaveBeenLastCalledWith(expect.stringMatching(/^SyntaxError/));
   });
 
+  it('stops reading a reply far past the size limit and logs one short line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    peer.setPingReply({ body: `[${'0,'.repeat(500_000)}0]` });
+    const { client } = makeClient();
+    await client.ping();
+    expect(log).toHaveBeenLastCalledWith(expect.stringMatching(/^HttpBodyTooLargeError: The answer is longer than \d+ bytes$/));
+  });
+
   it('sends an impression report whose signature the hub verifies', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     peer.setPingReply({ body: {} });

@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HubSettings } from '../model/model';
 import { FakeHttp, type FakeHttpHandler } from '../platform/fake/fakeHttp';
 import { FakeLifecycle } from '../platform/fake/fakeLifecycle';
-import { BuilderAnalytics, HUB_REQUEST_TIMEOUT_MS, PING_INTERVAL_MS, type BuilderAnalyticsPlatform, type InterstitialPacing } from './builderAnalytics';
+import {
+  BuilderAnalytics,
+  HUB_REPLY_MAX_BYTES,
+  HUB_REQUEST_TIMEOUT_MS,
+  PING_INTERVAL_MS,
+  type BuilderAnalyticsPlatform,
+  type InterstitialPacing,
+} from './builderAnalytics';
 
 const HUB: HubSettings = {
   // Only the host counts: scheme, port, path and query of the base URL are dropped.
@@ -200,7 +207,27 @@ describe('BuilderAnalytics reply', () => {
     },
     { name: 'a delay replaces the interval', replies: ['{"interstitialDelay": 0, "unknown": [1]}'], minInterval: 0, supplied: 0 },
     { name: 'a fractional splash bound', replies: ['{"splashDelayMin": 1, "splashDelayMax": 2.5}'], splash: [], error: /"splashDelayMax" must be an integer/ },
-  ])('$name', async ({ replies, allowed, minInterval, splash, error, supplied }) => {
+    { name: 'a delay of one day is the longest taken', replies: ['{"interstitialDelay": 86400000}'], minInterval: 86400000, supplied: 86400000 },
+    // Out of range is absent: the configured interval stays, later keys still apply, and a later
+    // start-up setting of the interval is not held back by it.
+    ...['-1000', '-1', '86400001', '9007199254740991', '1e400'].map((delay) => ({
+      name: `a delay of ${delay} is logged and read as absent`,
+      replies: [`{"isEnabled": false, "interstitialDelay": ${delay}, "splashDelayMin": 1, "splashDelayMax": 1}`],
+      allowed: [false],
+      minInterval: 120000,
+      supplied: undefined,
+      splash: [1],
+      error: /^PingReplyError: "interstitialDelay" -?\w+ is outside 0 to 86400000 ms/,
+    })),
+    {
+      name: 'an out-of-range delay leaves the one a reply supplied before',
+      replies: ['{"interstitialDelay": 500}', '{"interstitialDelay": -1000}'],
+      minInterval: 500,
+      supplied: 500,
+      error: /is outside/,
+    },
+  ])('$name', async (row) => {
+    const { replies, allowed, minInterval, splash, error } = row;
     const [first, ...later] = replies;
     const { http, pacing, client, splash: published } = setUp({}, () => 0.5, first);
     await settle();
@@ -213,7 +240,7 @@ describe('BuilderAnalytics reply', () => {
 
     if (allowed) expect(seen).toEqual(allowed);
     if (minInterval !== undefined) expect(pacing.minInterval).toBe(minInterval);
-    if (supplied !== undefined) expect(client.suppliedInterstitialDelay).toBe(supplied);
+    if ('supplied' in row) expect(client.suppliedInterstitialDelay).toBe(row.supplied);
     if (splash) expect(published).toEqual(splash);
     if (error) expect(logs.at(-1)).toMatch(error);
     else expect(logs.filter((line) => /Error/.test(line))).toEqual([]);
@@ -227,6 +254,38 @@ describe('BuilderAnalytics reply', () => {
     const { splash } = setUp({}, () => random, '{"splashDelayMin": 2, "splashDelayMax": 5}');
     await settle();
     expect(splash).toEqual([delay]);
+  });
+});
+
+describe('BuilderAnalytics reply size', () => {
+  it('refuses a reply longer than the limit, logs one short line, applies nothing and pings again later', async () => {
+    const huge = JSON.stringify({ isEnabled: false, padding: 'x'.repeat(HUB_REPLY_MAX_BYTES) });
+    const { http, client, pings } = setUp({}, undefined, huge);
+    await settle();
+
+    expect(logs.slice(1)).toEqual([`HttpBodyTooLargeError: The answer is longer than ${HUB_REPLY_MAX_BYTES} bytes`]);
+    expect(client.interstitialsAllowed()).toBe(true);
+    http.reply('{}');
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(pings()).toHaveLength(2);
+  });
+
+  it('takes a reply of exactly the limit', async () => {
+    const body = JSON.stringify({ isEnabled: false, padding: '' });
+    const padded = body.replace('""', `"${'x'.repeat(HUB_REPLY_MAX_BYTES - body.length)}"`);
+    expect(padded).toHaveLength(HUB_REPLY_MAX_BYTES);
+    const { client } = setUp({}, undefined, padded);
+    await settle();
+    expect(client.interstitialsAllowed()).toBe(false);
+  });
+
+  it('quotes only the start of a long bad value in its error', async () => {
+    const array = JSON.stringify(Array.from({ length: 2000 }, (_, index) => index));
+    setUp({}, undefined, array);
+    await settle();
+    const error = logs.at(-1)!;
+    expect(error).toMatch(/^PingReplyError: The ping reply must be a JSON object, got \[0,1,2,.*… \(\d+ characters\)$/);
+    expect(error.length).toBeLessThan(200);
   });
 });
 

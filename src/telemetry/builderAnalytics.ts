@@ -31,6 +31,8 @@ export interface BuilderAnalyticsPlatform {
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A hub request still unanswered after this has failed: a ping that hangs must not stop the next one. */
 export const HUB_REQUEST_TIMEOUT_MS = 30 * 1000;
+/** Its answers are a few dozen bytes; anything near this is not the hub speaking. */
+export const HUB_REPLY_MAX_BYTES = 16 * 1024;
 const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
 
@@ -77,6 +79,7 @@ export class BuilderAnalytics {
       const offset = Math.floor(this.#random() * (max - min + 1));
       this.splashDelays.publish(Math.min(max, min + offset));
     },
+    ignore: logError,
   };
 
   constructor(pacing: InterstitialPacing, hub: HubSettings, platform: BuilderAnalyticsPlatform) {
@@ -170,7 +173,7 @@ export class BuilderAnalytics {
       }, HUB_REQUEST_TIMEOUT_MS);
     });
     try {
-      return await Promise.race([client.get(url, { signal: abort.signal }), limit]);
+      return await Promise.race([client.get(url, { signal: abort.signal, maxBodyBytes: HUB_REPLY_MAX_BYTES }), limit]);
     } finally {
       cancelLimit();
     }

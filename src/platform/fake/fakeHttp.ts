@@ -1,4 +1,4 @@
-import type { Http, HttpClient, HttpRequestOptions, HttpResponse } from '../http';
+import { HttpBodyTooLargeError, type Http, type HttpClient, type HttpRequestOptions, type HttpResponse } from '../http';
 
 export interface FakeHttpRequest {
   readonly url: string;
@@ -24,11 +24,17 @@ export class FakeHttp implements Http {
   createClient(): HttpClient {
     const id = this.closed.push(false);
     return {
-      get: async (url, { signal }: HttpRequestOptions = {}) => {
+      get: async (url, { signal, maxBodyBytes }: HttpRequestOptions = {}) => {
         if (this.closed[id - 1]) throw new Error('HTTP client is closed');
         this.requests.push({ url, client: id });
         // Asked at once, as a real request goes out at once.
-        const answer = (async () => this.handler(url))();
+        const answer = (async () => {
+          const response = await this.handler(url);
+          if (maxBodyBytes !== undefined && new TextEncoder().encode(response.body).byteLength > maxBodyBytes) {
+            throw new HttpBodyTooLargeError(maxBodyBytes);
+          }
+          return response;
+        })();
         if (!signal) return answer;
         return new Promise<HttpResponse>((resolve, reject) => {
           if (signal.aborted) reject(signal.reason);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HttpBodyTooLargeError } from '../http';
 import { createFetchHttp } from './fetchHttp';
 
 const LATIN1_CAFE = new Uint8Array([0x63, 0x61, 0x66, 0xe9]);
@@ -51,5 +52,60 @@ describe('fetch HTTP', () => {
 
     await expect(pending).rejects.toThrow('too slow');
     await expect(client.get('https://hub.example.test/')).resolves.toMatchObject({ body: 'later' });
+  });
+
+  describe('with a body limit', () => {
+    /** A body handed out in the given chunks, one per read. */
+    function chunked(chunks: readonly Uint8Array[]): Response {
+      let next = 0;
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (next < chunks.length) controller.enqueue(chunks[next++]);
+          else controller.close();
+        },
+      });
+      return new Response(body, { headers: { 'content-type': 'application/json; charset=utf-8' } });
+    }
+
+    const bytes = (text: string) => new TextEncoder().encode(text);
+    // "é" is two bytes in UTF-8; here they arrive in two chunks.
+    const splitE = [bytes('{"a":"caf'), new Uint8Array([0xc3]), new Uint8Array([0xa9]), bytes('"}')];
+
+    it.each([
+      { name: 'a body of exactly the limit', chunks: [bytes('12345'), bytes('678')], limit: 8, body: '12345678' },
+      { name: 'an empty body', chunks: [], limit: 8, body: '' },
+      { name: 'a character split between chunks', chunks: splitE, limit: 64, body: '{"a":"café"}' },
+    ])('reads $name', async ({ chunks, limit, body }) => {
+      const http = createFetchHttp(() => Promise.resolve(chunked(chunks)));
+      await expect(http.createClient().get('https://hub.example.test/', { maxBodyBytes: limit })).resolves.toEqual({ status: 200, body });
+    });
+
+    it('fails one byte past the limit', async () => {
+      const http = createFetchHttp(() => Promise.resolve(chunked([bytes('12345'), bytes('6789')])));
+      await expect(http.createClient().get('https://hub.example.test/', { maxBodyBytes: 8 })).rejects.toThrow(HttpBodyTooLargeError);
+    });
+
+    it('stops reading a body that never ends once it passes the limit, and cancels it', async () => {
+      const chunk = new Uint8Array(1024).fill(0x31);
+      let pulled = 0;
+      let cancelled = false;
+      const endless = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          pulled += 1;
+          controller.enqueue(chunk);
+        },
+        cancel() {
+          cancelled = true;
+        },
+      });
+      const http = createFetchHttp(() => Promise.resolve(new Response(endless)));
+
+      const answer = http.createClient().get('https://hub.example.test/', { maxBodyBytes: 4096 });
+
+      await expect(answer).rejects.toThrow('The answer is longer than 4096 bytes');
+      expect(cancelled).toBe(true);
+      // Five chunks pass the limit; the stream may have queued one more ahead of the reader.
+      expect(pulled).toBeLessThanOrEqual(6);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { Http, HttpClient, HttpRequestOptions, HttpResponse } from '../http';
+import { HttpBodyTooLargeError, type Http, type HttpClient, type HttpRequestOptions, type HttpResponse } from '../http';
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -20,9 +20,32 @@ function decoderFor(contentType: string | null): TextDecoder {
   return new TextDecoder('utf-8');
 }
 
-async function readResponse(response: Response): Promise<HttpResponse> {
-  const bytes = await response.arrayBuffer();
-  return { status: response.status, body: decoderFor(response.headers.get('content-type')).decode(bytes) };
+/**
+ * Reads chunk by chunk and cancels the body as soon as it passes the limit. A declared length is
+ * not trusted either way: it may be absent, wrong, or count the compressed bytes.
+ */
+async function readLimited(response: Response, maxBytes: number, decoder: TextDecoder): Promise<string> {
+  if (response.body === null) return '';
+  const reader = response.body.getReader();
+  let length = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    length += value.byteLength;
+    if (length > maxBytes) {
+      // The cancel's own outcome does not matter: the request has failed either way.
+      reader.cancel().catch(() => {});
+      throw new HttpBodyTooLargeError(maxBytes);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+async function readResponse(response: Response, maxBytes: number | undefined): Promise<HttpResponse> {
+  const decoder = decoderFor(response.headers.get('content-type'));
+  const body = maxBytes === undefined ? decoder.decode(await response.arrayBuffer()) : await readLimited(response, maxBytes, decoder);
+  return { status: response.status, body };
 }
 
 /**
@@ -57,7 +80,7 @@ class FetchHttpClient implements HttpClient {
     try {
       // No extra headers and no credentials: a plain cross-origin GET needs no preflight.
       const response = await this.#fetch(url, { method: 'GET', credentials: 'omit', signal: request.signal });
-      return await readResponse(response);
+      return await readResponse(response, options.maxBodyBytes);
     } finally {
       // The persistent client would otherwise gather one listener per request it ever sent.
       request.abort();

@@ -4,7 +4,18 @@ export interface PingReplyTargets {
   setInterstitialDelay(delayMs: number): void;
   /** Both bounds included, min never above max. */
   drawSplashDelay(min: number, max: number): void;
+  /** A value read as absent, and why; the rest of the reply still applies. */
+  ignore(reason: PingReplyError): void;
 }
+
+/**
+ * The widest pacing a reply may set. Beyond it, a negative delay would switch pacing off and a
+ * huge one switch interstitials off for good, neither of which the hub has a key for.
+ */
+export const MAX_INTERSTITIAL_DELAY_MS = 24 * 60 * 60 * 1000;
+
+/** How much of a bad value an error quotes: enough to recognise it, never the whole reply. */
+const QUOTED_CHARACTERS = 80;
 
 export class PingReplyError extends Error {
   override readonly name = 'PingReplyError';
@@ -17,7 +28,9 @@ function isObject(value: unknown): value is Reply {
 }
 
 function describe(value: unknown): string {
-  return JSON.stringify(value) ?? String(value);
+  const text = JSON.stringify(value) ?? String(value);
+  if (text.length <= QUOTED_CHARACTERS) return text;
+  return `${text.slice(0, QUOTED_CHARACTERS)}… (${text.length} characters)`;
 }
 
 /**
@@ -49,7 +62,15 @@ export function applyPingReply(reply: unknown, targets: PingReplyTargets): void 
     targets.setServiceEnabled(enabled);
   }
 
-  if (present(reply, 'interstitialDelay')) targets.setInterstitialDelay(integer(reply, 'interstitialDelay'));
+  if (present(reply, 'interstitialDelay')) {
+    const delay = reply['interstitialDelay'];
+    // Any whole number is of the right type here, however large (1e400 parses as Infinity): too
+    // large is out of range, not of another type.
+    const whole = typeof delay === 'number' && (Number.isInteger(delay) || Math.abs(delay) === Infinity);
+    if (!whole) throw new PingReplyError(`"interstitialDelay" must be an integer, got ${describe(delay)}`);
+    if (delay >= 0 && delay <= MAX_INTERSTITIAL_DELAY_MS) targets.setInterstitialDelay(delay);
+    else targets.ignore(new PingReplyError(`"interstitialDelay" ${String(delay)} is outside 0 to ${MAX_INTERSTITIAL_DELAY_MS} ms and is ignored`));
+  }
 
   if (present(reply, 'splashDelayMin') && present(reply, 'splashDelayMax')) {
     const min = integer(reply, 'splashDelayMin');
