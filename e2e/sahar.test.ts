@@ -10,7 +10,7 @@ import { screenNamed } from './support/screens';
 
 const dashboardPage = (page: Page) => screenNamed(page, 'Dashboard page');
 const galleryPage = (page: Page) => screenNamed(page, 'Gallery page');
-const searchField = (screen: Locator) => screen.getByRole('textbox', { name: 'Search' });
+const searchField = (screen: Locator) => screen.getByRole('textbox', { name: 'بحث' });
 const results = (screen: Locator) => screen.getByRole('list').getByRole('button');
 const AD_SERVICES = ['ads', 'consent', 'consentHost'];
 

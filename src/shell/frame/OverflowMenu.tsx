@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
+import { useToolkitTexts } from '../../toolkit';
 import type { AppBarAction } from './appBarActions';
 
 interface OverflowMenuProps {
@@ -14,13 +15,14 @@ const MENU_OFFSET_Y = 50;
 
 export function OverflowMenu({ actions, onRun }: OverflowMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const texts = useToolkitTexts();
   const choose = (action: AppBarAction): void => {
     setAnchor(null);
     onRun(action);
   };
   return (
     <>
-      <IconButton color="inherit" aria-label="Show menu" aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
+      <IconButton color="inherit" aria-label={texts.showMenu} aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
         <MoreVert />
       </IconButton>
       <Menu
