@@ -4,7 +4,11 @@ import { chromiumLaunchOptions } from './e2e/support/chromium';
 
 /** Tests of what every description has (start-up, shell, back, About) run once per description. */
 const EVERY_DESCRIPTION = ['app.test.ts'];
-const OWN_TESTS: Readonly<Record<Exclude<DescriptionName, 'lettrava'>, string>> = { atlas: 'atlas.test.ts', sahar: 'sahar.test.ts' };
+// The toolkit's texts in right-to-left languages are read on Atlas, which has every part that shows them.
+const OWN_TESTS: Readonly<Record<Exclude<DescriptionName, 'lettrava'>, readonly string[]>> = {
+  atlas: ['atlas.test.ts', 'toolkitTexts.test.ts'],
+  sahar: ['sahar.test.ts'],
+};
 
 export default defineConfig<{ description: DescriptionName }>({
   testDir: 'e2e',
@@ -30,9 +34,9 @@ export default defineConfig<{ description: DescriptionName }>({
   },
   projects: [
     // Lettrava carries the rest of the suite: the tests of its own data and of every subsystem.
-    { name: 'lettrava', use: { browserName: 'chromium', description: 'lettrava' }, testIgnore: Object.values(OWN_TESTS) },
-    { name: 'atlas', use: { browserName: 'chromium', description: 'atlas' }, testMatch: [...EVERY_DESCRIPTION, OWN_TESTS.atlas] },
+    { name: 'lettrava', use: { browserName: 'chromium', description: 'lettrava' }, testIgnore: Object.values(OWN_TESTS).flat() },
+    { name: 'atlas', use: { browserName: 'chromium', description: 'atlas' }, testMatch: [...EVERY_DESCRIPTION, ...OWN_TESTS.atlas] },
     // The right-to-left app is launched as an Arabic phone would launch it.
-    { name: 'sahar', use: { browserName: 'chromium', description: 'sahar', locale: 'ar-EG' }, testMatch: [...EVERY_DESCRIPTION, OWN_TESTS.sahar] },
+    { name: 'sahar', use: { browserName: 'chromium', description: 'sahar', locale: 'ar-EG' }, testMatch: [...EVERY_DESCRIPTION, ...OWN_TESTS.sahar] },
   ],
 });

@@ -134,8 +134,9 @@ async function visit(page: Page, facts: DescriptionFacts, entry: Entry, open: ()
   await open();
   const screen = screenNamed(page, entry.opens.page);
   await expect(screen.getByRole('heading', { name: entry.opens.heading })).toBeVisible();
-  await expect(screen.getByRole('button', { name: entry.opens.leading })).toBeVisible();
-  if (entry.opens.leading === 'Back') await screen.getByRole('button', { name: 'Back' }).tap();
+  const leading = screen.getByRole('button', { name: facts.buttonNames[entry.opens.leading] });
+  await expect(leading).toBeVisible();
+  if (entry.opens.leading === 'back') await leading.tap();
   else await page.goBack();
   await expect(dashboardPage(page).getByRole('heading', { name: facts.dashboardTitle })).toBeVisible();
   await expect(screen).toHaveCount(0);
@@ -150,7 +151,7 @@ test('every dashboard tile opens its activity through the dispatcher, and back r
     .toEqual([['v3-app-launch', { builderVersion: '2.78.1', packageName: expect.any(String), projectId: expect.any(String) }]]);
   await expect(dashboardPage(page).getByRole('listitem')).toHaveCount(facts.tiles.length);
   // The first screen has nothing to go back to.
-  await expect(dashboardPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(dashboardPage(page).getByRole('button', { name: facts.buttonNames.back })).toHaveCount(0);
 
   let moves = 0;
   for (const tile of facts.tiles) {
@@ -172,14 +173,14 @@ test('every drawer entry closes the drawer and opens its activity, and back retu
   const drawer = page.getByRole('presentation').filter({ has: page.getByRole('heading', { name: facts.appName }) });
   for (const item of facts.drawer) {
     await visit(page, facts, item, async () => {
-      await dashboardPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+      await dashboardPage(page).getByRole('button', { name: facts.buttonNames.menu }).tap();
       await expect(drawer).toBeVisible();
       await drawer.getByRole('button', { name: item.name, exact: true }).tap();
       await expect(drawer).toHaveCount(0);
     });
   }
   // Back with the drawer open closes the drawer and stays.
-  await dashboardPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+  await dashboardPage(page).getByRole('button', { name: facts.buttonNames.menu }).tap();
   await expect(drawer).toBeVisible();
   // A phone's drawer: 304 wide, its items at the top, the fixed About entry one row high at the bottom.
   const paper = drawer.locator('.MuiDrawer-paper');

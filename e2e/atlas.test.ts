@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { COASTS_PICTURES, COASTS_TITLE, DASHBOARD_TITLE, PEAKS_PICTURES, PEAKS_TITLE } from '../src/descriptions/atlas/content';
 import { renditionPath } from '../src/descriptions/renditions';
+import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { loggedEvents } from './support/journal';
 import { simulateWithoutAds } from './support/noAds';
@@ -120,4 +121,40 @@ test('ads are on: banners on the dashboard and in the galleries, an interstitial
   const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
   await interstitial.getByRole('button', { name: 'Close ad' }).tap();
   await expect(galleryPage(page).getByRole('img', { name: 'Test banner ad' })).toBeVisible();
+});
+
+test('axe finds nothing on the dashboard, the drawer, a gallery and its search, the viewer, the crop screen and About', async ({ page }) => {
+  await page.goto('/');
+  const dashboard = dashboardPage(page);
+  await expect(dashboard.getByRole('list').locator('img').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'the dashboard');
+
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer.getByRole('button', { name: 'About', exact: true })).toBeVisible();
+  await expectNoAxeViolations(page, 'the drawer');
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+
+  await openGallery(page, COASTS_TITLE);
+  const gallery = galleryPage(page);
+  await expect(gallery.locator('[data-gallery-tile] img[data-settled]').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'a gallery');
+  await search(gallery, 'harbour');
+  await expect(results(gallery)).toHaveCount(3);
+  await expectNoAxeViolations(page, 'its search');
+  await page.goBack();
+
+  await gallery.locator('[data-gallery-tile="1"]').tap();
+  await expect(viewer(page).getByRole('heading')).toHaveText(COASTS_PICTURES[1]!.title);
+  await expectNoAxeViolations(page, 'the viewer');
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const crop = screenNamed(page, 'Crop picture');
+  await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
+  await expectNoAxeViolations(page, 'the crop screen');
+
+  await page.goto('/');
+  await dashboardPage(page).locator('header').getByRole('button', { name: 'About' }).tap();
+  await expect(screenNamed(page, 'About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  await expectNoAxeViolations(page, 'About');
 });

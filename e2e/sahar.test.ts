@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD_TITLE, GALLERY_TITLE, SAHAR_PICTURES } from '../src/descriptions/sahar/content';
 import { appColors } from '../src/descriptions/sahar/looks';
 import { cssRgb } from './support/descriptions';
+import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { loggedEvents, readJournal } from './support/journal';
 import { screenNamed } from './support/screens';
@@ -10,7 +11,7 @@ import { screenNamed } from './support/screens';
 
 const dashboardPage = (page: Page) => screenNamed(page, 'Dashboard page');
 const galleryPage = (page: Page) => screenNamed(page, 'Gallery page');
-const searchField = (screen: Locator) => screen.getByRole('textbox', { name: 'Search' });
+const searchField = (screen: Locator) => screen.getByRole('textbox', { name: 'بحث' });
 const results = (screen: Locator) => screen.getByRole('list').getByRole('button');
 const AD_SERVICES = ['ads', 'consent', 'consentHost'];
 
@@ -110,4 +111,42 @@ test('the title opens the settings, whose language choice ends in "Try load agai
   await page.goBack();
   await expect(settings).toHaveCount(0);
   await expect(dashboardPage(page).getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
+});
+
+test('axe finds nothing on the dashboard, the settings, the gallery and its search, the viewer, the crop screen and About', async ({ page }) => {
+  await page.goto('/');
+  const dashboard = dashboardPage(page);
+  await expect(dashboard.getByRole('list').locator('img').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'the dashboard');
+
+  await dashboard.getByRole('button', { name: DASHBOARD_TITLE }).tap();
+  const settings = page.getByRole('dialog', { name: 'Settings' });
+  await expect(settings.getByRole('button', { name: 'Try load again' })).toBeVisible();
+  await expectNoAxeViolations(page, 'the settings');
+  await page.goBack();
+  await expect(settings).toHaveCount(0);
+
+  await dashboard.getByRole('list').getByRole('button', { name: GALLERY_TITLE }).tap();
+  const gallery = galleryPage(page);
+  await expect(gallery.locator('[data-gallery-tile] img[data-settled]').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'the gallery');
+  await gallery.locator('header').getByRole('button', { name: 'Search', exact: true }).tap();
+  await searchField(gallery).fill('سراب');
+  await expect(results(gallery)).toHaveCount(1);
+  await expectNoAxeViolations(page, 'its search');
+  await page.goBack();
+
+  await gallery.locator('[data-gallery-tile="1"]').tap();
+  const viewer = screenNamed(page, 'Picture viewer');
+  await expect(viewer.getByRole('heading')).toHaveText(SAHAR_PICTURES[1]!.title);
+  await expectNoAxeViolations(page, 'the viewer');
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const crop = screenNamed(page, 'Crop picture');
+  await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
+  await expectNoAxeViolations(page, 'the crop screen');
+
+  await page.goto('/');
+  await dashboardPage(page).locator('header').getByRole('button', { name: 'About' }).tap();
+  await expect(screenNamed(page, 'About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  await expectNoAxeViolations(page, 'About');
 });

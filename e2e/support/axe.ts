@@ -1,23 +1,23 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
+import { DESCRIPTION_PAIRS, type DescriptionPair } from './descriptionPairs';
 import { expect } from './fixtures';
 
-/**
- * Colour pairs the app description itself sets, which the runtime keeps as the builder chose them
- * (the description check warns the builder about them): the secondary colour with its black
- * "on secondary" text, 2.87:1, on the viewer's and the crop screen's floating buttons. Only a
- * colour-contrast finding on exactly such a pair is let through; every other finding counts.
- */
-const DESCRIPTION_PAIRS: readonly { readonly foreground: string; readonly background: string }[] = [{ foreground: '#000000', background: '#265795' }];
+const channels = (hex: string): number[] => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+// axe blends a translucent background itself and may round a step away from the check's blend.
+const sameColour = (a: string | undefined, b: string): boolean =>
+  a !== undefined && /^#[0-9a-f]{6}$/i.test(a) && channels(a).every((channel, i) => Math.abs(channel - channels(b)[i]!) <= 1);
 
-function isDescriptionPair(node: NodeResult): boolean {
+function isDescriptionPair(node: NodeResult, pairs: readonly DescriptionPair[]): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
-  return DESCRIPTION_PAIRS.some(({ foreground, background }) => data?.fgColor?.toLowerCase() === foreground && data.bgColor?.toLowerCase() === background);
+  return pairs.some(({ foreground, background }) => sameColour(data?.fgColor, foreground) && sameColour(data?.bgColor, background));
 }
 
-/** What axe finds on the page as it stands, less the description's own colour pairs. */
+/** What axe finds on the page as it stands, less the colour pairs the description on the page sets itself. */
 export async function axeViolations(page: Page): Promise<Result[]> {
+  const description = await page.locator('meta[name="app-description"]').getAttribute('content');
+  const pairs = DESCRIPTION_PAIRS.filter((pair) => pair.description === description);
   // Nothing half-faded: a route or snack bar in its transition has colours of neither end.
   await expect(page.locator('.lt-nav-layer[data-phase="entering"], .lt-nav-layer[data-phase="exiting"]')).toHaveCount(0);
   await page.evaluate(() =>
@@ -30,7 +30,9 @@ export async function axeViolations(page: Page): Promise<Result[]> {
   );
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .map((violation) => (violation.id === 'color-contrast' ? { ...violation, nodes: violation.nodes.filter((node) => !isDescriptionPair(node)) } : violation))
+    .map((violation) =>
+      violation.id === 'color-contrast' ? { ...violation, nodes: violation.nodes.filter((node) => !isDescriptionPair(node, pairs)) } : violation,
+    )
     .filter((violation) => violation.nodes.length > 0);
 }
 

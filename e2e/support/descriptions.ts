@@ -14,7 +14,7 @@ export interface Destination {
   readonly heading: string;
   readonly kind: 'GalleryActivity' | 'AboutActivity';
   /** The app bar's leading button there: a back arrow, or the drawer's menu button. */
-  readonly leading: 'Back' | 'Open navigation menu';
+  readonly leading: 'back' | 'menu';
 }
 
 export interface Entry {
@@ -37,6 +37,8 @@ export interface DescriptionFacts {
   readonly direction: 'ltr' | 'rtl';
   /** The page's language in the project's browser. */
   readonly lang: string;
+  /** The names the toolkit gives its back arrow and menu button in that language. */
+  readonly buttonNames: { readonly back: string; readonly menu: string };
   readonly tiles: readonly Entry[];
   readonly drawer: readonly Entry[];
   readonly about: { readonly heading: string; readonly version: string; readonly developer: string };
@@ -46,13 +48,15 @@ export function cssRgb(argb: Argb): string {
   return `rgb(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff})`;
 }
 
-const gallery = (heading: string, leading: Destination['leading'] = 'Back'): Destination => ({
+const ENGLISH_BUTTONS = { back: 'Back', menu: 'Open navigation menu' } as const;
+
+const gallery = (heading: string, leading: Destination['leading'] = 'back'): Destination => ({
   page: 'Gallery page',
   heading,
   kind: 'GalleryActivity',
   leading,
 });
-const about = (heading: string): Destination => ({ page: 'About page', heading, kind: 'AboutActivity', leading: 'Back' });
+const about = (heading: string): Destination => ({ page: 'About page', heading, kind: 'AboutActivity', leading: 'back' });
 
 export const DESCRIPTION_FACTS: Readonly<Record<DescriptionName, DescriptionFacts>> = {
   lettrava: {
@@ -61,6 +65,7 @@ export const DESCRIPTION_FACTS: Readonly<Record<DescriptionName, DescriptionFact
     background: cssRgb(lettravaColors.background),
     direction: 'ltr',
     lang: 'en-US',
+    buttonNames: ENGLISH_BUTTONS,
     tiles: [{ name: 'Lettrava', opens: gallery('Lettrava') }],
     drawer: [],
     about: { heading: 'About', version: 'VERSION 2.78.1 / 18.0.1', developer: 'VOLMARK DEVELOPER' },
@@ -71,13 +76,14 @@ export const DESCRIPTION_FACTS: Readonly<Record<DescriptionName, DescriptionFact
     background: cssRgb(atlasColors.background),
     direction: 'ltr',
     lang: 'en-US',
+    buttonNames: ENGLISH_BUTTONS,
     tiles: [
-      { name: atlas.COASTS_TITLE, opens: gallery(atlas.COASTS_TITLE, 'Open navigation menu') },
+      { name: atlas.COASTS_TITLE, opens: gallery(atlas.COASTS_TITLE, 'menu') },
       { name: atlas.PEAKS_TITLE, opens: gallery(atlas.PEAKS_TITLE) },
       { name: atlas.ABOUT_TITLE, opens: about(atlas.ABOUT_TITLE) },
     ],
     drawer: [
-      { name: atlas.COASTS_TITLE, opens: gallery(atlas.COASTS_TITLE, 'Open navigation menu') },
+      { name: atlas.COASTS_TITLE, opens: gallery(atlas.COASTS_TITLE, 'menu') },
       { name: atlas.PEAKS_TITLE, opens: gallery(atlas.PEAKS_TITLE) },
       // The drawer's own About entry, below its items.
       { name: 'About', opens: about(atlas.ABOUT_TITLE) },
@@ -91,6 +97,7 @@ export const DESCRIPTION_FACTS: Readonly<Record<DescriptionName, DescriptionFact
     // Its project launches it in an Arabic browser.
     direction: 'rtl',
     lang: 'ar-EG',
+    buttonNames: { back: 'رجوع', menu: 'فتح قائمة التنقل' },
     tiles: [{ name: sahar.GALLERY_TITLE, opens: gallery(sahar.GALLERY_TITLE) }],
     drawer: [],
     about: { heading: sahar.ABOUT_TITLE, version: 'VERSION 2.78.1 / 1.4.2', developer: sahar.DEVELOPER_NAME },

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DESCRIPTION_PAIRS } from '../../e2e/support/descriptionPairs';
 import type { BuildAppConfig } from '../../src/descriptions/settings';
 import { validateAppConfig } from '../../src/model/validate';
 import {
@@ -30,6 +31,15 @@ describe('the compiled-in descriptions', () => {
     const config = await build(name);
     expect(() => validateAppConfig(config)).not.toThrow();
   });
+
+  it.each(DESCRIPTION_PAIRS)(
+    "$description's $field $foreground on $background, which the browser tests let through, is a warning of its check",
+    async (pair) => {
+      const warnings = validateAppConfig(await build(pair.description));
+      expect(warnings).toContainEqual({ field: pair.field, message: expect.stringContaining(`${pair.foreground} on `) });
+      expect(warnings.find((warning) => warning.field === pair.field)?.message).toContain(` ${pair.background} has a contrast`);
+    },
+  );
 
   it.each([
     [{}, 'lettrava'],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAtlasConfig } from '../descriptions/atlas/description';
 import { buildLettravaConfig } from '../descriptions/lettrava/description';
+import type { Theme } from '@mui/material/styles';
 import type { ActivityEntry, AppConfig, TileStyle } from './model';
 import { AppConfigError, contrastRatio, validateAppConfig } from './validate';
 
@@ -61,6 +62,70 @@ describe('contrast of configured colours', () => {
   ])('%s', (_, described, field) => {
     const fields = validateAppConfig(described).map((warning) => warning.field);
     expect(fields.filter((f) => f !== 'theme.palette.scheme.onSecondary')).toEqual(field === undefined ? [] : [field]);
+  });
+});
+
+const withScheme = (theme: Theme, colours: Partial<Theme['palette']['scheme']>): Theme => ({
+  ...theme,
+  palette: { ...theme.palette, scheme: { ...theme.palette.scheme, ...colours } },
+});
+const withGalleryTheme = (theme: Theme): AppConfig => ({
+  ...config,
+  activities: [{ ...galleryEntry!, config: { ...galleryEntry!.config, theme } }, ...config.activities.slice(1)],
+});
+const galleryTheme = galleryEntry!.config.theme!;
+const barIcons = (color: string, opacity = 1): AppConfig => {
+  const icons = { ...config.theme.appBar.iconTheme, color, opacity };
+  return { ...config, theme: { ...config.theme, appBar: { ...config.theme.appBar, iconTheme: icons } } };
+};
+
+describe('glyphs the runtime draws in configured colours', () => {
+  it.each<[string, AppConfig, string]>([
+    [
+      "a crop handle glyph as white as its badge (the gallery's theme draws the viewer)",
+      withGalleryTheme(withScheme(galleryTheme, { onSecondary: 'rgba(255, 255, 255, 1)' })),
+      `activities[0].config.theme.palette.scheme.onSecondary: the glyph in #ffffff is drawn on the crop handle's white badge, which is the same colour`,
+    ],
+    [
+      'a crop handle glyph too pale for its badge',
+      withGalleryTheme(withScheme(galleryTheme, { onSecondary: 'rgba(170, 170, 170, 1)' })),
+      `activities[0].config.theme.palette.scheme.onSecondary: the glyph in #aaaaaa on the crop handle's white badge #ffffff has a contrast of 2.32:1, under 3:1`,
+    ],
+    [
+      'app-bar icons grey on the black bar',
+      barIcons('rgba(70, 70, 70, 1)'),
+      'theme.appBar.iconTheme.color: the glyph in #464646 on theme.appBar.backgroundColor #000000 has a contrast of',
+    ],
+    ['app-bar icons faded to nothing by their opacity', barIcons('rgba(255, 255, 255, 1)', 0.1), 'theme.appBar.iconTheme.color'],
+    [
+      "drawer icons in the drawer's own background",
+      { ...config, drawer: { ...config.drawer, iconTheme: { ...config.drawer.iconTheme, color: config.drawer.colorScheme.background } } },
+      'drawer.iconTheme.color: the glyph in #f1f7f5 is drawn on drawer.colorScheme.background, which is the same colour',
+    ],
+    [
+      "the drawer's About icon in a primary container as pale as the drawer",
+      { ...config, drawer: { ...config.drawer, colorScheme: { ...config.drawer.colorScheme, primaryContainer: 0xffe0e0e0 } } },
+      'drawer.colorScheme.primaryContainer: the glyph in #e0e0e0 on drawer.colorScheme.background',
+    ],
+  ])('stop the build: %s, naming the glyph and what it is drawn on', (_, described, message) => {
+    expect(() => validateAppConfig(described)).toThrow(AppConfigError);
+    expect(() => validateAppConfig(described)).toThrow(message);
+  });
+
+  it('let a glyph through at 3:1, warning about the same colour where it labels a button', () => {
+    // #949494 on white is 3.03:1: a glyph to make out, though a label of that colour is hard to read.
+    const described = withGalleryTheme(withScheme(galleryTheme, { onSecondary: 'rgba(148, 148, 148, 1)', secondary: 'rgba(255, 255, 255, 1)' }));
+    expect(validateAppConfig(described).map((warning) => warning.field)).toContain('activities[0].config.theme.palette.scheme.onSecondary');
+  });
+
+  it('warn about a developer page button whose label reads poorly on its own tint, and keep it', () => {
+    const pale = { ...config, theme: withScheme(config.theme, { primary: 'rgba(150, 120, 90, 1)' }) };
+    expect(validateAppConfig(pale)).toContainEqual({
+      field: 'theme.palette.scheme.primary',
+      message: expect.stringMatching(
+        /^primary #96785a on the developer page button \(primary at 25 % over background\) #[0-9a-f]{6} has a contrast of 2\.\d\d:1, under 4\.5:1$/,
+      ),
+    });
   });
 });
 

@@ -152,10 +152,20 @@ export function contrastRatio(foreground: Rgba, background: Rgba): number {
   return (light! + 0.05) / (dark! + 0.05);
 }
 
-/** One text colour meant to be read on one background colour, where the description set both. */
+/** Below this a glyph, the only mark of its control, is hard to make out (WCAG 2, non-text contrast). */
+export const MIN_GLYPH_CONTRAST = 3;
+
+/**
+ * One colour the runtime draws on another, where the description set at least the first. Text
+ * that is hard to read is the builder's to weigh; a glyph that cannot be seen is a control without
+ * a mark, so it stops the build.
+ */
 interface ColourPair {
+  readonly kind: 'text' | 'glyph';
+  /** Where the drawn colour is set; `text` is its last step, the name messages use. */
   readonly field: string;
   readonly text: string;
+  /** What it is drawn on: a field's name, or what the runtime paints there. */
   readonly on: string;
   readonly foreground: Rgba | undefined;
   readonly background: Rgba | undefined;
@@ -169,42 +179,131 @@ const ROLE_PAIRS = [
   ['onSurface', 'surface'],
 ] as const;
 
+const WHITE: Rgba = [255, 255, 255, 1];
+
+/** The About page's developer button: its label in primary on primary at this opacity over the background. */
+const DEVELOPER_BUTTON_TINT = 0.25;
+
+/** `top` painted over the opaque `bottom`. */
+function over([r, g, b, alpha]: Rgba, [br, bg, bb]: Rgba): Rgba {
+  const mix = (f: number, under: number) => f * alpha + under * (1 - alpha);
+  return [mix(r, br), mix(g, bg), mix(b, bb), 1];
+}
+
+const faded = ([r, g, b, alpha]: Rgba, opacity: number): Rgba => [r, g, b, alpha * opacity];
+
+const textPair = (field: string, text: string, on: string, foreground: Rgba | undefined, background: Rgba | undefined): ColourPair => ({
+  kind: 'text',
+  field,
+  text,
+  on,
+  foreground,
+  background,
+});
+
 function colourSetPairs(field: string, colours: ColorSet): ColourPair[] {
-  return ROLE_PAIRS.map(([text, on]) => ({ field, text, on, foreground: argbToRgba(colours[text]), background: argbToRgba(colours[on]) }));
+  return ROLE_PAIRS.map(([text, on]) => textPair(field, text, on, argbToRgba(colours[text]), argbToRgba(colours[on])));
 }
 
 function themePairs(field: string, theme: Theme | undefined): ColourPair[] {
   // A theme made elsewhere than from a colour set may lack these; there is nothing to compare then.
   const scheme = theme?.palette?.scheme;
+  // The roles' pairs: labels of buttons on secondary (the viewer's and the crop screen's), the
+  // snack bars on primary and error, text on the background and on cards.
   const pairs: ColourPair[] = scheme
-    ? ROLE_PAIRS.map(([text, on]) => ({ field: `${field}.palette.scheme`, text, on, foreground: cssToRgba(scheme[text]), background: cssToRgba(scheme[on]) }))
+    ? ROLE_PAIRS.map(([text, on]) => textPair(`${field}.palette.scheme`, text, on, cssToRgba(scheme[text]), cssToRgba(scheme[on])))
     : [];
   const bar = theme?.appBar;
   if (bar) {
-    pairs.push({
-      field: `${field}.appBar`,
-      text: 'foregroundColor',
-      on: 'backgroundColor',
-      foreground: cssToRgba(bar.foregroundColor),
-      background: cssToRgba(bar.backgroundColor),
-    });
+    const barColour = cssToRgba(bar.backgroundColor);
+    pairs.push(textPair(`${field}.appBar`, 'foregroundColor', 'backgroundColor', cssToRgba(bar.foregroundColor), barColour));
+    for (const icons of ['iconTheme', 'actionsIconTheme'] as const) {
+      const { color, opacity } = bar[icons];
+      const colour = cssToRgba(color);
+      pairs.push({
+        kind: 'glyph',
+        field: `${field}.appBar.${icons}`,
+        text: 'color',
+        on: `${field}.appBar.backgroundColor`,
+        foreground: colour && faded(colour, opacity),
+        background: barColour,
+      });
+    }
   }
   return pairs;
 }
 
+/** The crop screen's one visible handle: a white badge with a glyph in the screen's on-secondary colour. */
+function cropBadgePair(field: string, theme: Theme | undefined): ColourPair[] {
+  const onSecondary = theme?.palette?.scheme?.onSecondary;
+  if (onSecondary === undefined) return [];
+  return [
+    {
+      kind: 'glyph',
+      field: `${field}.palette.scheme`,
+      text: 'onSecondary',
+      on: "the crop handle's white badge",
+      foreground: cssToRgba(onSecondary),
+      background: WHITE,
+    },
+  ];
+}
+
+function developerButtonPair(field: string, theme: Theme | undefined): ColourPair[] {
+  const scheme = theme?.palette?.scheme;
+  if (!scheme) return [];
+  const [primary, background] = [cssToRgba(scheme.primary), cssToRgba(scheme.background)];
+  const tint = primary && background && over(faded(primary, DEVELOPER_BUTTON_TINT), background);
+  return [
+    textPair(`${field}.palette.scheme`, 'primary', `the developer page button (primary at ${DEVELOPER_BUTTON_TINT * 100} % over background)`, primary, tint),
+  ];
+}
+
+function drawerPairs(config: AppConfig): ColourPair[] {
+  const { colorScheme, iconTheme } = config.drawer;
+  const background = argbToRgba(colorScheme.background);
+  // The fixed About entry's icon is in primary container, on the drawer's background.
+  return [
+    ...colourSetPairs('drawer.colorScheme', colorScheme),
+    {
+      kind: 'glyph',
+      field: 'drawer.iconTheme',
+      text: 'color',
+      on: 'drawer.colorScheme.background',
+      foreground: faded(argbToRgba(iconTheme.color), iconTheme.opacity),
+      background,
+    },
+    {
+      kind: 'glyph',
+      field: 'drawer.colorScheme',
+      text: 'primaryContainer',
+      on: 'drawer.colorScheme.background',
+      foreground: argbToRgba(colorScheme.primaryContainer),
+      background,
+    },
+  ];
+}
+
 function configuredPairs(config: AppConfig): ColourPair[] {
-  const pairs = [...themePairs('theme', config.theme), ...colourSetPairs('drawer.colorScheme', config.drawer.colorScheme)];
+  const pairs = [...themePairs('theme', config.theme), ...drawerPairs(config)];
   config.activities.forEach(({ config: activity, tileStyles }, index) => {
-    pairs.push(...themePairs(`activities[${index}].config.theme`, activity.theme));
+    const field = `activities[${index}].config.theme`;
+    pairs.push(...themePairs(field, activity.theme));
+    // The viewer and its crop screen are drawn in the gallery's theme; About in its own, or the app's.
+    const [drawnField, drawn] = activity.theme === undefined ? ['theme', config.theme] : [field, activity.theme];
+    if (activity.kind === 'GalleryActivity') pairs.push(...cropBadgePair(drawnField, drawn));
+    if (activity.kind === 'AboutActivity') pairs.push(...developerButtonPair(drawnField, drawn));
     for (const [dashboardRoute, style] of tileStyles) {
       if (style.titleStyle.color === undefined) continue;
-      pairs.push({
-        field: `activities[${index}].tileStyles["${dashboardRoute}"]`,
-        text: 'titleStyle.color',
-        on: 'panelColor',
-        foreground: argbToRgba(style.titleStyle.color),
-        background: argbToRgba(style.panelColor),
-      });
+      pairs.push(
+        textPair(
+          `activities[${index}].tileStyles["${dashboardRoute}"]`,
+          'titleStyle.color',
+          'panelColor',
+          argbToRgba(style.titleStyle.color),
+          argbToRgba(style.panelColor),
+        ),
+      );
     }
   });
   return pairs;
@@ -216,6 +315,20 @@ const rgbText = (rgba: Rgba) =>
     .map((c) => Math.round(c).toString(16).padStart(2, '0'))
     .join('')}`;
 
+/** A glyph the user cannot make out: the build stops, naming the glyph's field and what it is drawn on. */
+function checkGlyphs(config: AppConfig): void {
+  for (const { kind, field, text, on, foreground, background } of configuredPairs(config)) {
+    if (kind !== 'glyph' || foreground === undefined || background === undefined) continue;
+    const ratio = contrastRatio(foreground, background);
+    if (ratio >= MIN_GLYPH_CONTRAST) continue;
+    const problem =
+      ratio < 1.005
+        ? `the glyph in ${rgbText(foreground)} is drawn on ${on}, which is the same colour: it cannot be seen`
+        : `the glyph in ${rgbText(foreground)} on ${on} ${rgbText(background)} has a contrast of ${ratio.toFixed(2)}:1, under ${MIN_GLYPH_CONTRAST}:1`;
+    throw new AppConfigError(`${field}.${text}`, problem);
+  }
+}
+
 /**
  * Colour pairs of the description that are hard to read. The runtime keeps the builder's colours,
  * so these are warnings, each pair named once where it first appears (screens often share a set).
@@ -223,8 +336,8 @@ const rgbText = (rgba: Rgba) =>
 export function contrastWarnings(config: AppConfig): AppConfigWarning[] {
   const warnings: AppConfigWarning[] = [];
   const seen = new Set<string>();
-  for (const { field, text, on, foreground, background } of configuredPairs(config)) {
-    if (foreground === undefined || background === undefined) continue;
+  for (const { kind, field, text, on, foreground, background } of configuredPairs(config)) {
+    if (kind !== 'text' || foreground === undefined || background === undefined) continue;
     const ratio = contrastRatio(foreground, background);
     if (ratio >= MIN_TEXT_CONTRAST) continue;
     const key = `${text} ${on} ${foreground.join()} ${background.join()}`;
@@ -249,5 +362,6 @@ export function validateAppConfig(config: AppConfig): readonly AppConfigWarning[
   checkDashboards(config);
   checkAssets(config);
   checkAdUnits(config);
+  checkGlyphs(config);
   return contrastWarnings(config);
 }

@@ -31,3 +31,5 @@ export { LazyModule, ModuleLoadError } from './lazy/LazyModule';
 export { lazyComponent } from './lazy/lazyComponent';
 export { LoadBoundary } from './lazy/LoadBoundary';
 export type { LoadBoundaryProps } from './lazy/LoadBoundary';
+export { ENGLISH_TOOLKIT_TEXTS, ToolkitTextsContext, useToolkitTexts } from './texts/toolkitTexts';
+export type { ToolkitTexts } from './texts/toolkitTexts';

@@ -11,7 +11,8 @@ export const appColors: ColorSet = Object.freeze({
   onPrimary: 0xffffffff,
   primaryContainer: 0xff153a5b,
   secondary: 0xff4f7c3a,
-  onSecondary: 0xffffffff,
+  // Dark: the crop handle's glyph is drawn in it on a white badge, and white would not show there.
+  onSecondary: 0xff000000,
   secondaryContainer: 0xff3a5e2a,
   error: 0xffb00020,
   onError: 0xffffffff,

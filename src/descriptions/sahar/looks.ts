@@ -11,7 +11,8 @@ export const appColors: ColorSet = Object.freeze({
   onPrimary: 0xffffffff,
   primaryContainer: 0xff6e2c14,
   secondary: 0xff2f6f73,
-  onSecondary: 0xffffffff,
+  // Dark: the crop handle's glyph is drawn in it on a white badge, and white would not show there.
+  onSecondary: 0xff000000,
   secondaryContainer: 0xff1f4e51,
   error: 0xffb3261e,
   onError: 0xffffffff,

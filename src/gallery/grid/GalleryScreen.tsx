@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { useAppServices } from '../../shell/AppServicesContext';
 import type { GalleryActivity } from '../../model/model';
-import { debugPrint, useCubitListener, useCubitState, useOwnedCubit } from '../../toolkit';
+import { debugPrint, useCubitListener, useCubitState, useOwnedCubit, useToolkitTexts } from '../../toolkit';
 import { connectivityWatch } from '../connectivity';
 import { StaticContentSource } from '../content';
 import { GalleryCubit } from '../state';
@@ -94,12 +94,13 @@ export interface GalleryBodyProps {
 
 /** What each state of the gallery shows. */
 export function GalleryBody({ state, activity, onRefresh, onRetry, scrollRef, scrollAnchor }: GalleryBodyProps) {
+  const texts = useToolkitTexts();
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
       return (
         <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={PROGRESS_SIZE_PX} thickness={PROGRESS_THICKNESS} />
+          <CircularProgress size={PROGRESS_SIZE_PX} thickness={PROGRESS_THICKNESS} aria-label={texts.loading} />
         </Box>
       );
     case 'GalleryLoaded':

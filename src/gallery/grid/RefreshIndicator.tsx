@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { RefObject } from 'react';
+import { useToolkitTexts } from '../../toolkit';
 import { Spinner } from './Spinner';
 import { MAX_PULL_VALUE, SETTLE_MS, usePullToRefresh } from './usePullToRefresh';
 
@@ -52,6 +53,7 @@ interface RefreshIndicatorProps {
  * own, never the tiles under it.
  */
 export function RefreshIndicator({ scrollRef, onRefresh }: RefreshIndicatorProps) {
+  const texts = useToolkitTexts();
   const phase = usePullToRefresh(scrollRef, onRefresh);
   if (phase.kind === 'idle') return null;
 
@@ -79,7 +81,7 @@ export function RefreshIndicator({ scrollRef, onRefresh }: RefreshIndicatorProps
     <Box
       // Only a running refresh is progress; the pull itself is the user's own gesture.
       role={phase.kind === 'refreshing' ? 'progressbar' : undefined}
-      aria-label={phase.kind === 'refreshing' ? 'Refreshing' : undefined}
+      aria-label={phase.kind === 'refreshing' ? texts.refreshing : undefined}
       aria-hidden={phase.kind === 'refreshing' ? undefined : true}
       data-refresh-indicator={phase.kind}
       sx={(theme) => ({

@@ -5,6 +5,7 @@ import Close from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { appBarElevation, appBarSurface, barTitleStyle } from '../../shell/frame';
+import { useToolkitTexts } from '../../toolkit';
 
 interface ViewerAppBarProps {
   readonly title: string;
@@ -20,6 +21,7 @@ interface ViewerAppBarProps {
 /** The activity bar's look with only one leading button and the picture's title. */
 export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back', onLeading, overPicture = true, actions }: ViewerAppBarProps) {
   const theme = useTheme();
+  const texts = useToolkitTexts();
   const barColor = theme.appBar.backgroundColor ?? theme.palette.primary.main;
   const height = theme.appBar.toolbarHeight;
   // The surface is the one the activity screens draw; the rest is plain elements with inline
@@ -29,11 +31,11 @@ export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back'
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: height, height }}>
         <div style={{ width: height, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
           {leading === 'back' ? (
-            <IconButton color="inherit" aria-label="Back" onClick={onLeading}>
+            <IconButton color="inherit" aria-label={texts.back} onClick={onLeading}>
               <ArrowBack sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />
             </IconButton>
           ) : (
-            <IconButton color="inherit" aria-label="Close" onClick={onLeading}>
+            <IconButton color="inherit" aria-label={texts.close} onClick={onLeading}>
               <Close />
             </IconButton>
           )}

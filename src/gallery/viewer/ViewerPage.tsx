@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import type { GalleryActivity } from '../../model/model';
-import { AfterOpening, useIsCurrentRoute, useNavigator } from '../../toolkit';
+import { AfterOpening, useIsCurrentRoute, useNavigator, useToolkitTexts } from '../../toolkit';
 import { BannerSlot, SCREEN_ATTRIBUTE, ScreenMain } from '../../shell/frame';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerButtons } from './ViewerButtons';
@@ -56,6 +56,7 @@ export function ViewerPage({
 }: ViewerPageProps) {
   const navigator = useNavigator();
   const { palette } = useTheme();
+  const texts = useToolkitTexts();
   // Stable, so that the busy state and the route's cover coming and going leave the app bar be.
   const back = useCallback(() => navigator.maybePop(), [navigator]);
   useViewerKeys(pagerHandle, back, !covered);
@@ -78,7 +79,7 @@ export function ViewerPage({
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {/* A fixed arc that only turns: the compositor draws it alone, while the growing arc would
                 be repainted on the page's thread every frame, just when a crop is being written. */}
-            <CircularProgress size={INDICATOR_SIZE} thickness={INDICATOR_THICKNESS} disableShrink aria-label="Loading" />
+            <CircularProgress size={INDICATOR_SIZE} thickness={INDICATOR_THICKNESS} disableShrink aria-label={texts.loading} />
           </div>
         )}
         {/* The bar and the buttons come a render after the picture: the page fades in from nothing,

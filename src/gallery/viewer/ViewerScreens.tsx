@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import { useAppConfig } from '../../shell/AppConfigContext';
 import { useAppServices } from '../../shell/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../model/model';
-import { useCubitListener, useCubitState, useNavigator, useOwnedCubit } from '../../toolkit';
+import { useCubitListener, useCubitState, useNavigator, useOwnedCubit, useToolkitTexts } from '../../toolkit';
 import { ThemeScope } from '../../shell/language';
 import { CropLayer, useWallpaperFlow, WallpaperSnackbar } from '../wallpaper';
 import type { PictureActionCubit, WallpaperCubit } from '../wallpaper';
@@ -32,6 +32,7 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
   const config = useAppConfig();
   const { assetBundle, temporaryDirectory, wallpaperService, shareService } = useAppServices();
   const navigator = useNavigator();
+  const texts = useToolkitTexts();
   const [index, setIndex] = useState(() => Math.max(0, Math.min(pictures.length - 1, initialIndex)));
   const [controlsVisible, setControlsVisible] = useState(true);
   const [snackbarHeight, setSnackbarHeight] = useState(0);
@@ -93,7 +94,7 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
     <ViewerPage
       activity={activity}
       title={title}
-      announcement={current === undefined ? '' : `${current.title}, ${index + 1} of ${pictures.length}`}
+      announcement={current === undefined ? '' : `${current.title}, ${texts.positionOf(index + 1, pictures.length)}`}
       controlsVisible={controlsVisible}
       busy={action.kind === 'PictureActionBusy'}
       covered={cropping}

@@ -8,8 +8,8 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../model/model';
 import { isOpaqueColor, plainValues } from '../../theme';
-import { lazyComponent, LazyModule, showDialog, useCubitState, useNavigator, useRouteScope } from '../../toolkit';
-import type { NavigatorHandle } from '../../toolkit';
+import { lazyComponent, LazyModule, showDialog, useCubitState, useNavigator, useRouteScope, useToolkitTexts } from '../../toolkit';
+import type { NavigatorHandle, ToolkitTexts } from '../../toolkit';
 import { LazyBoundary } from '../navigation';
 import { SearchOverlay, useScreenSearch } from '../search';
 import type { AppBarAction } from './appBarActions';
@@ -63,6 +63,7 @@ export function ActivityAppBar({
   settingsInTitle = false,
 }: ActivityAppBarProps) {
   const theme = useTheme();
+  const texts = useToolkitTexts();
   const navigator = useNavigator();
   const { hasRouteBelow } = useRouteScope();
   const search = useScreenSearch();
@@ -82,7 +83,7 @@ export function ActivityAppBar({
         inert={searching}
         style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: height, height, opacity: toolbarOpacity }}
       >
-        {leadingButton(activity, height, onOpenDrawer, hasRouteBelow ? () => navigator.maybePop() : undefined)}
+        {leadingButton(activity, height, texts, onOpenDrawer, hasRouteBelow ? () => navigator.maybePop() : undefined)}
         <h1 style={barTitleStyle(theme)}>
           {settingsInTitle ? (
             <ButtonBase aria-haspopup="dialog" onClick={() => openSettings(navigator)} sx={{ font: 'inherit', maxWidth: '100%', justifyContent: 'flex-start' }}>
@@ -98,7 +99,7 @@ export function ActivityAppBar({
           </div>
         ))}
         {overflow.length > 0 && (
-          <LazyBoundary failure={overflowMenuRetry}>
+          <LazyBoundary failure={(retry) => <OverflowMenuRetry onRetry={retry} />}>
             <OverflowMenu actions={overflow} onRun={(action) => action.run(navigator, search)} />
           </LazyBoundary>
         )}
@@ -159,22 +160,27 @@ export function barTitleStyle(theme: Theme): CSSProperties {
 }
 
 // Without its code the menu's button stays, and a tap fetches the code again.
-function overflowMenuRetry(retry: () => void): ReactNode {
+function OverflowMenuRetry({ onRetry }: { readonly onRetry: () => void }) {
   return (
-    <IconButton color="inherit" aria-label="Show menu" onClick={retry}>
+    <IconButton color="inherit" aria-label={useToolkitTexts().showMenu} onClick={onRetry}>
       <MoreVert />
     </IconButton>
   );
 }
 
-function leadingButton(activity: ActivityConfig, width: number, onOpenDrawer?: () => void, onBack?: () => void): ReactNode {
+function leadingButton(activity: ActivityConfig, width: number, texts: ToolkitTexts, onOpenDrawer?: () => void, onBack?: () => void): ReactNode {
   if (activity.navigationStyle === 'none') return null;
   if (onOpenDrawer) {
-    return <Leading width={width} label="Open navigation menu" onClick={onOpenDrawer} icon={<MenuIcon />} />;
+    return <Leading width={width} label={texts.openNavigationMenu} onClick={onOpenDrawer} icon={<MenuIcon />} />;
   }
   if (onBack) {
     return (
-      <Leading width={width} label="Back" onClick={onBack} icon={<ArrowBack sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />} />
+      <Leading
+        width={width}
+        label={texts.back}
+        onClick={onBack}
+        icon={<ArrowBack sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />}
+      />
     );
   }
   return null;

@@ -13,7 +13,7 @@ import { useMemo } from 'react';
 import { flushSync } from 'react-dom';
 import type { AppDrawer as AppDrawerConfig, DrawerItem } from '../../model/model';
 import { buildDrawerTheme } from '../../theme';
-import { useBackInterceptor, useNavigator } from '../../toolkit';
+import { useBackInterceptor, useNavigator, useToolkitTexts } from '../../toolkit';
 import { ThemeScope } from '../language/LocaleScope';
 import { useNavigateToActivity } from '../navigation';
 import { ActivityIcon } from './ActivityIcon';
@@ -33,6 +33,7 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
   const surrounding = useTheme();
   const theme = useMemo(() => buildDrawerTheme(surrounding, drawer), [surrounding, drawer]);
   const navigator = useNavigator();
+  const texts = useToolkitTexts();
   const navigateTo = useNavigateToActivity();
   // An open drawer is what back closes first, as a route above the page would be.
   useBackInterceptor(open, onClose);
@@ -51,7 +52,12 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
 
   return (
     <ThemeScope theme={theme}>
-      <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { display: 'flex', flexDirection: 'column', width: DRAWER_WIDTH } } }}>
+      <Drawer
+        open={open}
+        onClose={onClose}
+        // The drawer's paper is a modal dialog, named as the toolkit names its drawer.
+        slotProps={{ paper: { 'aria-label': texts.navigationMenu, sx: { display: 'flex', flexDirection: 'column', width: DRAWER_WIDTH } } }}
+      >
         <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
         <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {drawer.items.map((item) => (

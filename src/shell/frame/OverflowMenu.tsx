@@ -4,6 +4,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
+import { useToolkitTexts } from '../../toolkit';
 import type { AppBarAction } from './appBarActions';
 
 interface OverflowMenuProps {
@@ -15,6 +16,7 @@ const MENU_OFFSET_Y = 50;
 
 export function OverflowMenu({ actions, onRun }: OverflowMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const texts = useToolkitTexts();
   // Closed with its focus trap before the action may open a route, as the drawer is.
   const choose = (action: AppBarAction): void => {
     flushSync(() => setAnchor(null));
@@ -22,7 +24,7 @@ export function OverflowMenu({ actions, onRun }: OverflowMenuProps) {
   };
   return (
     <>
-      <IconButton color="inherit" aria-label="Show menu" aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
+      <IconButton color="inherit" aria-label={texts.showMenu} aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
         <MoreVert />
       </IconButton>
       <Menu

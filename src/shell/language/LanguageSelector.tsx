@@ -23,7 +23,8 @@ export function LanguageSelector({ state = sharedAppLanguageState() }: LanguageS
   return (
     <Box component="section" aria-labelledby={labelId}>
       <Box sx={{ pt: '16px', px: '16px' }}>
-        <Typography id={labelId} variant="h6" sx={{ py: '8px' }}>
+        {/* A section of the settings, whose title is the dialog's h2. */}
+        <Typography id={labelId} variant="h6" component="h3" sx={{ py: '8px' }}>
           {/* An English label in a right-to-left layout: isolated, its colon stays after the word. */}
           <bdi>Language:</bdi>
         </Typography>

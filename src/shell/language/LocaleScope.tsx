@@ -1,11 +1,13 @@
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { ToolkitTextsContext } from '../../toolkit';
 import { emotionCacheFor } from './emotionCache';
 import { canonicalLanguageTag, FALLBACK_LOCALE, isRightToLeft, type Locale } from './locale';
 import { localizeTheme } from './muiLocale';
 import { loadRightToLeftSupport, rightToLeftSupport, subscribeToRightToLeftSupport } from './rightToLeftSupport';
 import type { RightToLeftSupport } from './rightToLeftSupport';
+import { toolkitTextsFor } from './toolkitTexts';
 
 const LocaleContext = createContext<Locale>(FALLBACK_LOCALE);
 
@@ -37,18 +39,21 @@ interface LocaleScopeProps {
 }
 
 /**
- * The root of the UI: locale, reading direction, the matching style cache and the app theme. A
- * right-to-left locale is drawn once its support has loaded (start-up loads it before the first
- * frame); until then, or should it fail to load, the app is drawn in English, left to right.
+ * The root of the UI: locale, reading direction, the toolkit's texts in that locale, the matching
+ * style cache and the app theme. A right-to-left locale is drawn once its support has loaded
+ * (start-up loads it before the first frame); until then, or should it fail to load, the app is
+ * drawn in English, left to right.
  */
 export function LocaleScope({ locale, theme, children }: LocaleScopeProps) {
   const [drawn, mirroring] = useDrawnLocale(locale);
   useDocumentLocale(drawn);
   return (
     <LocaleContext value={drawn}>
-      <CacheProvider value={emotionCacheFor(mirroring)}>
-        <ThemeScope theme={theme}>{children}</ThemeScope>
-      </CacheProvider>
+      <ToolkitTextsContext value={toolkitTextsFor(drawn)}>
+        <CacheProvider value={emotionCacheFor(mirroring)}>
+          <ThemeScope theme={theme}>{children}</ThemeScope>
+        </CacheProvider>
+      </ToolkitTextsContext>
     </LocaleContext>
   );
 }

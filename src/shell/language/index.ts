@@ -15,3 +15,4 @@ export type { Locale } from './locale';
 export { LocaleScope, ThemeScope, useDocumentLocale, useLocale } from './LocaleScope';
 export { localizeTheme, muiLocaleTexts } from './muiLocale';
 export { useSupportedLocale } from './useSupportedLocale';
+export { toolkitTextsFor } from './toolkitTexts';

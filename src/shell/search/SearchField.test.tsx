@@ -7,9 +7,9 @@ import { appTheme } from '../../test/searchFixture';
 
 describe('SearchField', () => {
   it.each([
-    ['en-US', 'none'],
-    ['he-IL', 'scaleX(-1)'],
-  ])('in %s turns its back arrow with %s', (tag, transform) => {
+    ['en-US', 'Close search', 'none'],
+    ['he-IL', 'סגירת החיפוש', 'scaleX(-1)'],
+  ])('in %s names its back arrow "%s" and turns it with %s', (tag, name, transform) => {
     const locale = parseLocale(tag);
     if (locale === undefined) throw new Error(`bad tag ${tag}`);
     render(
@@ -19,7 +19,7 @@ describe('SearchField', () => {
         </SearchScope>
       </LocaleScope>,
     );
-    const arrow = screen.getByRole('button', { name: 'Close search' }).querySelector('svg');
+    const arrow = screen.getByRole('button', { name }).querySelector('svg');
     expect(arrow).not.toBeNull();
     expect(getComputedStyle(arrow as SVGElement).transform || 'none').toBe(transform);
   });

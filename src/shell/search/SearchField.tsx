@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useCubitListener, useCubitState } from '../../toolkit';
+import { useCubitListener, useCubitState, useToolkitTexts } from '../../toolkit';
 import { useScreenSearch } from './searchContexts';
 
 const HINT = { opacity: 0.7 } as const;
@@ -21,6 +21,7 @@ export function SearchField({ onQuery }: SearchFieldProps): ReactElement {
   const controller = useScreenSearch();
   const { mode } = useCubitState(controller);
   const [text, setText] = useState('');
+  const texts = useToolkitTexts();
   const inputRef = useRef<HTMLInputElement>(null);
   // The RTL style plugin flips sides, not glyphs, so the arrow has to be turned by hand.
   const mirrored = useTheme().direction === 'rtl';
@@ -59,24 +60,24 @@ export function SearchField({ onQuery }: SearchFieldProps): ReactElement {
       variant="filled"
       hiddenLabel
       fullWidth
-      placeholder="Search"
+      placeholder={texts.search}
       value={text}
       onChange={(event) => change(event.target.value)}
       inputRef={inputRef}
       slotProps={{
-        htmlInput: { 'aria-label': 'Search' },
+        htmlInput: { 'aria-label': texts.search },
         input: {
           disableUnderline: true,
           startAdornment: (
             <InputAdornment position="start">
-              <IconButton aria-label="Close search" edge="start" onClick={leave}>
+              <IconButton aria-label={texts.closeSearch} edge="start" onClick={leave}>
                 <ArrowBackIcon sx={mirrored ? { transform: 'scaleX(-1)' } : undefined} />
               </IconButton>
             </InputAdornment>
           ),
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton aria-label="Search" edge="end" onClick={submit}>
+              <IconButton aria-label={texts.search} edge="end" onClick={submit}>
                 <SearchIcon />
               </IconButton>
             </InputAdornment>

@@ -7,7 +7,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
-import { useCubitState } from '../../toolkit';
+import { useCubitState, useToolkitTexts } from '../../toolkit';
+import type { ToolkitTexts } from '../../toolkit';
 import { useSearchResults } from './searchContexts';
 import type { SearchResultItem, SearchResultsState } from './SearchResultsController';
 
@@ -19,9 +20,10 @@ export interface SearchResultsViewProps {
 /** What a search found, in place of the screen body. */
 export function SearchResultsView({ onOpen }: SearchResultsViewProps): ReactElement {
   const state = useCubitState(useSearchResults());
+  const texts = useToolkitTexts();
   return (
     <Box onClick={releaseFocus} sx={{ height: '100%', overflowY: 'auto' }}>
-      {content(state, onOpen)}
+      {content(state, texts, onOpen)}
     </Box>
   );
 }
@@ -32,7 +34,7 @@ function releaseFocus(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-function content(state: SearchResultsState, onOpen: SearchResultsViewProps['onOpen']): ReactNode {
+function content(state: SearchResultsState, texts: ToolkitTexts, onOpen: SearchResultsViewProps['onOpen']): ReactNode {
   // Idle is never on screen except while fading out; an empty view keeps that fade quiet.
   if (state.kind === 'idle') return null;
   if (state.kind === 'error')
@@ -41,11 +43,11 @@ function content(state: SearchResultsState, onOpen: SearchResultsViewProps['onOp
         <Typography>Error retrieving search data</Typography>
       </Centred>
     );
-  if (state.items.length > 0) return <ResultList items={state.items} loading={state.loading} onOpen={onOpen} />;
+  if (state.items.length > 0) return <ResultList items={state.items} loading={state.loading} loadingLabel={texts.loading} onOpen={onOpen} />;
   if (state.loading)
     return (
       <Centred>
-        <CircularProgress />
+        <CircularProgress aria-label={texts.loading} />
       </Centred>
     );
   return (
@@ -62,13 +64,14 @@ function Centred({ children }: { readonly children: ReactNode }): ReactElement {
 interface ResultListProps {
   readonly items: readonly SearchResultItem[];
   readonly loading: boolean;
+  readonly loadingLabel: string;
   readonly onOpen: SearchResultsViewProps['onOpen'];
 }
 
-function ResultList({ items, loading, onOpen }: ResultListProps): ReactElement {
+function ResultList({ items, loading, loadingLabel, onOpen }: ResultListProps): ReactElement {
   return (
     <List disablePadding sx={{ py: '8px' }}>
-      <li aria-hidden={!loading}>{loading ? <LinearProgress /> : <Box sx={{ height: '4px' }} />}</li>
+      <li aria-hidden={!loading}>{loading ? <LinearProgress aria-label={loadingLabel} /> : <Box sx={{ height: '4px' }} />}</li>
       {items.map((item) => {
         const text = <ListItemText primary={item.title} secondary={item.detail} />;
         return (

@@ -6,6 +6,7 @@ import type { RouteEntry } from './NavigatorController';
 import { useNavigatorController } from './useNavigator';
 import { focusQuietly, focusTargetIn, focusTargetProps } from './routeFocus';
 import { useRouteFocus } from './useRouteFocus';
+import { useToolkitTexts } from '../texts/toolkitTexts';
 
 export interface RouteLayerProps {
   readonly entry: RouteEntry;
@@ -22,6 +23,7 @@ export const RouteLayer = memo(function RouteLayer({ entry, isCurrent, hasRouteB
   const { route, phase } = entry;
   const navigator = useNavigatorController();
   const layerRef = useRef<HTMLDivElement>(null);
+  const texts = useToolkitTexts();
   useRouteFocus(layerRef, isCurrent, hasRouteBelow);
   const content = useMemo(() => route.build(), [route]);
   const scope = useMemo<RouteScope>(() => ({ route, isCurrent, hasRouteBelow }), [route, isCurrent, hasRouteBelow]);
@@ -58,7 +60,12 @@ export const RouteLayer = memo(function RouteLayer({ entry, isCurrent, hasRouteB
 
   return (
     <div className="lt-nav-layer lt-nav-dialog" {...common}>
-      <div className="lt-nav-barrier" onClick={isCurrent && route.barrierDismissible ? () => navigator.pop() : undefined} />
+      {/* A barrier a tap dismisses says so; keys dismiss through back, so it takes no focus. */}
+      {isCurrent && route.barrierDismissible ? (
+        <div className="lt-nav-barrier" role="button" aria-label={texts.dismiss} onClick={() => navigator.pop()} />
+      ) : (
+        <div className="lt-nav-barrier" />
+      )}
       <div className="lt-nav-dialog-frame">
         <div role="dialog" aria-modal="true" aria-label={route.label} {...focusTargetProps}>
           {scoped}
