@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   // Tool output, caches and local scratch folders (dot-folders) are not source.
-  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.*/**'] },
+  { ignores: ['dist', 'dist-sourcemaps', 'node_modules', 'public', 'test-results', 'playwright-report', '.*/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   { languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } } },

@@ -6,6 +6,7 @@ import { appIcons } from './scripts/vite/appIcons';
 import { compileHints } from './scripts/vite/compileHints';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy';
 import { installableApp } from './scripts/vite/installableApp';
+import { sourceMapsApart } from './scripts/vite/sourceMapsApart';
 
 // Chunks compiled whole as they arrive: the entry's two (below), nearly all of whose code runs before
 // the first frame, and the picture viewer's, much of which runs inside the one frame its opening waits on.
@@ -21,10 +22,11 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       compileHints(EAGERLY_RUN_CHUNKS),
       contentSecurityPolicyPlugin(),
       ...installableApp('/', description && appLooks(description.config)),
+      sourceMapsApart(),
     ],
     build: {
       target: 'es2022',
-      // Kept beside the build for error reports, but no page points at them.
+      // For the error reports only: no page points at them, and they are moved out of the served folder.
       sourcemap: 'hidden',
       rolldownOptions: {
         output: {

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import sharp from 'sharp';
 import { GALLERY_ROUTE } from '../src/descriptions/lettrava/pictures';
+import { markAfterItsWord } from './support/bidi';
 import { expect, test } from './support/fixtures';
 import { loggedEvents } from './support/journal';
 import { simulateWithoutAds } from './support/noAds';
@@ -225,4 +226,94 @@ test("the gallery's first renditions are fetched after the first frame, before a
     firstFrame,
   );
   expect(early).toEqual([]);
+});
+
+const failurePanel = (page: Page) => page.getByRole('alertdialog', { name: 'Network error' });
+const chunkOf = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
+
+/** Answers the chunk `name` with `fault` until `reachable` is called; after that as the build has it. */
+async function breakChunk(page: Page, name: string, fault: (route: Route) => Promise<void>): Promise<{ reachable: () => void }> {
+  let broken = true;
+  await page.route(chunkOf(name), (route) => (broken ? fault(route) : route.continue()));
+  return { reachable: () => (broken = false) };
+}
+
+/** What a browser or a host can make of a download of the app's code. */
+const FAULTS: readonly { readonly fault: string; readonly chunk: string; readonly answer: (route: Route) => Promise<void> }[] = [
+  { fault: 'aborted', chunk: 'start', answer: (route) => route.abort('internetdisconnected') },
+  { fault: 'answered with a server error', chunk: 'vendor', answer: (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }) },
+  {
+    fault: 'cut off halfway',
+    chunk: 'start',
+    answer: async (route) => {
+      const response = await route.fetch();
+      const body = await response.body();
+      await route.fulfill({ response, body: body.subarray(0, body.length >> 1) });
+    },
+  },
+  // Evicted from the offline cache, a host that answers every address with the page.
+  {
+    fault: 'answered with the page',
+    chunk: 'vendor',
+    answer: (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Lettrava</title>' }),
+  },
+  { fault: 'garbled', chunk: 'index', answer: (route) => route.fulfill({ contentType: 'text/javascript', body: '\u0000\u0007}{ garbled' }) },
+];
+
+test.describe("the app's code fails to arrive", () => {
+  for (const { fault, chunk, answer } of FAULTS) {
+    test(`${chunk} chunk ${fault}: the launch screen gives way to the failure panel, whose retry starts the app`, async ({ page }) => {
+      await simulateWithoutAds(page);
+      const code = await breakChunk(page, chunk, answer);
+      await page.goto('/');
+      await expect(failurePanel(page)).toContainText('Failed to download this screen. Is the device online?');
+      await expect(page.locator(`${COPY}, .launch`)).toHaveCount(0);
+
+      code.reachable();
+      await failurePanel(page).getByRole('button', { name: 'Try again' }).tap();
+      await firstFrameUp(page);
+      await expect(failurePanel(page)).toHaveCount(0);
+    });
+  }
+
+  test('a download that stalls gives way to the panel after a generous wait, and the app still draws over it should the code come', async ({ page }) => {
+    await simulateWithoutAds(page);
+    await page.clock.install();
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(chunkOf('vendor'), async (route) => {
+      await released;
+      await route.continue();
+    });
+    const requested = page.waitForRequest(chunkOf('vendor'));
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await requested;
+    await expect(page.locator(COPY)).toBeVisible();
+
+    await page.clock.fastForward(20_000);
+    await expect(page.locator(COPY)).toBeVisible();
+    await page.clock.fastForward(10_000);
+    await expect(failurePanel(page)).toBeVisible();
+    await expect(page.locator(COPY)).toHaveCount(0);
+
+    release();
+    await expect(screenNamed(page, 'Dashboard page')).toBeVisible();
+    await expect(failurePanel(page)).toHaveCount(0);
+  });
+
+  test.describe('on a right-to-left device', () => {
+    test.use({ locale: 'he-IL' });
+
+    test("the panel is laid out right to left as the app's own, its English message keeping its question mark at its end", async ({ page }) => {
+      await simulateWithoutAds(page);
+      await breakChunk(page, 'start', (route) => route.abort('internetdisconnected'));
+      await page.goto('/');
+      await expect(failurePanel(page)).toBeVisible();
+      const [letter, mark] = await markAfterItsWord(failurePanel(page), '?');
+      expect(mark).toBeGreaterThan(letter);
+      // The action sits at the card's end, which right to left is its left.
+      const [card, button] = await Promise.all([failurePanel(page).boundingBox(), failurePanel(page).getByRole('button', { name: 'Try again' }).boundingBox()]);
+      expect(button!.x + button!.width).toBeLessThan(card!.x + card!.width / 2);
+    });
+  });
 });

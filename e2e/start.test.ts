@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { createServer } from 'node:net';
 import { expect, test } from './support/fixtures';
 
@@ -57,5 +59,40 @@ test('npm start stops its server on SIGTERM, so the next start finds the port fr
     npm.kill('SIGTERM');
     await exited;
     expect(await portIsFree(port), `port after the ${round} stop`).toBe(true);
+  }
+});
+
+/** Every file under `folder`, relative to it. */
+const filesUnder = (folder: string): string[] => readdirSync(folder, { recursive: true, encoding: 'utf8' });
+
+test('npm start forbids framing and sniffing in headers, and serves no source maps, which are kept beside the build', async () => {
+  test.setTimeout(120_000);
+  const port = await freePort();
+  const npm = await npmStart(port);
+  try {
+    const page = await fetch(`http://${HOST}:${port}/`);
+    const html = await page.text();
+    const entry = /<script src="(\/assets\/boot-[\w-]+\.js)"/.exec(html)?.[1];
+    expect(entry).toBeDefined();
+    for (const path of ['/', entry!]) {
+      const answer = await fetch(`http://${HOST}:${port}${path}`);
+      expect(answer.headers.get('content-security-policy'), path).toBe("frame-ancestors 'none'");
+      expect(answer.headers.get('x-content-type-options'), path).toBe('nosniff');
+      expect(answer.headers.get('referrer-policy'), path).toBe('no-referrer');
+    }
+
+    // The build npm start serves, and the maps the error-reporting upload takes from beside it.
+    expect(filesUnder('dist').filter((file) => file.endsWith('.map'))).toEqual([]);
+    const maps = filesUnder('dist-sourcemaps').filter((file) => file.endsWith('.map'));
+    expect(maps.length).toBeGreaterThan(0);
+    for (const map of maps) expect(existsSync(join('dist', map.replace(/\.map$/, ''))), map).toBe(true);
+    // What is not in the folder is answered with the app's page, as any unknown address is.
+    const served = await fetch(`http://${HOST}:${port}/${maps.find((map) => /index-[\w-]+\.js\.map$/.test(map))}`);
+    expect(served.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await served.text()).not.toContain('"sourcesContent"');
+  } finally {
+    const exited = once(npm, 'exit');
+    npm.kill('SIGTERM');
+    await exited;
   }
 });

@@ -247,3 +247,65 @@ test('a preference store that cannot be read is reported once, and the app runs 
   await expect(screenNamed(page, 'About page')).toBeVisible();
   expect(ingest.events()).toHaveLength(1);
 });
+
+test('a stalled download of the reporting code holds the start back no longer than 3 s; what fails meanwhile is sent once it arrives', async ({
+  page,
+  hub,
+  ingest,
+  telemetryUrl,
+}) => {
+  await page.addInitScript(() => (Math.random = () => 0));
+  await page.clock.install();
+  const reportingCode = /\/assets\/sentryWebSdk-[\w-]+\.js$/;
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(reportingCode, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const requested = page.waitForRequest(reportingCode);
+  await page.goto(telemetryUrl, { waitUntil: 'domcontentloaded' });
+  await requested;
+
+  await page.clock.fastForward(3000);
+  await expect(dashboardPage(page).getByRole('heading', { name: 'Mirevast' })).toBeVisible();
+  await expect.poll(() => hub.pings.length).toBe(1);
+  // An error nothing catches (the fake clock keeps those of timers to itself, so a listener throws it).
+  await page.evaluate(() => {
+    const target = new EventTarget();
+    target.addEventListener('fail', () => {
+      throw new TypeError('thrown while the reporting code was on its way');
+    });
+    target.dispatchEvent(new Event('fail'));
+  });
+  expect(ingest.events()).toEqual([]);
+
+  release();
+  await expect.poll(() => ingest.events().length).toBe(1);
+  const [kept] = ingest.events();
+  expect(kept).toMatchObject({ user: { id: REPORT_USER_ID }, tags: { appId: APP_ID, versionCode: '1011' } });
+  expect(exceptionOf(kept!)).toMatchObject({ type: 'TypeError', value: 'thrown while the reporting code was on its way', mechanism: { handled: false } });
+});
+
+test('a start whose code could not be fetched is reported by the start after it, once the retry brings the app up', async ({ page, ingest, telemetryUrl }) => {
+  await page.addInitScript(() => (Math.random = () => 0));
+  let reachable = false;
+  await page.route(/\/assets\/start-[\w-]+\.js$/, (route) => (reachable ? route.continue() : route.abort('internetdisconnected')));
+  await page.goto(telemetryUrl);
+  const panel = page.getByRole('alertdialog', { name: 'Network error' });
+  await expect(panel).toBeVisible();
+
+  reachable = true;
+  await panel.getByRole('button', { name: 'Try again' }).tap();
+  await expect(dashboardPage(page).getByRole('heading', { name: 'Mirevast' })).toBeVisible();
+  await expect.poll(() => ingest.events().length).toBe(1);
+  expect(exceptionOf(ingest.events()[0]!)).toMatchObject({
+    type: 'LaunchFailure',
+    value: expect.stringMatching(/^The app's code could not be fetched \(\/assets\/index-[\w-]+\.js or a module it imports\)$/),
+    mechanism: { handled: true },
+  });
+  // Reported once: a later start finds nothing left to report.
+  await page.reload();
+  await expect(dashboardPage(page).getByRole('heading', { name: 'Mirevast' })).toBeVisible();
+  expect(ingest.events()).toHaveLength(1);
+});

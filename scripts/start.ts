@@ -3,6 +3,7 @@
 import { parseArgs } from 'node:util';
 import { preview } from 'vite';
 import { buildIfStale, builtDescription } from './build-if-stale';
+import { SECURITY_HEADERS } from './securityHeaders';
 
 const HOST = 'localhost';
 const DEFAULT_PORT = 4173;
@@ -16,7 +17,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`--port
 buildIfStale();
 // The server runs in this process, not in a child of it, so whatever stops this process (Ctrl+C,
 // a service manager's SIGTERM, a closed terminal) stops the server and frees the port with it.
-const server = await preview({ preview: { host: HOST, port, strictPort: true } });
+const server = await preview({ preview: { host: HOST, port, strictPort: true, headers: { ...SECURITY_HEADERS } } });
 console.log(`The ${builtDescription('dist') ?? 'app'} build is served at http://${HOST}:${port}/ (Ctrl+C stops it)`);
 
 let stopping = false;

@@ -7,6 +7,10 @@ import { renderAhead } from './root/renderAhead';
 import { startApp } from './root/startApp';
 import { createStartupServices } from './root/startupServices';
 import { prepareDeviceLocale } from './shell/language/rightToLeftSupport';
+import { noteAppCodeRunning } from './root/launchFailures';
+
+// Every module imported above has been fetched and run by now.
+noteAppCodeRunning();
 
 // Beside the platform: a right-to-left device's first frame is drawn right to left at once.
 const localeReady = prepareDeviceLocale();

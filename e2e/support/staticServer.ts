@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { SECURITY_HEADERS } from '../../scripts/securityHeaders';
 import { listenOnLoopback } from '../peers/listen';
 
 const TYPES: Readonly<Record<string, string>> = {
@@ -34,7 +35,7 @@ export interface StaticServer {
   readonly close: () => Promise<void>;
 }
 
-/** Serves the production build on a free loopback port, the way a static host would. */
+/** Serves the production build on a free loopback port, the way a static host would, with the headers one should send. */
 export async function startStaticServer(options: StaticServerOptions = {}): Promise<StaticServer> {
   // E2E_DIST lets a run test a build kept elsewhere, so parallel work never overwrites another's.
   const root = resolve(options.root ?? process.env.E2E_DIST ?? 'dist');
@@ -45,7 +46,7 @@ export async function startStaticServer(options: StaticServerOptions = {}): Prom
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     const extra = options.extraPages?.[path];
     if (extra !== undefined) {
-      response.writeHead(200, { 'content-type': TYPES[extname(path)] ?? TYPES['.html']!, 'cache-control': 'no-cache' }).end(extra);
+      response.writeHead(200, { ...SECURITY_HEADERS, 'content-type': TYPES[extname(path)] ?? TYPES['.html']!, 'cache-control': 'no-cache' }).end(extra);
       return;
     }
     const relative = normalize(path).replace(/^[/\\]+/, '');
@@ -63,6 +64,7 @@ export async function startStaticServer(options: StaticServerOptions = {}): Prom
       file = join(root, 'index.html');
     }
     response.writeHead(200, {
+      ...SECURITY_HEADERS,
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
     });

@@ -1,8 +1,10 @@
 // The page's first script, run from <head> before the body is parsed (external, so a policy that
 // allows only the app's own scripts lets it run). It chooses between the pre-rendered copy of the
 // first screen and the plain launch screen, and holds the app's code back until the copy's tile
-// has painted: requests made earlier would compete with that paint. Built into a classic script
-// by the pre-render plugin; its settings come from its own tag's data attributes.
+// has painted: requests made earlier would compete with that paint. Until the app has drawn, it
+// also watches the start: code that cannot be fetched or read, or a first frame that does not come,
+// puts the app's load-failure panel in place of the launch screen. Built into a classic script by
+// the pre-render plugin; its settings come from its own tag's data attributes.
 (() => {
   interface BootSettings {
     /** The entry module. */
@@ -15,6 +17,8 @@
     readonly copy: boolean;
     /** Languages the copy's layout does not fit (they read right to left). */
     readonly mismatchedLanguages: readonly string[];
+    /** Session storage key of the notes of failed starts, which the app reports once it can. */
+    readonly failuresKey: string;
   }
 
   const script = document.currentScript as HTMLScriptElement | null;
@@ -29,7 +33,8 @@
   const capacitor = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   // The native shell keeps its own launch screen up until the first frame, insets and all.
   const native = capacitor?.isNativePlatform?.() === true;
-  const plain = !settings.copy || native || settings.mismatchedLanguages.includes(language);
+  const rightToLeft = settings.mismatchedLanguages.includes(language);
+  const plain = !settings.copy || native || rightToLeft;
   if (plain) document.documentElement.classList.add('launch-plain');
   // The copy keeps the banner's box, as a device with an ad network draws it from the first frame.
   // A browser is such a device only when it simulates one (the web platform's own choice, made the
@@ -37,10 +42,66 @@
   const simulated = (window as { __simDevice?: unknown }).__simDevice !== undefined || new URLSearchParams(location.search).get('device') === 'simulated';
   if (!simulated) document.documentElement.classList.add('launch-no-ads');
 
+  // Failures of earlier pages of this tab that the app has not reported yet, then this page's.
+  const failures: string[] = [];
+  try {
+    failures.push(...(JSON.parse(sessionStorage.getItem(settings.failuresKey) ?? '[]') as string[]));
+  } catch {
+    // Storage may be blocked; the notes are only for the report.
+  }
+  let running = false;
+  let failed = false;
+  // The app's first frame replaces everything in the root, the plain launch screen with it.
+  const launchScreenUp = (): boolean => document.querySelector('#root > .launch') !== null;
+  const fail = (note: string): void => {
+    if (document.readyState === 'loading') {
+      document.addEventListener('DOMContentLoaded', () => fail(note), { once: true });
+      return;
+    }
+    if (failed || !launchScreenUp()) return;
+    failed = true;
+    failures.push(note);
+    try {
+      sessionStorage.setItem(settings.failuresKey, JSON.stringify(failures.slice(-10)));
+    } catch {
+      // As above.
+    }
+    stopTaps();
+    const template = document.getElementById('launch-failure') as HTMLTemplateElement | null;
+    const panel = template?.content.firstElementChild?.cloneNode(true) as HTMLElement | undefined;
+    if (!panel) return;
+    // The app lays a right-to-left device's page out right to left, its English texts isolated.
+    panel.dir = rightToLeft ? 'rtl' : 'ltr';
+    panel.querySelector('button')?.addEventListener('click', () => location.reload());
+    document.getElementById('root')?.replaceChildren(panel);
+  };
+  (window as { __launch?: { running(): void; takeFailures(): readonly string[] } }).__launch = {
+    running: () => {
+      running = true;
+    },
+    takeFailures: () => {
+      try {
+        sessionStorage.removeItem(settings.failuresKey);
+      } catch {
+        // As above.
+      }
+      return failures.splice(0);
+    },
+  };
+  // Until its code runs, a failure in the app's files is one of the code itself (a truncated or
+  // garbled download): nothing of the app is left to start.
+  const assets = new URL('.', new URL(settings.entry, location.href)).href;
+  addEventListener('error', (event) => {
+    if (!running && event.filename?.startsWith(assets)) fail(`The app's code could not be run: ${event.message} (${event.filename})`);
+  });
+
+  // Generous: a slow download that arrives later still draws the app over the panel.
+  const FIRST_FRAME_LIMIT_MS = 30_000;
   let started = false;
   const start = (): void => {
     if (started) return;
     started = true;
+    setTimeout(() => fail(`The app did not draw its first frame within ${FIRST_FRAME_LIMIT_MS / 1000} s`), FIRST_FRAME_LIMIT_MS);
     const head = document.head;
     for (const href of settings.styles) {
       const link = document.createElement('link');
@@ -59,15 +120,16 @@
     entry.type = 'module';
     entry.crossOrigin = '';
     entry.src = settings.entry;
+    // Fired when the entry or any module it imports cannot be fetched (offline, an error status, the wrong type).
+    entry.addEventListener('error', () => fail(`The app's code could not be fetched (${settings.entry} or a module it imports)`));
     head.append(entry);
   };
-  if (plain) {
-    start();
-    return;
-  }
-
   // The copy is inert, so taps fall through it; a tap inside a tile's box is kept for the app.
   let tapped: string | undefined;
+  const stopTaps = (): void => {
+    removeEventListener('click', onTap, true);
+    tapped = undefined;
+  };
   const onTap = (event: MouseEvent): void => {
     if (tapped !== undefined) return;
     for (const tile of document.querySelectorAll<HTMLElement>('.launch-copy [data-tile-route]')) {
@@ -80,12 +142,15 @@
       }
     }
   };
+  if (plain) {
+    start();
+    return;
+  }
   addEventListener('click', onTap, true);
   (window as { __launchCopy?: { takeTap(): string | undefined } }).__launchCopy = {
     takeTap: () => {
-      removeEventListener('click', onTap, true);
       const route = tapped;
-      tapped = undefined;
+      stopTaps();
       return route;
     },
   };

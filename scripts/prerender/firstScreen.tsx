@@ -1,6 +1,9 @@
 // Rendered at build time inside Vite's SSR loader: the app's own root, over services that are
 // never called (no effect runs on the server), turned into markup and the styles it uses.
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
+import { ThemeProvider } from '@mui/material/styles';
 import { renderToString } from 'react-dom/server';
 import { BannerAdUnit } from '../../src/ads/BannerAdUnit';
 import { BannerManager } from '../../src/ads/BannerManager';
@@ -10,7 +13,10 @@ import { PICTURE_RENDITIONS } from '../../src/descriptions/renditions';
 import { createWebAssetBundle } from '../../src/platform/shared/webAssetBundle';
 import { buildDescribedConfig } from '../../src/root/describedApp';
 import { emotionCacheFor } from '../../src/shell/language/emotionCache';
-import { NavigationDispatcher } from '../../src/shell/navigation';
+import { FALLBACK_LOCALE } from '../../src/shell/language/locale';
+import { localizeTheme } from '../../src/shell/language/muiLocale';
+import { LoadFailurePanel, NavigationDispatcher } from '../../src/shell/navigation';
+import type { AppConfig } from '../../src/model/model';
 import { withConsumedClasses } from './consumedClasses';
 
 export interface FirstScreen {
@@ -22,6 +28,8 @@ export interface FirstScreen {
   readonly initialRouteKind: string;
   /** Activity route of each dashboard tile, in order, so a tap on the copy can be replayed. */
   readonly tileRoutes: readonly string[];
+  /** The app's own panel for code it could not download, as the launch page shows it when the app's code fails. */
+  readonly failurePanel: { readonly html: string; readonly css: string };
 }
 
 // A service of the first frame that is only used from effects; pre-rendering runs none.
@@ -60,5 +68,24 @@ export function renderFirstScreen(): FirstScreen {
   const markup = renderToString(<AppRoot config={config} services={services} observers={[]} backButton={{ connect: () => () => {}, setDepth: () => {} }} />);
   const { html, styles } = emotionServer.extractCriticalToChunks(markup);
   const tileRoutes = initial?.kind === 'DashboardActivity' ? initial.tiles.map((tile) => tile.activityRoute) : [];
-  return { html, styles: withConsumedClasses(styles, cache), initialRouteKind: initial?.kind ?? 'none', tileRoutes };
+  return { html, styles: withConsumedClasses(styles, cache), initialRouteKind: initial?.kind ?? 'none', tileRoutes, failurePanel: renderFailurePanel(config) };
+}
+
+// In a cache of its own, so that all its rules come with it: the page may show it without the copy.
+// English and left to right, as the app draws it before its locale is known; the boot script turns
+// its direction for a right-to-left device.
+function renderFailurePanel(config: AppConfig): FirstScreen['failurePanel'] {
+  // Without vendor prefixes: the browsers that run the app need none, and the page carries it whole.
+  const cache = createCache({ key: 'mui', stylisPlugins: [] });
+  // Its rules are gathered after the render rather than written beside each element.
+  cache.compat = true;
+  const markup = renderToString(
+    <CacheProvider value={cache}>
+      <ThemeProvider theme={localizeTheme(config.theme, FALLBACK_LOCALE)}>
+        <LoadFailurePanel ownPage withBack={false} />
+      </ThemeProvider>
+    </CacheProvider>,
+  );
+  const { html, css } = createEmotionServer(cache).extractCritical(markup);
+  return { html, css };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FirstScreen } from './firstScreen';
 import { launchPage } from './launchPage';
 
-const PAGE = '<html><head><title>t</title></head><body><div id="root"><div class="launch">Lettrava</div></div></body></html>';
+const PAGE = '<html><head><title>t</title></head><body><div id="root"><div class="launch">Lettrava</div></div>\n</body></html>';
 const dashboard: FirstScreen = {
   html: '<link rel="preload" as="image" href="/tile.png" fetchPriority="high"/><div class="lt-nav">copy</div>',
   styles: [
@@ -11,12 +11,14 @@ const dashboard: FirstScreen = {
   ],
   initialRouteKind: 'DashboardActivity',
   tileRoutes: ['/gallery'],
+  failurePanel: { html: '<div role="alertdialog" class="mui-p1">Network error</div>', css: '.mui-p1{color:blue}' },
 };
 const parts = {
   boot: '/assets/boot-x.js',
   files: { entry: '/assets/index-x.js', preloads: ['/assets/a.js'], styles: [] },
   inlineCss: '@font-face{font-family:Roboto}',
   mismatchedLanguages: ['he'],
+  failuresKey: 'launch-failures',
 };
 const bootSettings = (html: string) =>
   JSON.parse(
@@ -35,7 +37,7 @@ describe('launchPage', () => {
     expect(html).not.toContain('/tile.png');
     expect(html).toContain('<style data-emotion="mui-global g1" data-s="">body{margin:0}</style>');
     expect(html).toContain('<style data-emotion="mui a1 b2" data-s="">.mui-a1{color:red}</style>');
-    expect(bootSettings(html)).toEqual({ ...parts.files, copy: true, mismatchedLanguages: ['he'] });
+    expect(bootSettings(html)).toEqual({ ...parts.files, copy: true, mismatchedLanguages: ['he'], failuresKey: 'launch-failures' });
     expect(html.indexOf('<script src="/assets/boot-x.js"')).toBeLessThan(html.indexOf('</head>'));
   });
 
@@ -44,5 +46,15 @@ describe('launchPage', () => {
     expect(html).not.toContain('launch-copy"');
     expect(html).not.toContain('data-emotion');
     expect(bootSettings(html).copy).toBe(false);
+  });
+
+  it.each([
+    { name: 'the copy', screen: dashboard },
+    { name: 'the plain launch screen', screen: { ...dashboard, initialRouteKind: 'GalleryActivity' } },
+  ])('carries the failure panel with its own rules, inert until drawn, behind $name', ({ screen }) => {
+    const html = launchPage(PAGE, { ...parts, screen });
+    expect(html).toContain(
+      '<template id="launch-failure"><div class="launch-failure"><style>.mui-p1{color:blue}</style><div role="alertdialog" class="mui-p1">Network error</div></div></template>\n  </body>',
+    );
   });
 });

@@ -18,6 +18,8 @@ export interface LaunchPageParts {
   readonly inlineCss: string;
   /** First languages for which the plain launch screen shows instead of the copy. */
   readonly mismatchedLanguages: readonly string[];
+  /** Where the boot script keeps its notes of a failed start for the app to report. */
+  readonly failuresKey: string;
 }
 
 // The copy fills the root as the app will; it never moves on its own, and the plain launch
@@ -30,7 +32,11 @@ const COPY_CSS = [
   '.launch-plain .launch-copy~.launch{display:flex}',
   // Important: the view's box is drawn with inline styles.
   '.launch-no-ads .launch-copy [data-banner-view]{display:none!important}',
+  '.launch-failure{height:100%}',
 ].join('');
+
+/** The id of the template the boot script draws the failure panel from. */
+export const FAILURE_TEMPLATE_ID = 'launch-failure';
 
 const attribute = (value: string): string => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 // React hoists a preload for the high-priority tile; the page's head already has one.
@@ -38,10 +44,11 @@ const HOISTED_PRELOADS = /<link rel="preload"[^>]*\/>/g;
 const ROOT = '<div id="root">';
 
 /** Only a dashboard is copied; any other first screen keeps the plain launch screen. */
-export function launchPage(html: string, { screen, boot, files, inlineCss, mismatchedLanguages }: LaunchPageParts): string {
-  if (!html.includes(ROOT) || !html.includes('</head>')) throw new Error(`The page has no ${ROOT} or no </head> to place the launch copy in`);
+export function launchPage(html: string, { screen, boot, files, inlineCss, mismatchedLanguages, failuresKey }: LaunchPageParts): string {
+  if (!html.includes(ROOT) || !html.includes('</head>') || !html.includes('</body>'))
+    throw new Error(`The page has no ${ROOT}, </head> or </body> to place the launch copy in`);
   const copy = screen.initialRouteKind === 'DashboardActivity';
-  const settings = { ...files, copy, mismatchedLanguages };
+  const settings = { ...files, copy, mismatchedLanguages, failuresKey };
   // Marked as seen (data-s), so that Emotion's default cache, made as its code loads, leaves them in
   // place: moving a style sheet restyles the whole copy. The app's own cache still takes them over.
   const styles = copy
@@ -56,5 +63,8 @@ export function launchPage(html: string, { screen, boot, files, inlineCss, misma
     `<script src="${attribute(boot)}" data-boot="${attribute(JSON.stringify(settings))}"></script>`,
   ].join('\n    ');
   const body = copy ? `${ROOT}<div class="launch-copy" aria-hidden="true" inert>${screen.html.replace(HOISTED_PRELOADS, '')}</div>` : ROOT;
-  return html.replace('</head>', `  ${head}\n  </head>`).replace(ROOT, body);
+  // Last in the body, so that it holds nothing up; its rules apply only once it is drawn.
+  const panel = screen.failurePanel;
+  const failure = `<template id="${FAILURE_TEMPLATE_ID}"><div class="launch-failure"><style>${panel.css}</style>${panel.html}</div></template>`;
+  return html.replace('</head>', `  ${head}\n  </head>`).replace(ROOT, body).replace('</body>', `  ${failure}\n  </body>`);
 }

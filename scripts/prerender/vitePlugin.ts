@@ -7,6 +7,7 @@ import ts from 'typescript';
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { LAUNCH_FAILURES_KEY } from '../../src/root/launchFailures';
 import { RIGHT_TO_LEFT_LANGUAGES } from '../../src/shell/language/locale';
 import type { FirstScreen } from './firstScreen';
 import { launchPage, type EntryFiles } from './launchPage';
@@ -70,6 +71,7 @@ export function prerenderFirstScreen(): Plugin {
           files: { ...files, styles: [] },
           inlineCss: inlined.join(''),
           mismatchedLanguages: RIGHT_TO_LEFT_LANGUAGES,
+          failuresKey: LAUNCH_FAILURES_KEY,
         });
       },
     },

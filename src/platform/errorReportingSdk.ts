@@ -21,6 +21,8 @@ export interface ErrorReportingSdk {
   init(options: ErrorReportingSdkOptions): void;
   /** Captures a caught error; `hint` stays on the device and is never sent. */
   captureException(error: unknown, hint: TextMap): void;
+  /** Captures an error that nothing caught, as the SDK's own handlers would have, had they been in place. */
+  captureUncaught(error: unknown): void;
   setUser(id: string): void;
   setTags(tags: TextMap): void;
   addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void;
@@ -29,4 +31,9 @@ export interface ErrorReportingSdk {
 /** Fetches the SDK's code on demand, so that an app without a DSN never downloads it. */
 export interface ErrorReportingSdkLoader {
   load(): Promise<ErrorReportingSdk>;
+  /**
+   * Hears the page's uncaught errors and unhandled rejections, until the call it answers is made:
+   * what fails while the SDK's code is still on its way, before its own handlers are in place.
+   */
+  listenForUncaught(onError: (error: unknown) => void): () => void;
 }

@@ -90,6 +90,31 @@ describe('startApp', () => {
     expect(app.handlers()!.handlers).toEqual([listener]);
   });
 
+  it("reports the boot script's notes of failed starts once, after the scope is set", async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const app = recordingServices(() => Promise.reject(new Error('no options')));
+    const reported: { error: unknown; context: unknown }[] = [];
+    const reporting = await app.services.errorReporting.start(buildLettravaConfig());
+    app.services.errorReporting.start = () =>
+      Promise.resolve({ ...reporting, reportError: (error, context) => (app.timeline.push('report'), reported.push({ error, context }), Promise.resolve()) });
+    const note = "The app's code could not be fetched (/assets/index-x.js or a module it imports)";
+    const notes = [note];
+    window.__launch = { running: () => {}, takeFailures: () => notes.splice(0) };
+    try {
+      await startApp({
+        platform: createWebPlatform(PICTURE_RENDITIONS),
+        services: app.services,
+        buildConfig: () => buildLettravaConfig(),
+        mount: () => () => {},
+      });
+    } finally {
+      window.__launch = undefined;
+    }
+
+    expect(app.timeline.slice(-2)).toEqual(['configureScope', 'report']);
+    expect(reported.map(({ error, context }) => [String(error), context])).toEqual([[`LaunchFailure: ${note}`, { exception: 'Error when starting the app' }]]);
+  });
+
   it('writes a failed Firebase start to the developer log and runs on', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const app = recordingServices(() => Promise.reject(new Error('no options')));

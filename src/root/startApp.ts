@@ -12,6 +12,7 @@ import { prefetchRateDialog } from '../engagement/LazyRateDialog';
 import { galleriesOnFirstScreen, whenIdleAfterFirstFrame } from './afterFirstFrame';
 import { readableWhenSettled, type Attach } from './renderAhead';
 import type { AppConfig } from '../model/model';
+import { takeLaunchFailures } from './launchFailures';
 
 /** The services start-up brings up, in the order it calls them. */
 export interface StartupServices {
@@ -100,4 +101,8 @@ export async function startApp({ platform, services, buildConfig, mount }: Start
     });
   });
   errorReporting.configureScope(config);
+  // The boot script's notes of a start that failed before this one (its code, or its first frame).
+  for (const failure of takeLaunchFailures()) void errorReporting.reportError(failure, { exception: LAUNCH_FAILURE_CONTEXT });
 }
+
+export const LAUNCH_FAILURE_CONTEXT = 'Error when starting the app';

@@ -3,7 +3,7 @@ import type { AppConfig } from '../model/model';
 import { buildLettravaConfig } from '../descriptions/lettrava/description';
 import { FakeErrorReportingSdk } from '../platform/fake/fakeErrorReportingSdk';
 import { dialogRoute, pageRoute } from '../toolkit';
-import { releaseName, SdkErrorReportingStart } from './errorReporting';
+import { ERROR_REPORTING_START_LIMIT_MS, KEPT_ERRORS_LIMIT, releaseName, SdkErrorReportingStart } from './errorReporting';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o42.ingest.example.invalid/4500123';
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -158,5 +158,91 @@ describe('SdkErrorReportingStart', () => {
       { state: 'didPop', to: '/gallery' },
       { state: 'didPop', from: '/gallery', to: '/' },
     ]);
+  });
+});
+
+describe('SdkErrorReportingStart with SDK code that is slow to arrive', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function slowSdk(): { sdk: FakeErrorReportingSdk; arrive: () => void; fail: (error: Error) => void } {
+    const sdk = new FakeErrorReportingSdk();
+    let arrive!: () => void;
+    let fail!: (error: Error) => void;
+    sdk.arrival = new Promise<void>((resolve, reject) => {
+      arrive = resolve;
+      fail = reject;
+    });
+    return { sdk, arrive, fail };
+  }
+
+  it('waits for it no longer than the limit, and hands it what failed meanwhile once it arrives, scope first', async () => {
+    const { sdk, arrive } = slowSdk();
+    const config = configWith(DSN);
+    let started = false;
+    const start = new SdkErrorReportingStart(sdk).start(config).then((reporting) => ((started = true), reporting));
+
+    await vi.advanceTimersByTimeAsync(ERROR_REPORTING_START_LIMIT_MS - 1);
+    expect(started).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const reporting = await start;
+    expect(logs).toEqual(['Error reporting starts late: its code has not arrived yet']);
+
+    const runner = vi.fn();
+    reporting.runApp(runner);
+    reporting.configureScope(config);
+    const uncaught = new Error('thrown by the start');
+    sdk.throwUncaught(uncaught);
+    const caught = new Error('ads start-up failed');
+    await reporting.reportError(caught, { 'Exception in ads initialization: ': 'Error: ads start-up failed' });
+    expect(runner).toHaveBeenCalledOnce();
+    expect([sdk.inits, sdk.users, sdk.captured, sdk.uncaught]).toEqual([[], [], [], []]);
+
+    const order: string[] = [];
+    sdk.setTags = () => order.push('tags');
+    sdk.captureUncaught = (error) => order.push(`uncaught ${String(error)}`);
+    sdk.captureException = (error) => order.push(`caught ${String(error)}`);
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(sdk.inits).toEqual([{ dsn: DSN, release: releaseName(config), sampleRate: 0.1 }]);
+    expect(sdk.users).toEqual([config.errorReporting.reportUserId]);
+    expect(order).toEqual(['tags', 'uncaught Error: thrown by the start', 'caught Error: ads start-up failed']);
+    // From here on the SDK's own handlers hear what nothing caught.
+    expect(sdk.uncaughtListeners).toBe(0);
+    await reporting.reportError(new Error('later'), {});
+    expect(order.at(-1)).toBe('caught Error: later');
+  });
+
+  it(`keeps no more than ${KEPT_ERRORS_LIMIT} errors while it waits`, async () => {
+    const { sdk, arrive } = slowSdk();
+    const start = new SdkErrorReportingStart(sdk).start(configWith(DSN));
+    await vi.advanceTimersByTimeAsync(ERROR_REPORTING_START_LIMIT_MS);
+    await start;
+    for (let i = 0; i < KEPT_ERRORS_LIMIT + 5; i++) sdk.throwUncaught(new Error(`error ${i}`));
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sdk.uncaught).toHaveLength(KEPT_ERRORS_LIMIT);
+    expect(sdk.uncaught[0]).toEqual(new Error('error 0'));
+  });
+
+  it('drops what it kept and stops listening when the code never comes', async () => {
+    const { sdk, fail } = slowSdk();
+    const start = new SdkErrorReportingStart(sdk).start(configWith(DSN));
+    await vi.advanceTimersByTimeAsync(ERROR_REPORTING_START_LIMIT_MS);
+    const reporting = await start;
+    sdk.throwUncaught(new Error('thrown by the start'));
+
+    fail(new Error('Failed to fetch dynamically imported module'));
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(reporting.reportError(new Error('x'), {})).resolves.toBeUndefined();
+
+    expect(sdk.uncaughtListeners).toBe(0);
+    expect([sdk.inits, sdk.captured, sdk.uncaught]).toEqual([[], [], []]);
+    expect(logs.slice(1)).toEqual(['Error reporting is off: the SDK did not start', 'Error: Failed to fetch dynamically imported module']);
   });
 });

@@ -3,6 +3,7 @@ import type { ErrorReportingSdk, ErrorReportingSdkLoader } from '../platform/err
 import type { ErrorReporting, ErrorReportingStart, TextMap } from '../platform/services';
 import type { NavigatorObserver } from '../toolkit';
 import { rethrowLater } from '../toolkit/rethrowLater';
+import { after, type Cancel } from '../platform/clock';
 import { isWellFormedDsn, withoutDsn } from './errors/dsn';
 import { navigationBreadcrumbObserver } from './errors/navigationBreadcrumbs';
 
@@ -16,17 +17,69 @@ export function releaseName({ appId, appVersion, versionCode, builderVersion }: 
   return `${appId}+${appVersion}+${versionCode.toString(10)}@${builderVersion}`;
 }
 
-/** Reports through the SDK once it has started, or nowhere when it has not. */
-class SdkErrorReporting implements ErrorReporting {
-  readonly #sdk: ErrorReportingSdk | undefined;
-  readonly navigationObserver: NavigatorObserver;
+/** Start-up waits no longer than this for the SDK's code; it is attached whenever it arrives. */
+export const ERROR_REPORTING_START_LIMIT_MS = 3000;
 
-  constructor(sdk: ErrorReportingSdk | undefined) {
+/** Errors kept while the SDK is on its way: enough for a start's, bounded for a page that keeps failing. */
+export const KEPT_ERRORS_LIMIT = 30;
+
+/** An error held for the SDK: a caught one with its context map, or one nothing caught. */
+interface KeptError {
+  readonly error: unknown;
+  readonly context?: TextMap;
+}
+
+/**
+ * Reports through the SDK once it has started, or nowhere when it cannot start. While its code is
+ * still on its way, caught and uncaught errors are kept, and the scope too, and handed over when it
+ * arrives.
+ */
+class SdkErrorReporting implements ErrorReporting {
+  #sdk: ErrorReportingSdk | undefined;
+  #kept: KeptError[] | undefined;
+  #scope: AppConfig | undefined;
+  #stopListening: (() => void) | undefined;
+  readonly navigationObserver: NavigatorObserver = navigationBreadcrumbObserver(() => this.#sdk);
+
+  /** Keeps what fails from now on until the SDK is attached or given up. */
+  keepUntilStarted(loader: ErrorReportingSdkLoader): void {
+    this.#kept = [];
+    this.#stopListening = loader.listenForUncaught((error) => this.#keep({ error }));
+  }
+
+  /** From now on the SDK's own handlers hear uncaught errors, so ours stop in the same step. */
+  attach(sdk: ErrorReportingSdk): void {
+    this.#stopListening?.();
+    this.#stopListening = undefined;
     this.#sdk = sdk;
-    this.navigationObserver = navigationBreadcrumbObserver(sdk);
+    if (this.#scope) this.#applyScope(sdk, this.#scope);
+    const kept = this.#kept ?? [];
+    this.#kept = undefined;
+    for (const { error, context } of kept) {
+      try {
+        if (context === undefined) sdk.captureUncaught(error);
+        else sdk.captureException(error, context);
+      } catch {
+        // As below: reporting adds no failure of its own.
+      }
+    }
+  }
+
+  giveUp(): void {
+    this.#stopListening?.();
+    this.#stopListening = undefined;
+    this.#kept = undefined;
+  }
+
+  #keep(kept: KeptError): void {
+    if (this.#kept && this.#kept.length < KEPT_ERRORS_LIMIT) this.#kept.push(kept);
   }
 
   reportError(error: unknown, context: TextMap): Promise<void> {
+    if (this.#kept) {
+      this.#keep({ error, context });
+      return Promise.resolve();
+    }
     try {
       this.#sdk?.captureException(error, context);
     } catch {
@@ -48,9 +101,13 @@ class SdkErrorReporting implements ErrorReporting {
   }
 
   configureScope(config: AppConfig): void {
-    if (!this.#sdk) return;
-    this.#sdk.setUser(config.errorReporting.reportUserId);
-    this.#sdk.setTags({
+    this.#scope = config;
+    if (this.#sdk) this.#applyScope(this.#sdk, config);
+  }
+
+  #applyScope(sdk: ErrorReportingSdk, config: AppConfig): void {
+    sdk.setUser(config.errorReporting.reportUserId);
+    sdk.setTags({
       builderVersion: config.builderVersion,
       appId: config.appId,
       appVersion: config.appVersion,
@@ -59,9 +116,12 @@ class SdkErrorReporting implements ErrorReporting {
   }
 }
 
+const TIMED_OUT = Symbol('timed out');
+
 /**
  * Starts the error-reporting SDK with the app's DSN and release. Without a usable DSN the SDK's code
- * is not even fetched: nothing could be sent, and the app starts the same.
+ * is not even fetched: nothing could be sent, and the app starts the same. Start-up waits for that
+ * code only so long: a slow or stalled download must not hold the app back.
  */
 export class SdkErrorReportingStart implements ErrorReportingStart {
   readonly #loader: ErrorReportingSdkLoader;
@@ -71,21 +131,34 @@ export class SdkErrorReportingStart implements ErrorReportingStart {
   }
 
   async start(config: AppConfig): Promise<ErrorReporting> {
+    const reporting = new SdkErrorReporting();
     const { dsn } = config.errorReporting;
-    if (dsn === '') return new SdkErrorReporting(undefined);
+    if (dsn === '') return reporting;
     // Never echo the DSN: it carries the project's key.
     if (!isWellFormedDsn(dsn)) {
       console.log('Error reporting is off: the configured DSN is malformed');
-      return new SdkErrorReporting(undefined);
+      return reporting;
     }
-    try {
-      const sdk = await this.#loader.load();
-      sdk.init({ dsn, release: releaseName(config), sampleRate: ERROR_SAMPLE_RATE });
-      return new SdkErrorReporting(sdk);
-    } catch (error) {
-      console.log('Error reporting is off: the SDK did not start');
-      console.log(withoutDsn(String(error), dsn));
-      return new SdkErrorReporting(undefined);
-    }
+    reporting.keepUntilStarted(this.#loader);
+    const started = this.#loader
+      .load()
+      .then((sdk) => {
+        sdk.init({ dsn, release: releaseName(config), sampleRate: ERROR_SAMPLE_RATE });
+        reporting.attach(sdk);
+      })
+      // A failed init leaves reporting off as a failed download does.
+      .catch((error: unknown) => {
+        console.log('Error reporting is off: the SDK did not start');
+        console.log(withoutDsn(String(error), dsn));
+        reporting.giveUp();
+      });
+    let cancelLimit: Cancel | undefined;
+    const limit = new Promise<typeof TIMED_OUT>((resolve) => {
+      cancelLimit = after(ERROR_REPORTING_START_LIMIT_MS, () => resolve(TIMED_OUT));
+    });
+    const answer = await Promise.race([started, limit]);
+    cancelLimit?.();
+    if (answer === TIMED_OUT) console.log('Error reporting starts late: its code has not arrived yet');
+    return reporting;
   }
 }

@@ -5,16 +5,37 @@ import type { TextMap } from '../services';
 export class FakeErrorReportingSdk implements ErrorReportingSdk, ErrorReportingSdkLoader {
   readonly inits: ErrorReportingSdkOptions[] = [];
   readonly captured: { readonly error: unknown; readonly hint: TextMap }[] = [];
+  readonly uncaught: unknown[] = [];
   readonly users: string[] = [];
   readonly tags: TextMap[] = [];
   readonly breadcrumbs: NavigationBreadcrumb[] = [];
   loads = 0;
   /** When set, loading rejects with it, as a chunk that cannot be fetched would. */
   loadError: Error | undefined;
+  /** When set, loading waits for it, as a slow or stalled chunk would. */
+  arrival: Promise<void> | undefined;
+  readonly #uncaughtListeners = new Set<(error: unknown) => void>();
 
-  load(): Promise<ErrorReportingSdk> {
+  async load(): Promise<ErrorReportingSdk> {
     this.loads += 1;
-    return this.loadError ? Promise.reject(this.loadError) : Promise.resolve(this);
+    if (this.arrival) await this.arrival;
+    if (this.loadError) throw this.loadError;
+    return this;
+  }
+
+  listenForUncaught(onError: (error: unknown) => void): () => void {
+    this.#uncaughtListeners.add(onError);
+    return () => this.#uncaughtListeners.delete(onError);
+  }
+
+  /** An error nothing caught, as the page would hand it to its listeners. */
+  throwUncaught(error: unknown): void {
+    for (const listener of this.#uncaughtListeners) listener(error);
+  }
+
+  /** How many listen for uncaught errors now. */
+  get uncaughtListeners(): number {
+    return this.#uncaughtListeners.size;
   }
 
   init(options: ErrorReportingSdkOptions): void {
@@ -23,6 +44,10 @@ export class FakeErrorReportingSdk implements ErrorReportingSdk, ErrorReportingS
 
   captureException(error: unknown, hint: TextMap): void {
     this.captured.push({ error, hint });
+  }
+
+  captureUncaught(error: unknown): void {
+    this.uncaught.push(error);
   }
 
   setUser(id: string): void {

@@ -38,4 +38,19 @@ describe('Sentry SDK against the error-ingest peer', () => {
     expect(JSON.stringify(ingest.envelopes)).not.toContain('gallery_activity');
     expect(ingest.envelopes.every((envelope) => envelope.projectId === '1')).toBe(true);
   });
+
+  it('sends an error kept from before its start as one nothing caught', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const sdk = createSentryWebSdk();
+    sdk.init({ dsn: ingest.dsn(), release: 'a.b+1.2+7@2.0', sampleRate: 0.1 });
+    const before = ingest.events().length;
+
+    sdk.captureUncaught(new TypeError('thrown while the SDK was on its way'));
+    await flush(2000);
+
+    await vi.waitFor(() => expect(ingest.events()).toHaveLength(before + 1));
+    expect(ingest.events().at(-1)).toMatchObject({
+      exception: { values: [{ type: 'TypeError', value: 'thrown while the SDK was on its way', mechanism: { type: 'onerror', handled: false } }] },
+    });
+  });
 });

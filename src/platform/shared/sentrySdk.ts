@@ -15,6 +15,10 @@ export function sentryErrorReportingSdk(initialize: (options: BrowserOptions) =>
       // context "extra", "tags", "user"…) would be sent or change the event. Hint data never is.
       captureException(error, { data: { contextMap: { ...hint } } });
     },
+    captureUncaught(error) {
+      // Marked as the SDK's global handler marks what it hears itself.
+      captureException(error, { mechanism: { type: 'onerror', handled: false } });
+    },
     setUser(id) {
       setUser({ id });
     },

@@ -50,8 +50,16 @@ export function LazyBoundary({ children, failure = 'panel', ownPage = false, ret
   );
 }
 
+export interface LoadFailurePanelProps {
+  /** Absent where the button is given its action apart (the launch page's copy of the panel). */
+  readonly onRetry?: () => void;
+  readonly ownPage: boolean;
+  /** A page of its own offers the way back, unless there is nothing to go back to. */
+  readonly withBack?: boolean;
+}
+
 /** Drawn as the gallery draws its own failures: an alert dialog's card in the body. */
-function LoadFailurePanel({ onRetry, ownPage }: { readonly onRetry: () => void; readonly ownPage: boolean }) {
+export function LoadFailurePanel({ onRetry, ownPage, withBack = ownPage }: LoadFailurePanelProps) {
   return (
     <DialogPanel
       title={LOAD_FAILURE_TITLE}
@@ -59,7 +67,7 @@ function LoadFailurePanel({ onRetry, ownPage }: { readonly onRetry: () => void; 
       ownPage={ownPage}
       actions={
         <>
-          {ownPage && <BackButton />}
+          {withBack && <BackButton />}
           <Button variant="text" onClick={onRetry}>
             {RETRY_TEXT}
           </Button>

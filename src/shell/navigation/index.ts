@@ -2,5 +2,5 @@ export { NavigationDispatcher } from './NavigationDispatcher';
 export type { NavigationDispatcherDeps } from './NavigationDispatcher';
 export { ActivityRouteObserver } from './ActivityRouteObserver';
 export { useNavigateToActivity } from './useNavigateToActivity';
-export { LazyBoundary, LOAD_FAILURE_MESSAGE, LOAD_FAILURE_TITLE } from './LazyBoundary';
-export type { LazyBoundaryProps, LoadFailureLook } from './LazyBoundary';
+export { LazyBoundary, LoadFailurePanel, LOAD_FAILURE_MESSAGE, LOAD_FAILURE_TITLE } from './LazyBoundary';
+export type { LazyBoundaryProps, LoadFailureLook, LoadFailurePanelProps } from './LazyBoundary';

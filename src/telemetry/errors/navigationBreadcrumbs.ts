@@ -9,12 +9,14 @@ function breadcrumb(state: NavigationBreadcrumb['state'], to: Route | undefined,
   };
 }
 
-/** Leaves a breadcrumb per move, so a report shows the screens the user went through before it. */
-export function navigationBreadcrumbObserver(sdk: ErrorReportingSdk | undefined): NavigatorObserver {
-  if (!sdk) return {};
+/**
+ * Leaves a breadcrumb per move, so a report shows the screens the user went through before it.
+ * The SDK is asked for at each move: it may arrive after the navigator has its observers.
+ */
+export function navigationBreadcrumbObserver(sdk: () => ErrorReportingSdk | undefined): NavigatorObserver {
   return {
-    didPush: (route, previousRoute) => sdk.addNavigationBreadcrumb(breadcrumb('didPush', route, previousRoute)),
+    didPush: (route, previousRoute) => sdk()?.addNavigationBreadcrumb(breadcrumb('didPush', route, previousRoute)),
     // After a pop the move goes from the popped route back to the one now on top.
-    didPop: (route, previousRoute) => sdk.addNavigationBreadcrumb(breadcrumb('didPop', previousRoute, route)),
+    didPop: (route, previousRoute) => sdk()?.addNavigationBreadcrumb(breadcrumb('didPop', previousRoute, route)),
   };
 }
