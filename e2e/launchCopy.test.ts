@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { GALLERY_ROUTE } from '../src/descriptions/lettrava/pictures';
 import { markAfterItsWord } from './support/bidi';
 import { expect, test } from './support/fixtures';
+import { FAILED_LOAD } from './support/errorGuard';
 import { loggedEvents } from './support/journal';
 import { simulateWithoutAds } from './support/noAds';
 import { screenNamed } from './support/screens';
@@ -239,9 +240,14 @@ async function breakChunk(page: Page, name: string, fault: (route: Route) => Pro
 }
 
 /** What a browser or a host can make of a download of the app's code. */
-const FAULTS: readonly { readonly fault: string; readonly chunk: string; readonly answer: (route: Route) => Promise<void> }[] = [
-  { fault: 'aborted', chunk: 'start', answer: (route) => route.abort('internetdisconnected') },
-  { fault: 'answered with a server error', chunk: 'vendor', answer: (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }) },
+const FAULTS: readonly { readonly fault: string; readonly chunk: string; readonly answer: (route: Route) => Promise<void>; readonly logs: RegExp }[] = [
+  { fault: 'aborted', chunk: 'start', answer: (route) => route.abort('internetdisconnected'), logs: FAILED_LOAD.offline },
+  {
+    fault: 'answered with a server error',
+    chunk: 'vendor',
+    answer: (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }),
+    logs: /^console\.error: Failed to load resource: the server responded with a status of 500/,
+  },
   {
     fault: 'cut off halfway',
     chunk: 'start',
@@ -250,19 +256,27 @@ const FAULTS: readonly { readonly fault: string; readonly chunk: string; readonl
       const body = await response.body();
       await route.fulfill({ response, body: body.subarray(0, body.length >> 1) });
     },
+    logs: /^uncaught SyntaxError: /,
   },
   // Evicted from the offline cache, a host that answers every address with the page.
   {
     fault: 'answered with the page',
     chunk: 'vendor',
     answer: (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Lettrava</title>' }),
+    logs: /^console\.error: Failed to load module script: Expected a JavaScript-or-Wasm module script but the server responded with a MIME type of "text\/html"/,
   },
-  { fault: 'garbled', chunk: 'index', answer: (route) => route.fulfill({ contentType: 'text/javascript', body: '\u0000\u0007}{ garbled' }) },
+  {
+    fault: 'garbled',
+    chunk: 'index',
+    answer: (route) => route.fulfill({ contentType: 'text/javascript', body: '\u0000\u0007}{ garbled' }),
+    logs: /^uncaught SyntaxError: /,
+  },
 ];
 
 test.describe("the app's code fails to arrive", () => {
-  for (const { fault, chunk, answer } of FAULTS) {
-    test(`${chunk} chunk ${fault}: the launch screen gives way to the failure panel, whose retry starts the app`, async ({ page }) => {
+  for (const { fault, chunk, answer, logs } of FAULTS) {
+    test(`${chunk} chunk ${fault}: the launch screen gives way to the failure panel, whose retry starts the app`, async ({ page, pageErrors }) => {
+      pageErrors.expect(logs);
       await simulateWithoutAds(page);
       const code = await breakChunk(page, chunk, answer);
       await page.goto('/');
@@ -304,7 +318,8 @@ test.describe("the app's code fails to arrive", () => {
   test.describe('on a right-to-left device', () => {
     test.use({ locale: 'he-IL' });
 
-    test("the panel is laid out right to left as the app's own, its English message keeping its question mark at its end", async ({ page }) => {
+    test("the panel is laid out right to left as the app's own, its English message keeping its question mark at its end", async ({ page, pageErrors }) => {
+      pageErrors.expect(FAILED_LOAD.offline);
       await simulateWithoutAds(page);
       await breakChunk(page, 'start', (route) => route.abort('internetdisconnected'));
       await page.goto('/');

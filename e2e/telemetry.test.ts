@@ -3,6 +3,7 @@ import { startErrorIngest, type ErrorIngestPeer } from './peers/errorIngest';
 import type { HubPeer } from './peers/hub';
 import { routeOriginToPeer } from './peers/route';
 import { expect, test as base } from './support/fixtures';
+import { FAILED_LOAD } from './support/errorGuard';
 import { readJournal } from './support/journal';
 import { simulateWithoutAds } from './support/noAds';
 import { serveBuildWith, serveHubAt } from './support/hubBuild';
@@ -124,7 +125,13 @@ test('the hub hears one launch ping, then a ping after each return to the foregr
   expect(hub.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /v3/ping/', 'GET /v3/ping/']);
 });
 
-test('a hub reply far past the size limit is refused in one short console line, and the app runs on', async ({ page, hub, telemetryUrl }) => {
+test('a hub reply far past the size limit is refused in one short console line, and the app runs on', async ({
+  page,
+  hub,
+  // Takes what the error-reporting SDK sends meanwhile.
+  ingest: _ingest,
+  telemetryUrl,
+}) => {
   const seen = record(page);
   // Eight megabytes of a valid reply that would switch interstitials off, were it read.
   hub.setPingReply({ body: `{"isEnabled": false, "padding": [${'0,'.repeat(4 * 1024 * 1024)}0]}` });
@@ -253,7 +260,10 @@ test('a stalled download of the reporting code holds the start back no longer th
   hub,
   ingest,
   telemetryUrl,
+  pageErrors,
 }) => {
+  // The error thrown while the reporting code is held back, to be sent once it comes.
+  pageErrors.expect(/^uncaught TypeError: thrown while the reporting code was on its way/);
   await page.addInitScript(() => (Math.random = () => 0));
   await page.clock.install();
   const reportingCode = /\/assets\/sentryWebSdk-[\w-]+\.js$/;
@@ -287,7 +297,15 @@ test('a stalled download of the reporting code holds the start back no longer th
   expect(exceptionOf(kept!)).toMatchObject({ type: 'TypeError', value: 'thrown while the reporting code was on its way', mechanism: { handled: false } });
 });
 
-test('a start whose code could not be fetched is reported by the start after it, once the retry brings the app up', async ({ page, ingest, telemetryUrl }) => {
+test('a start whose code could not be fetched is reported by the start after it, once the retry brings the app up', async ({
+  page,
+  // Answers the pings.
+  hub: _hub,
+  ingest,
+  telemetryUrl,
+  pageErrors,
+}) => {
+  pageErrors.expect(FAILED_LOAD.offline);
   await page.addInitScript(() => (Math.random = () => 0));
   let reachable = false;
   await page.route(/\/assets\/start-[\w-]+\.js$/, (route) => (reachable ? route.continue() : route.abort('internetdisconnected')));
