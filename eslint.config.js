@@ -4,8 +4,9 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  // Tool output, caches and local scratch folders (dot-folders) are not source.
-  { ignores: ['dist', 'dist-sourcemaps', 'node_modules', 'public', 'test-results', 'playwright-report', '.*/**'] },
+  // Tool output, caches and local scratch folders (dot-folders) are not source; nor is the native shell,
+  // whose only scripts are the copies of the web build it carries.
+  { ignores: ['dist', 'dist-sourcemaps', 'node_modules', 'public', 'test-results', 'playwright-report', '.*/**', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   { languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } } },

@@ -1,5 +1,5 @@
-// Runs every check in order and ends with one "N passed, N failed" line over the unit and
-// browser tests. A step that fails without test counts of its own (lint, layers, format, types, a runner
+// Runs every check in order and ends with one "N passed, N failed" line over the unit, native plugin
+// and browser tests. A step that fails without test counts of its own (lint, layers, format, types, a runner
 // that crashed) adds one failure, so the last line never reads clean while anything broke.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -25,6 +25,12 @@ function vitestCounts(path: string): Counts | undefined {
   const report = readJson(path) as { numPassedTests?: number; numFailedTests?: number } | undefined;
   if (typeof report?.numPassedTests !== 'number') return undefined;
   return { passed: report.numPassedTests, failed: report.numFailedTests ?? 0 };
+}
+
+function jvmCounts(path: string): Counts | undefined {
+  const report = readJson(path) as Partial<Counts> | undefined;
+  if (typeof report?.passed !== 'number' || typeof report.failed !== 'number') return undefined;
+  return { passed: report.passed, failed: report.failed };
 }
 
 function playwrightCounts(path: string): Counts | undefined {
@@ -56,6 +62,11 @@ const unitReport = `${REPORTS}/unit.json`;
 rmSync(unitReport, { force: true });
 const unitOk = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
 step('unit tests', unitOk, vitestCounts(unitReport));
+
+// The native plugins' JUnit tests and the compile of their Android side against stubs, on the JDK alone.
+const jvmReport = `${REPORTS}/jvm.json`;
+const jvmOk = run('node', ['--import', 'tsx', 'scripts/jvm-tests.ts', '--report', jvmReport]);
+step('native plugin tests', jvmOk, jvmCounts(jvmReport));
 
 const e2eReport = `${REPORTS}/e2e.json`;
 rmSync(e2eReport, { force: true });
