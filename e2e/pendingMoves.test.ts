@@ -156,7 +156,10 @@ test.describe('the second touch of a double tap', () => {
     test(`on the dashboard's tile, ${gap * 1000} ms after the first, ${opens ? 'opens' : 'does not open'} the picture of the grid that came up under it`, async ({
       page,
     }) => {
-      await page.goto('/');
+      // A round trip first: a picture tapped then opens at once, its code being there.
+      await openViewer(page, 0);
+      await viewer(page).getByRole('button', { name: 'Back' }).tap();
+      await galleryPage(page).getByRole('button', { name: 'Back' }).tap();
       const tile = (await dashboardPage(page).getByRole('button', { name: 'Lettrava' }).boundingBox())!;
       // In the grid's right column, where the tile shows on the screen.
       const finger = { x: tile.x + tile.width * 0.75, y: tile.y + Math.min(tile.height, 915 - tile.y) / 2 };
@@ -167,7 +170,7 @@ test.describe('the second touch of a double tap', () => {
       await stampedTap(cdp, finger, start + gap);
 
       // Else a tap of its own elsewhere, once the second touch has had its chance.
-      if (!opens) await galleryTile(page, 0).tap();
+      if (!opens) await galleryTile(page, 0).tap({ timeout: 10_000 });
       await expect(viewer(page).getByRole('heading')).toHaveText(opens ? /^\(\d+\)$/ : LETTRAVA_PICTURES[0]!.title);
       await viewer(page).getByRole('button', { name: 'Back' }).tap();
       await expect(galleryTile(page, 0)).toBeVisible();
