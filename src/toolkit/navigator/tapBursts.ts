@@ -54,6 +54,8 @@ export function followTapBursts(): () => void {
   return () => {
     listeners -= 1;
     if (listeners > 0) return;
+    // With no navigator left there is no burst to continue: the next one's first touch starts one.
+    last = undefined;
     window.removeEventListener('pointerdown', onPointerDown, { capture: true });
     window.removeEventListener('pointerup', onPointerUp, { capture: true });
     window.removeEventListener('pointercancel', onPointerUp, { capture: true });
