@@ -168,7 +168,7 @@ test.describe('on the browser device', () => {
   });
 });
 
-test('dismissing the location dialog applies nothing and says nothing; a second crop reuses the file', async ({ page }) => {
+test('dismissing the location dialog applies nothing, says nothing and deletes the crop; a second crop writes it anew', async ({ page }) => {
   await start(page, { wallpaperResult: 'ok' });
   await openCropScreen(page, PORTRAIT);
   await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
@@ -182,14 +182,13 @@ test('dismissing the location dialog applies nothing and says nothing; a second 
   await pageCaughtUp(page);
   await expect(viewer(page).getByRole('alert')).toHaveCount(0);
   expect(await wallpaperCalls(page)).toEqual([]);
-  const kept = await listTempFiles(page);
-  expect(kept).toHaveLength(1);
+  await expect.poll(() => listTempFiles(page)).toEqual([]);
 
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expect(selection(page)).toBeVisible();
   await cropAndChoose(page, 'Home screen');
   await expect(viewer(page).getByRole('alert')).toHaveText('😊 Wallpaper applied successfully.');
-  expect(await wallpaperCalls(page)).toEqual([['setWallpaper', kept[0]!.path, 1, false]]);
+  expect(await wallpaperCalls(page)).toEqual([['setWallpaper', expect.stringMatching(CROPPED_FILE), 1, false]]);
 });
 
 test('closing the crop screen goes back to the viewer without writing a file', async ({ page }) => {

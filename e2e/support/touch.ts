@@ -50,3 +50,16 @@ export async function drag(cdp: CDPSession, from: Point, to: Point, { steps = 10
   await beforeLift?.();
   await touch(cdp, 'touchEnd', []);
 }
+
+/**
+ * One tap (a touch, lifted 10 ms later) stamped at `seconds` since the epoch, whenever it is sent:
+ * the page reads the time between two touches from their stamps, so a tap sent once something has
+ * come up can still be the second of a double tap that began before it.
+ */
+export async function stampedTap(cdp: CDPSession, at: Point, seconds: number): Promise<void> {
+  const touchPoints = [{ x: at.x, y: at.y, id: 0 }];
+  await Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints, timestamp: seconds }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: seconds + 0.01 }),
+  ]);
+}

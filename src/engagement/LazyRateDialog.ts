@@ -1,24 +1,16 @@
-import { createElement, useEffect } from 'react';
-import { LazyModule, LoadBoundary, lazyComponent, useNavigator } from '../toolkit';
+import { LazyModule } from '../toolkit';
+import type * as RateDialogModule from './RateDialog';
+
+export type RateDialogCode = Pick<LazyModule<typeof RateDialogModule>, 'loaded' | 'load'>;
 
 // The dialog's code is no part of the first frame: it comes with the first prompt that is due,
 // or earlier, when the page is idle after start.
-const rateDialog = new LazyModule('the rate dialog', () => import('./RateDialog'));
-const RateDialog = lazyComponent(rateDialog, (module) => module.RateDialog);
+const rateDialog = new LazyModule<typeof RateDialogModule>('the rate dialog', () => import('./RateDialog'));
+
+/** The app's copy of the dialog's code. */
+export const RATE_DIALOG_CODE: RateDialogCode = rateDialog;
 
 /** Fetches the dialog's code ahead of the first prompt. */
 export function prefetchRateDialog(): void {
   rateDialog.prefetch();
-}
-
-/** Closes a dialog whose code could not be fetched: a dismissal, so the prompt asks again later. */
-function CloseUnshown() {
-  const navigator = useNavigator();
-  useEffect(() => navigator.pop(), [navigator]);
-  return null;
-}
-
-/** The rating dialog, drawn once its code has arrived; its route is open from the start. */
-export function LazyRateDialog({ message }: { readonly message: string }) {
-  return createElement(LoadBoundary, { renderFailure: () => createElement(CloseUnshown) }, createElement(RateDialog, { message }));
 }

@@ -5,8 +5,13 @@ import { FakeStoreReview } from '../platform/fake/fakeStoreReview';
 import type { StoredValue } from '../platform/keyValueStore';
 import type { NavigatorHandle, Route } from '../toolkit';
 import { PreferencesSource } from '../storage/Preferences';
+import type { RateDialogCode } from './LazyRateDialog';
+import * as rateDialogModule from './RateDialog';
 import type { RateChoice } from './RateDialog';
 import { RateAppPrompt } from './RatePrompt';
+
+/** The dialog's code, there from the start. */
+const loadedCode: RateDialogCode = { loaded: () => rateDialogModule, load: () => Promise.resolve(rateDialogModule) };
 
 const config = buildLettravaConfig();
 
@@ -34,6 +39,7 @@ class DialogRecorder implements NavigatorHandle {
   pop(): void {}
   canPop = () => true;
   maybePop = () => true;
+  move = () => true;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,7 +59,7 @@ class Device {
   navigator = new DialogRecorder();
   prompt: RateAppPrompt | undefined;
 
-  async start(time: string): Promise<void> {
+  async start(time: string, dialogCode: RateDialogCode = loadedCode): Promise<void> {
     at(time);
     this.navigator = new DialogRecorder();
     const onError = (error: unknown) => this.errors.push(error);
@@ -61,6 +67,7 @@ class Device {
       preferences: new PreferencesSource(this.store, onError),
       storeReview: this.storeReview,
       onError,
+      dialogCode,
     });
     this.prompt.init(config);
     await settle();
@@ -193,13 +200,47 @@ describe('RateAppPrompt', () => {
     const device = new Device();
     await device.start('03T10:00');
     at('10T10:00');
-    const prompt = new RateAppPrompt({ preferences: new PreferencesSource(device.store), storeReview: device.storeReview });
+    const prompt = new RateAppPrompt({ preferences: new PreferencesSource(device.store), storeReview: device.storeReview, dialogCode: loadedCode });
     prompt.init(config);
     prompt.maybeShowRatePrompt(device.navigator);
     prompt.maybeShowRatePrompt(device.navigator);
     expect(device.navigator.shown).toHaveLength(0);
     await settle();
     expect(device.navigator.shown).toHaveLength(1);
+  });
+
+  it('opens the dialog only once its code is there, and takes a dialog whose code failed for no answer', async () => {
+    const device = new Device();
+    await device.start('03T10:00');
+    let arrive: (() => void) | undefined;
+    let fail: (() => void) | undefined;
+    const load = vi.fn(
+      () =>
+        new Promise<typeof rateDialogModule>((resolve, reject) => {
+          arrive = () => resolve(rateDialogModule);
+          fail = () => reject(new Error('Failed to fetch dynamically imported module'));
+        }),
+    );
+    const arrived: { module?: typeof rateDialogModule } = {};
+    await device.start('04T11:00', { loaded: () => arrived.module, load });
+
+    // On its way: nothing shows, and the frames meanwhile do not fetch it twice.
+    expect(device.frame('04T11:00')).toBe(false);
+    expect(device.frame('04T11:01')).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
+    fail!();
+    await settle();
+    expect(device.navigator.shown).toHaveLength(0);
+    expect(device.stored()).toEqual(stored('04T10:00', 2, false));
+
+    // The next frame asks for the code again; the dialog shows when it comes.
+    expect(device.frame('04T11:02')).toBe(false);
+    expect(load).toHaveBeenCalledTimes(2);
+    arrived.module = rateDialogModule;
+    arrive!();
+    await settle();
+    expect(device.navigator.shown).toHaveLength(1);
+    expect(device.errors).toEqual([]);
   });
 
   it.each<[string, (store: FakeKeyValueStore) => void, string]>([

@@ -7,8 +7,9 @@ import { showDialog } from '../toolkit';
 import type { NavigatorHandle } from '../toolkit';
 import type { Preferences, PreferencesSource } from '../storage/Preferences';
 import { now } from '../platform/clock';
-import { LazyRateDialog } from './LazyRateDialog';
-import type { RateChoice } from './RateDialog';
+import { RATE_DIALOG_CODE } from './LazyRateDialog';
+import type { RateDialogCode } from './LazyRateDialog';
+import type { RateChoice, RateDialog } from './RateDialog';
 import { RATE_DIALOG_TITLE } from './rateDialogTitle';
 import { RateConditions } from './rateConditions';
 import type { RateEvent } from './rateConditions';
@@ -26,6 +27,8 @@ export interface RateAppPromptOptions {
   readonly storeReview: StoreReview;
   /** Where a failed read or write goes; the process-wide error handlers unless a test listens. */
   readonly onError?: (error: unknown) => void;
+  /** The dialog's code; the app's, fetched apart from the first frame, unless a test hands in its own. */
+  readonly dialogCode?: RateDialogCode;
 }
 
 interface Started {
@@ -41,10 +44,12 @@ export class RateAppPrompt implements RatePrompt {
   readonly #preferencesSource: Pick<PreferencesSource, 'get'>;
   readonly #storeReview: StoreReview;
   readonly #onError: (error: unknown) => void;
+  readonly #dialogCode: RateDialogCode;
   #started: Started | undefined;
   /** Set once the stored conditions are read and this launch is counted; stays unset after a failure. */
   #preferences: Preferences | undefined;
-  // Screens ask after every frame, so without this each frame under an open dialog would open another.
+  // Screens ask after every frame, so without this each frame under an open dialog (or one whose
+  // code is on its way) would open another.
   #dialogOpen = false;
   /**
    * The last screen that asked before the conditions were read. A screen that does not change draws
@@ -52,8 +57,9 @@ export class RateAppPrompt implements RatePrompt {
    */
   #askedEarly: NavigatorHandle | undefined;
 
-  constructor({ preferences, storeReview, onError = rethrowLater }: RateAppPromptOptions) {
+  constructor({ preferences, storeReview, onError = rethrowLater, dialogCode = RATE_DIALOG_CODE }: RateAppPromptOptions) {
     this.#preferencesSource = preferences;
+    this.#dialogCode = dialogCode;
     this.#storeReview = storeReview;
     this.#onError = onError;
   }
@@ -78,18 +84,41 @@ export class RateAppPrompt implements RatePrompt {
     if (!started || !preferences || this.#dialogOpen) return;
     if (!started.conditions.allMet(now())) return;
 
+    this.#dialogOpen = true;
+    // The dialog comes up only once its code is there: a route with nothing in it would dim the
+    // screen around an empty dialog for as long as the code takes.
+    const code = this.#dialogCode.loaded();
+    if (code !== undefined) {
+      this.#open(started, preferences, navigator, code.RateDialog);
+      return;
+    }
+    this.#dialogCode.load().then(
+      (arrived) => this.#open(started, preferences, navigator, arrived.RateDialog),
+      () => {
+        // Never shown, so never answered: the conditions stay, and a later frame asks again.
+        this.#dialogOpen = false;
+      },
+    );
+  }
+
+  #open(started: Started, preferences: Preferences, navigator: NavigatorHandle, dialog: typeof RateDialog): void {
     started.conditions.send('dialogOpen', now());
     // Screens call this from their own effect, and an early asker is asked again on the navigator,
     // not on a screen: there is no unmounted screen to dismiss the dialog for.
-    this.#dialogOpen = true;
     const message = started.settings.promptMessage;
-    showDialog<RateChoice>(navigator, () => createElement(LazyRateDialog, { message }), { label: RATE_DIALOG_TITLE }).then(
-      (choice) => this.#answer(started, preferences, choice ?? 'maybeLater'),
-      (error: unknown) => {
-        this.#dialogOpen = false;
-        this.#onError(error);
-      },
-    );
+    const failed = (error: unknown) => {
+      this.#dialogOpen = false;
+      this.#onError(error);
+    };
+    try {
+      showDialog<RateChoice>(navigator, () => createElement(dialog, { message }), { label: RATE_DIALOG_TITLE }).then(
+        (choice) => this.#answer(started, preferences, choice ?? 'maybeLater'),
+        failed,
+      );
+    } catch (error) {
+      // A push the browser refused (its history): nothing came up, so nothing was answered.
+      failed(error);
+    }
   }
 
   async #countLaunch(conditions: RateConditions): Promise<void> {

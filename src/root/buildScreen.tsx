@@ -51,9 +51,11 @@ function GalleryPage({ activity }: { readonly activity: GalleryActivity }) {
   // The grid's code is loaded by the time its search can show a picture.
   const openPicture = useCallback(
     (index: number) =>
-      void galleryScreen.load().then(
-        (module) => module.openPicture(dispatcher, navigator, activity, index),
-        () => undefined,
+      void navigator.move(() =>
+        galleryScreen.load().then(
+          (module) => module.openPicture(dispatcher, navigator, activity, index),
+          () => undefined,
+        ),
       ),
     [dispatcher, navigator, activity],
   );

@@ -6,7 +6,8 @@ import { useAppServices } from '../../shell/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../model/model';
 import { pageRoute, useHeroStyle, useNavigator } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
-import { LazyBoundary } from '../../shell/navigation';
+import type { NavigationDispatcher } from '../../shell/navigation/NavigationDispatcher';
+import { CODE_WAIT_MOMENT_MS, LazyBoundary } from '../../shell/navigation';
 import type { PictureViewerProps } from '../viewer';
 import { warmPicture } from '../viewer/pictureWarmup';
 import { PROGRESS_FADE_MS } from './galleryStyles';
@@ -143,24 +144,58 @@ function createTileImage({ srcSet, sizes, src, alt, loading }: TileImage): HTMLI
   return image;
 }
 
-export function pushViewer(navigator: NavigatorHandle, props: PictureViewerProps): void {
+/**
+ * Pushes the viewer at once when its code is there, so that the picture flies from its tile.
+ * Otherwise the code is awaited for a moment, which keeps the flight for code that was nearly
+ * there; past it the page opens with the wait on it, then draws the viewer, or why there is none
+ * and a way to fetch it again. Resolves once the page is pushed.
+ */
+export function pushViewer(navigator: NavigatorHandle, props: PictureViewerProps): Promise<void> {
   const push = ({ PictureViewer }: ViewerModule) => {
     void navigator.push(pageRoute(() => <PictureViewer {...props} />));
   };
   const module = loadedViewerModule();
   if (module !== undefined) {
     push(module);
-    return;
+    return Promise.resolve();
   }
-  loadViewerModule().then(push, () => {
+  return new Promise<void>((resolve) => {
+    let pushed = false;
+    const pushOnce = (pushPage: () => void) => {
+      if (pushed) return;
+      pushed = true;
+      cancelWait();
+      pushPage();
+      resolve();
+    };
     // Without its code the viewer's page says why, and fetches it again when asked.
-    const retryPage = () => (
-      <LazyBoundary ownPage>
-        <LazyPictureViewer {...props} />
-      </LazyBoundary>
+    const pushWaitingPage = () => {
+      const page = () => (
+        <LazyBoundary ownPage progressDelayMs={0}>
+          <LazyPictureViewer {...props} />
+        </LazyBoundary>
+      );
+      void navigator.push(pageRoute(page));
+    };
+    const cancelWait = after(CODE_WAIT_MOMENT_MS, () => pushOnce(pushWaitingPage));
+    loadViewerModule().then(
+      (arrived) => pushOnce(() => push(arrived)),
+      () => pushOnce(pushWaitingPage),
     );
-    void navigator.push(pageRoute(retryPage));
   });
+}
+
+/**
+ * Moves to the viewer through the dispatcher. Resolves when the handlers have answered and, if
+ * they let the move through then and there, once the viewer's page is pushed; a move an ad holds
+ * is no longer waiting on the grid.
+ */
+export async function navigateToViewer(dispatcher: NavigationDispatcher, navigator: NavigatorHandle, props: PictureViewerProps): Promise<void> {
+  let pushed: Promise<void> | undefined;
+  await dispatcher.navigate(props.activity, () => {
+    pushed = pushViewer(navigator, props);
+  });
+  await pushed;
 }
 
 /** One square picture of the grid; a tap opens the viewer at it, through the dispatcher. */
@@ -221,12 +256,15 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
   }, [failed]);
 
   const open = () => {
-    // Committed now, so that the tile is a registered hero before any push can happen.
-    flushSync(() => flight?.set(tag));
-    const onIndexChange = flight ? (shown: number) => flight.set(String(shown)) : undefined;
-    // Fetched from the tap on, while the move is dispatched and the viewer built.
-    warmPicture(assetBundle.imageUrl(picture.assetPath));
-    void dispatcher.navigate(activity, () => pushViewer(navigator, { pictures, initialIndex: index, activity, onIndexChange }));
+    // One picture at a time: a tap on another while this one waits for its code does nothing.
+    navigator.move(() => {
+      // Committed now, so that the tile is a registered hero before any push can happen.
+      flushSync(() => flight?.set(tag));
+      const onIndexChange = flight ? (shown: number) => flight.set(String(shown)) : undefined;
+      // Fetched from the tap on, while the move is dispatched and the viewer built.
+      warmPicture(assetBundle.imageUrl(picture.assetPath));
+      return navigateToViewer(dispatcher, navigator, { pictures, initialIndex: index, activity, onIndexChange });
+    });
   };
 
   return (

@@ -88,7 +88,7 @@ describe('after the crop has been written', () => {
   it.each([
     ['a tap outside', () => fireEvent.click(document.querySelector('.lt-nav-barrier')!)],
     ['back', (back: FakeBackButton) => back.press()],
-  ])('dismissed with %s, applies nothing and says nothing; the file stays', async (_how, dismiss) => {
+  ])('dismissed with %s, applies nothing and says nothing, and deletes the file', async (_how, dismiss) => {
     const { pictureActions, wallpaperService, temporaryDirectory, back } = setUp();
     pictureActions.show(new PictureCropped(FILE));
     dismiss(back);
@@ -96,7 +96,7 @@ describe('after the crop has been written', () => {
     expect(dialog()).toBeNull();
     expect(wallpaperService.calls).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(temporaryDirectory.files.has(FILE)).toBe(true);
+    expect(temporaryDirectory.files.has(FILE)).toBe(false);
   });
 
   it('on a device without locations asks nothing and hands the picture over at once', async () => {

@@ -1,5 +1,5 @@
 import { createElement, useCallback, useRef, useState } from 'react';
-import { AfterOpening, showDialog, useCubitListener } from '../../toolkit';
+import { AfterOpening, debugPrint, showDialog, useCubitListener } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
 import type { PictureActionCubit } from './PictureActionCubit';
 import type { WallpaperApplyServices, WallpaperCubit } from './WallpaperCubit';
@@ -94,7 +94,10 @@ async function chooseAndApply(
         label: LOCATION_DIALOG_TITLE,
       })
     : 'both';
-  // Dismissed: the user changed their mind, and the file waits for the next crop to replace it.
-  if (location === undefined || !isMounted()) return;
+  if (location === undefined || !isMounted()) {
+    // Called off (or the viewer is gone): the crop is no use to anyone, so it does not stay behind.
+    await temporaryDirectory.deleteFile(filePath).catch((error: unknown) => debugPrint(String(error)));
+    return;
+  }
   await wallpaper.apply(filePath, location, { wallpaperService, temporaryDirectory });
 }

@@ -8,6 +8,7 @@ import { LoadBoundary, useNavigator } from '../../toolkit';
 import type { ModuleLoadError } from '../../toolkit';
 import { rethrowLater } from '../../toolkit/rethrowLater';
 import { DialogPanel } from '../panel';
+import { CodeWaitProgress } from './CodeWaitProgress';
 
 export const LOAD_FAILURE_TITLE = 'Network error';
 export const LOAD_FAILURE_MESSAGE = 'Failed to download this screen. Is the device online?';
@@ -25,6 +26,8 @@ export interface LazyBoundaryProps {
   readonly ownPage?: boolean;
   /** A failure is tried again whenever this changes. */
   readonly retryKey?: unknown;
+  /** With the panel look: how long the code is awaited before the wait shows; a moment unless given. */
+  readonly progressDelayMs?: number;
 }
 
 /**
@@ -32,7 +35,7 @@ export interface LazyBoundaryProps {
  * fetched, the rest of the app stays usable: the failure is reported as a caught error and shown
  * with a way to try again, which fetches the code anew.
  */
-export function LazyBoundary({ children, failure = 'panel', ownPage = false, retryKey }: LazyBoundaryProps) {
+export function LazyBoundary({ children, failure = 'panel', ownPage = false, retryKey, progressDelayMs }: LazyBoundaryProps) {
   const services = useOptionalAppServices();
   const report = (error: ModuleLoadError) => {
     if (services) void services.reportError(error, { exception: 'Error when loading ' + error.what });
@@ -44,7 +47,13 @@ export function LazyBoundary({ children, failure = 'panel', ownPage = false, ret
     return failure(retry);
   };
   return (
-    <LoadBoundary renderFailure={renderFailure} onFailure={report} retryKey={retryKey}>
+    // A body or a page says that its code is on its way; a bar's or a menu's part has no room to.
+    <LoadBoundary
+      renderFailure={renderFailure}
+      onFailure={report}
+      retryKey={retryKey}
+      fallback={failure === 'panel' ? <CodeWaitProgress ownPage={ownPage} delayMs={progressDelayMs} /> : null}
+    >
       {children}
     </LoadBoundary>
   );

@@ -4,3 +4,4 @@ export { ActivityRouteObserver } from './ActivityRouteObserver';
 export { useNavigateToActivity } from './useNavigateToActivity';
 export { LazyBoundary, LoadFailurePanel, LOAD_FAILURE_MESSAGE, LOAD_FAILURE_TITLE } from './LazyBoundary';
 export type { LazyBoundaryProps, LoadFailureLook, LoadFailurePanelProps } from './LazyBoundary';
+export { CodeWaitProgress, CODE_WAIT_MOMENT_MS } from './CodeWaitProgress';

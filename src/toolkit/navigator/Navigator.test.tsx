@@ -510,3 +510,49 @@ describe('Navigator Escape', () => {
     expect(currentLabel()).toBe('B');
   });
 });
+
+describe('Navigator taps', () => {
+  /** One touch of a finger at `x`, `y`, lifted 10 ms after `time`, on `target`; answers whether its click got through. */
+  function touch(target: Element, { x = 10, y = 10, time, pointerId }: { x?: number; y?: number; time: number; pointerId: number }): boolean {
+    const stamped = <E extends Event>(event: E, at: number): E => Object.defineProperty(event, 'timeStamp', { value: at });
+    const through = vi.fn();
+    window.addEventListener('click', through);
+    target.dispatchEvent(stamped(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, clientX: x, clientY: y, pointerId }), time));
+    target.dispatchEvent(stamped(new PointerEvent('pointerup', { bubbles: true, cancelable: true, clientX: x, clientY: y, pointerId }), time + 10));
+    target.dispatchEvent(stamped(new PointerEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y, pointerId, detail: 1 }), time + 10));
+    window.removeEventListener('click', through);
+    return through.mock.calls.length > 0;
+  }
+  const barrier = () => document.querySelector('.lt-nav-barrier')!;
+
+  it.each([
+    ['the second touch of a double tap', { x: 12, y: 14, time: 1060 }, true],
+    ['a touch past the double-tap window', { x: 10, y: 10, time: 1400 }, false],
+    ['a touch far from the first', { x: 200, y: 10, time: 1060 }, false],
+  ])('a dialog that came up between two touches ignores %s', (_case, second, stays) => {
+    mount();
+    // The first touch opens the dialog, as a button's click does.
+    touch(screen.getByText('Home taps 0'), { time: 1000, pointerId: 1 });
+    act(() => void showDialog(nav(), choiceDialog));
+    act(() => void touch(barrier(), { ...second, pointerId: 2 }));
+    expect(screen.queryByText('Home screen') !== null && document.querySelector('.lt-nav-dialog[data-phase="exiting"]') === null).toBe(stays);
+    if (!stays) return;
+    // The next touch, once the burst is over, is the person's.
+    act(() => void touch(barrier(), { time: 2000, pointerId: 3 }));
+    expect(document.querySelector('.lt-nav-dialog[data-phase="exiting"]')).not.toBeNull();
+  });
+
+  it('lets one move stand at a time, and frees the way once it settles, failed or not', async () => {
+    mount();
+    let settle!: (ok: boolean) => void;
+    const first = vi.fn(() => new Promise<void>((resolve, reject) => (settle = (ok) => (ok ? resolve() : reject(new Error('no code'))))));
+    const second = vi.fn();
+    expect(nav().move(first)).toBe(true);
+    expect(nav().move(second)).toBe(false);
+    settle(false);
+    await vi.waitFor(() => expect(nav().move(second)).toBe(true));
+    // A move that does not wait never stands in the way.
+    expect(nav().move(second)).toBe(true);
+    expect(second).toHaveBeenCalledTimes(2);
+  });
+});

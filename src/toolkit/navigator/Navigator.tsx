@@ -10,6 +10,7 @@ import { navigatorStyles } from './navigatorStyles';
 import type { NavigatorObserver, RouteTable } from './route';
 import { RouteLayer } from './RouteLayer';
 import type { RouteLayerProps } from './RouteLayer';
+import { followTapBursts } from './tapBursts';
 
 export interface NavigatorProps {
   readonly routes: RouteTable;
@@ -34,6 +35,7 @@ export function Navigator({ routes, initialRoute, observers = NO_OBSERVERS, back
     controller.setObservers(observers);
   });
   useEffect(() => controller.attach(source), [controller, source]);
+  useEffect(followTapBursts, []);
   const rootRef = useRef<HTMLDivElement>(null);
   useEscapeKey(controller, rootRef);
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);

@@ -5,6 +5,7 @@ import { flyHeroes, heroName } from './heroFlight';
 import type { FlightRunner } from './heroFlight';
 import { DIALOG_TRANSITION_MS, PAGE_TRANSITION_MS, prefersReducedMotion } from './motion';
 import { pageRoute } from './route';
+import { currentBurst } from './tapBursts';
 import type { NavigatorHandle, NavigatorObserver, Route, RouteTable } from './route';
 
 /** Entering and exiting last one transition each; a popped route stays drawn until its exit ends. */
@@ -63,11 +64,15 @@ export class NavigatorController implements NavigatorHandle {
   readonly #results = new Map<number, (value: unknown) => void>();
   readonly #interceptors = new Map<number, BackInterceptor[]>();
   readonly #heroes = new Map<number, Map<string, number>>();
+  /** The tap burst under way when each route came up: the route takes none of its touches. */
+  readonly #appearedIn = new Map<number, number>();
+  #pendingMove: Promise<void> | undefined;
 
   constructor(routes: RouteTable, initialRoute: string, runFlight: FlightRunner = flyHeroes) {
     this.#routes = routes;
     this.#runFlight = runFlight;
     this.#entries = [{ route: this.#named(initialRoute, undefined), phase: 'shown' }];
+    this.#appearedIn.set(this.#entries[0]!.route.id, currentBurst());
     this.#published = { entries: this.#entries, airborne: undefined };
     this.#publishedTopId = this.#top().route.id;
   }
@@ -131,6 +136,7 @@ export class NavigatorController implements NavigatorHandle {
       this.#syncBackDepth();
       throw error;
     }
+    this.#appearedIn.set(route.id, currentBurst());
     const result = new Promise<T | undefined>((resolve) => {
       this.#results.set(route.id, resolve as (value: unknown) => void);
     });
@@ -149,6 +155,7 @@ export class NavigatorController implements NavigatorHandle {
     if (!popped || !revealed) return;
     if (prefersReducedMotion()) {
       this.#entries = this.#entries.filter((entry) => entry.route.id !== popped.id);
+      this.#appearedIn.delete(popped.id);
     } else {
       this.#replace(popped.id, 'exiting');
       setTimeout(() => this.#remove(popped.id), durationOf(popped));
@@ -162,6 +169,23 @@ export class NavigatorController implements NavigatorHandle {
   };
 
   readonly canPop = (): boolean => this.#stack().length > 1;
+
+  readonly move = (start: () => Promise<unknown> | void): boolean => {
+    if (this.#pendingMove !== undefined) return false;
+    const started = start();
+    if (!(started instanceof Promise)) return true;
+    const pending: Promise<void> = started.then(
+      () => this.#moveEnded(pending),
+      () => this.#moveEnded(pending),
+    );
+    this.#pendingMove = pending;
+    return true;
+  };
+
+  /** The tap burst that was under way when route `routeId` came up. */
+  appearedIn(routeId: number): number | undefined {
+    return this.#appearedIn.get(routeId);
+  }
 
   readonly maybePop = (): boolean => {
     const intercept = this.#interceptors.get(this.#top().route.id)?.at(-1);
@@ -208,6 +232,10 @@ export class NavigatorController implements NavigatorHandle {
       else tags.delete(tag);
       if (tags.size === 0 && this.#heroes.get(routeId) === tags) this.#heroes.delete(routeId);
     };
+  }
+
+  #moveEnded(move: Promise<void>): void {
+    if (this.#pendingMove === move) this.#pendingMove = undefined;
   }
 
   #named(name: string, args: unknown): Route {
@@ -278,6 +306,7 @@ export class NavigatorController implements NavigatorHandle {
 
   #remove(routeId: number): void {
     this.#entries = this.#entries.filter((entry) => entry.route.id !== routeId);
+    this.#appearedIn.delete(routeId);
     this.#publish();
   }
 

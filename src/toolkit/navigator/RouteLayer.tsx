@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import type { FocusEvent, KeyboardEvent, ReactElement, SyntheticEvent } from 'react';
 import { RouteIdContext, RouteScopeContext } from './contexts';
 import type { RouteScope } from './contexts';
@@ -7,6 +7,7 @@ import { useNavigatorController } from './useNavigator';
 import { focusQuietly, focusTargetIn, focusTargetProps } from './routeFocus';
 import { useRouteFocus } from './useRouteFocus';
 import { useToolkitTexts } from '../texts/toolkitTexts';
+import { guardLayer } from './tapBursts';
 
 export interface RouteLayerProps {
   readonly entry: RouteEntry;
@@ -25,6 +26,12 @@ export const RouteLayer = memo(function RouteLayer({ entry, isCurrent, hasRouteB
   const layerRef = useRef<HTMLDivElement>(null);
   const texts = useToolkitTexts();
   useRouteFocus(layerRef, isCurrent, hasRouteBelow);
+  // The rest of the double tap that brought this route up was aimed at what lay under it.
+  useLayoutEffect(() => {
+    const appearedIn = navigator.appearedIn(route.id);
+    if (layerRef.current === null || appearedIn === undefined) return undefined;
+    return guardLayer(layerRef.current, appearedIn);
+  }, [navigator, route]);
   const content = useMemo(() => route.build(), [route]);
   const scope = useMemo<RouteScope>(() => ({ route, isCurrent, hasRouteBelow }), [route, isCurrent, hasRouteBelow]);
   const scoped = (

@@ -63,4 +63,11 @@ export interface NavigatorHandle {
   canPop(): boolean;
   /** What a back press does: asks the top route's back interceptor first, then pops. Answers whether anything happened. */
   maybePop(): boolean;
+  /**
+   * A person's move to another screen, which may wait (for the dispatcher, for code) before it
+   * pushes: `start` runs unless a move started here is still pending, and the move is pending
+   * until what `start` answers settles. A second tap while one waits does not queue another.
+   * Answers whether `start` ran.
+   */
+  move(start: () => Promise<unknown> | void): boolean;
 }
