@@ -33,10 +33,13 @@ export interface ResponsiveImage {
 /** The pictures packaged with the app, by asset path. */
 export interface AssetBundle {
   /**
-   * The asset's bytes exactly as packaged. Rejects with a `NetworkFailure` when the bundle cannot
-   * be reached and with a plain error when the asset is not in it.
+   * The asset's bytes exactly as packaged, all of them. Rejects with a `NetworkFailure` when the
+   * bundle cannot be reached or the bytes arrive cut short, with a `TimeoutFailure` when they have
+   * not all arrived within 30 s, and with a plain error when the asset is not in it.
    */
   load(assetPath: string): Promise<Uint8Array>;
+  /** Resolves once `bytes` have decoded whole as a picture; rejects when they are none. */
+  checkPicture(bytes: Uint8Array): Promise<void>;
   /** Address of the full picture for an image element; the one key under which it is decoded. */
   imageUrl(assetPath: string): string;
   /** The grid's copies of the picture, narrowest first. */

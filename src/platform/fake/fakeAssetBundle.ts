@@ -4,6 +4,8 @@ import { NetworkFailure } from '../failures';
 /** An in-memory bundle: every asset exists (its bytes are its path) unless marked missing. */
 export class FakeAssetBundle implements AssetBundle {
   readonly missing = new Set<string>();
+  /** Assets whose bytes arrive but are no picture. */
+  readonly garbled = new Set<string>();
   offline = false;
   readonly loaded: string[] = [];
 
@@ -12,6 +14,12 @@ export class FakeAssetBundle implements AssetBundle {
     if (this.offline) return Promise.reject(new NetworkFailure('offline'));
     if (this.missing.has(assetPath)) return Promise.reject(new Error(`Unable to load asset: "${assetPath}"`));
     return Promise.resolve(new TextEncoder().encode(assetPath));
+  }
+
+  checkPicture(bytes: Uint8Array): Promise<void> {
+    const assetPath = new TextDecoder().decode(bytes);
+    if (this.garbled.has(assetPath)) return Promise.reject(new Error(`Not a picture: ${assetPath}`));
+    return Promise.resolve();
   }
 
   imageUrl(assetPath: string): string {
