@@ -161,7 +161,7 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
           style={{ ...fill, visibility: sized && loaded ? 'visible' : 'hidden' }}
         />
       </div>
-      {failed && <PictureFailed announce={current} />}
+      {failed && <PictureFailed />}
     </div>
   );
 });
@@ -193,14 +193,12 @@ const FAILED_TEXT: CSSProperties = {
  * The tile's error look, over whatever of the grid's copy there is, and why: an image element does
  * not say how it failed, and the network is what usually keeps a picture away.
  */
-function PictureFailed({ announce }: { readonly announce: boolean }) {
+function PictureFailed() {
   const { palette, typography } = useTheme();
   return (
     <div data-viewer-picture-failed="" style={FAILED}>
       <ErrorIcon aria-hidden style={{ color: palette.error.main, fontSize: 48 }} />
-      <p role={announce ? 'alert' : undefined} style={{ ...FAILED_TEXT, fontFamily: typography.fontFamily, fontSize: typography.body2.fontSize }}>
-        {GalleryFailure.network.message}
-      </p>
+      <p style={{ ...FAILED_TEXT, fontFamily: typography.fontFamily, fontSize: typography.body2.fontSize }}>{GalleryFailure.network.message}</p>
     </div>
   );
 }
