@@ -289,26 +289,32 @@ test.describe('a full picture that does not come', () => {
   } satisfies Record<string, (route: Route) => unknown>;
 
   for (const [fault, handle] of Object.entries(faults)) {
-    test(`(${fault}) is said to have failed over the grid's copy, and is loaded once the network returns`, async ({ page }) => {
+    test(`(${fault}) is said to have failed over the grid's copy, drawn at the picture's shape, and is loaded once the network returns`, async ({ page }) => {
       await page.clock.install();
       await simulateWithoutAds(page);
-      await page.route(fullPicture(OPENED), handle);
-      await tapTile(page, OPENED);
+      await page.route(fullPicture(LANDSCAPE), handle);
+      await tapTile(page, LANDSCAPE);
       // A picture still on its way is given as long as any other fetch.
       if (fault === 'never answered') await page.clock.runFor(30_000);
       await expect(pictureFailed(page)).toHaveText(PICTURE_FAILED_TEXT);
       await expect(pictureFailed(page).locator('svg')).toHaveCSS('color', ERROR_RED);
-      await expect(viewerPicture(page, OPENED)).toBeHidden();
-      await expect(viewer(page).locator('img:not([data-viewer-picture])')).toBeVisible();
+      await expect(viewerPicture(page, LANDSCAPE)).toBeHidden();
+      // The square copy stands at the centre of the picture's own place, 3120 × 1440 contained in 412 px.
+      const copy = viewer(page).locator('img:not([data-viewer-picture])');
+      await expect(copy).toBeVisible();
+      await expect.poll(async () => boxSize(await copy.boundingBox())).toEqual('412 × 190');
 
-      await page.unroute(fullPicture(OPENED));
+      await page.unroute(fullPicture(LANDSCAPE));
       await page.context().setOffline(true);
       await page.context().setOffline(false);
-      await expect(viewerPicture(page, OPENED)).toBeVisible();
+      await expect(viewerPicture(page, LANDSCAPE)).toBeVisible();
       await expect(pictureFailed(page)).toHaveCount(0);
+      expect(boxSize(await viewerPicture(page, LANDSCAPE).boundingBox())).toBe('412 × 190');
     });
   }
 });
+
+const boxSize = (box: { width: number; height: number } | null) => (box ? `${Math.round(box.width)} × ${Math.round(box.height)}` : 'none');
 
 test('a picture whose files are all missing shows the error look in the viewer, not a broken image', async ({ page }) => {
   await simulateWithoutAds(page);

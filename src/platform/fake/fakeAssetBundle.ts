@@ -1,4 +1,4 @@
-import type { AssetBundle, ImageRendition, ResponsiveImage } from '../assets';
+import type { AssetBundle, ImageRendition, PictureSize, ResponsiveImage } from '../assets';
 import { NetworkFailure } from '../failures';
 
 /** An in-memory bundle: every asset exists (its bytes are its path) unless marked missing. */
@@ -8,6 +8,8 @@ export class FakeAssetBundle implements AssetBundle {
   readonly garbled = new Set<string>();
   offline = false;
   readonly loaded: string[] = [];
+  /** The sizes the packaging recorded; none unless a test gives them. */
+  readonly sizes = new Map<string, PictureSize>();
 
   load(assetPath: string): Promise<Uint8Array> {
     this.loaded.push(assetPath);
@@ -20,6 +22,10 @@ export class FakeAssetBundle implements AssetBundle {
     const assetPath = new TextDecoder().decode(bytes);
     if (this.garbled.has(assetPath)) return Promise.reject(new Error(`Not a picture: ${assetPath}`));
     return Promise.resolve();
+  }
+
+  pictureSize(assetPath: string): Promise<PictureSize | undefined> {
+    return Promise.resolve(this.sizes.get(assetPath));
   }
 
   imageUrl(assetPath: string): string {

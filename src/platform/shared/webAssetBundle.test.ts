@@ -10,6 +10,7 @@ describe('web asset bundle', () => {
         { path: `large/${path}`, width: 400 },
       ],
       cover: (path: string) => ({ fallback: `wide/${path}`, files: [{ path: `wide/${path}`, width: 900 }], sizes: '50vw' }),
+      size: () => Promise.resolve(undefined),
     };
     const bundle = createWebAssetBundle(naming, '/app/', () => Promise.reject(new Error('not fetched')));
     expect(bundle.gridRenditions('pics/a.jpg')).toEqual([
@@ -22,7 +23,7 @@ describe('web asset bundle', () => {
 });
 
 describe('loading an asset', () => {
-  const naming = { grid: () => [], cover: () => ({ fallback: '', files: [], sizes: '' }) };
+  const naming = { grid: () => [], cover: () => ({ fallback: '', files: [], sizes: '' }), size: () => Promise.resolve(undefined) };
   const bytes = new Uint8Array([1, 2, 3, 4]);
   const answer =
     (body: BodyInit | null, init: ResponseInit = {}) =>

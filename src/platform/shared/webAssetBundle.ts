@@ -20,6 +20,7 @@ export function createWebAssetBundle(
   return {
     load: (assetPath) => loadWithin(ASSET_LOAD_TIMEOUT_MS, assetPath, address(assetPath), fetchFn),
     checkPicture: decodeWhole,
+    pictureSize: (assetPath) => naming.size(assetPath),
     imageUrl: address,
     gridRenditions(assetPath) {
       return naming.grid(assetPath).map((file): ImageRendition => ({ url: address(file.path), width: file.width }));

@@ -95,10 +95,20 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
       setFailed(false);
       setLoaded(true);
     };
+    let live = true;
+    const fail = () => {
+      setFailed(true);
+      // Without its file the picture still takes its own shape, the grid's square copy at its centre,
+      // where the packaging recorded that shape.
+      if (sizeKnown) return;
+      void assetBundle.pictureSize(picture.assetPath).then((size) => {
+        if (live && !sizeKnown && size !== undefined) engine.setPictureSize(index, size);
+      });
+    };
     const broke = () => {
       cancelLimit?.();
       cancelFrame?.();
-      setFailed(true);
+      fail();
     };
     checkSize();
     // A complete image with no size is one that failed before this page saw it.
@@ -107,17 +117,18 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
       else broke();
     } else {
       // Still on its way by then, the picture is reported as failed; should it come after all, it shows.
-      cancelLimit = after(PICTURE_LOAD_TIMEOUT_MS, () => setFailed(true));
+      cancelLimit = after(PICTURE_LOAD_TIMEOUT_MS, fail);
     }
     image.addEventListener('load', arrived);
     image.addEventListener('error', broke);
     return () => {
+      live = false;
       cancelFrame?.();
       cancelLimit?.();
       image.removeEventListener('load', arrived);
       image.removeEventListener('error', broke);
     };
-  }, [engine, index, source, attempt]);
+  }, [engine, index, source, attempt, assetBundle, picture.assetPath]);
 
   useEffect(() => {
     if (!failed) return undefined;
@@ -133,7 +144,7 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
 
   return (
     <div ref={pageRef} style={PAGE}>
-      <div ref={boxRef} style={{ ...PICTURE_BOX, ...hero }}>
+      <div ref={boxRef} style={{ ...PICTURE_BOX, ...(failed ? FAILED_BOX : undefined), ...hero }}>
         {renditions.length > 0 && !copyFailed && (
           <img
             key={`copy-${attempt}`}
@@ -166,38 +177,47 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
   );
 });
 
-const FAILED: CSSProperties = {
+// The picture's place, so that the copy at its centre is seen for the part of it that it is.
+const FAILED_BOX: CSSProperties = { backgroundColor: 'rgba(128, 128, 128, 0.25)' };
+
+const FAILED_GLYPH: CSSProperties = {
   position: 'absolute',
   inset: 0,
   display: 'flex',
-  flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
-  gap: 12,
-  padding: '0 24px',
   pointerEvents: 'none',
 };
 
+// Under the app bar, clear of the picture's middle and of the buttons at the bottom.
 const FAILED_TEXT: CSSProperties = {
+  position: 'absolute',
+  top: 72,
+  left: '50%',
+  transform: 'translateX(-50%)',
+  width: 'max-content',
+  maxWidth: 'min(320px, calc(100% - 48px))',
   margin: 0,
   padding: '8px 12px',
   borderRadius: 4,
-  maxWidth: 320,
   textAlign: 'center',
   whiteSpace: 'pre-line',
   color: '#fff',
   backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  pointerEvents: 'none',
 };
 
 /**
- * The tile's error look, over whatever of the grid's copy there is, and why: an image element does
- * not say how it failed, and the network is what usually keeps a picture away.
+ * The tile's error glyph over the middle of the picture's place, and why it is empty: an image
+ * element does not say how it failed, and the network is what usually keeps a picture away.
  */
 function PictureFailed() {
   const { palette, typography } = useTheme();
   return (
-    <div data-viewer-picture-failed="" style={FAILED}>
-      <ErrorIcon aria-hidden style={{ color: palette.error.main, fontSize: 48 }} />
+    <div data-viewer-picture-failed="">
+      <span style={FAILED_GLYPH}>
+        <ErrorIcon aria-hidden style={{ color: palette.error.main, fontSize: 48 }} />
+      </span>
       <p style={{ ...FAILED_TEXT, fontFamily: typography.fontFamily, fontSize: typography.body2.fontSize }}>{GalleryFailure.network.message}</p>
     </div>
   );
