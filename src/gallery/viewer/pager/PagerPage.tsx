@@ -147,7 +147,6 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
       <div ref={boxRef} style={{ ...PICTURE_BOX, ...(failed ? FAILED_BOX : undefined), ...hero }}>
         {renditions.length > 0 && !copyFailed && (
           <img
-            key={`copy-${attempt}`}
             srcSet={renditions.map((rendition) => `${rendition.url} ${rendition.width}w`).join(', ')}
             sizes={copySizes}
             src={renditions.at(-1)!.url}
