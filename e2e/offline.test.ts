@@ -90,10 +90,17 @@ test('offline, a picture never viewed fails as it would without a network, and s
   await page.goto('/');
   await toGallery(page);
   await openTile(page, UNVIEWED);
-  // The grid's copy stays in its place; the full picture never arrives.
+  // The grid's copy stays in its place, under the word that the full picture never arrived.
   await expect.poll(() => fullPicture(page, UNVIEWED)).toEqual({ complete: true, width: 0 });
+  await expect(viewer(page).locator('[data-viewer-picture-failed]')).toContainText('Is the device online?');
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expect(viewer(page).getByRole('alert')).toHaveText('Could not download the wallpaper. Please, check the internet connection.TRY AGAIN');
   await expect(cropScreen(page)).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('unviewed-offline.png') });
+
+  // Back online, the viewer asks for the picture again by itself.
+  await context.setOffline(false);
+  await expect.poll(async () => (await fullPicture(page, UNVIEWED)).width).toBeGreaterThan(0);
+  await expect(viewerPicture(page, UNVIEWED)).toBeVisible();
+  await expect(viewer(page).locator('[data-viewer-picture-failed]')).toHaveCount(0);
 });

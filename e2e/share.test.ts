@@ -107,3 +107,41 @@ test('without a temporary directory the sharing ends quietly', async ({ page }) 
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
 });
+
+test('a picture fetch that hangs ends the sharing after 30 s: until then neither back nor Escape closes the dialog', async ({ page }) => {
+  await page.clock.install();
+  await openViewer(page, 0);
+  await page.route(`**/${fileName(0)}`, () => {
+    // Never answered.
+  });
+  await viewer(page).getByRole('button', { name: 'Share' }).tap();
+  await expect(sharing(page)).toBeVisible();
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(29_000);
+  await expect(sharing(page)).toBeVisible();
+
+  await page.clock.runFor(1_000);
+  await expect(sharing(page)).toHaveCount(0);
+  expect(await sharedPaths(page)).toEqual([]);
+  expect(await listTempFiles(page)).toEqual([]);
+  await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
+});
+
+for (const fault of ['cut short', 'garbled'] as const) {
+  test(`a picture whose bytes arrive ${fault} is not shared: the sharing ends quietly`, async ({ page }) => {
+    await openViewer(page, 0);
+    const whole = assetBytes(0);
+    await page.route(`**/${fileName(0)}`, (route) =>
+      route.fulfill(
+        fault === 'cut short'
+          ? { status: 200, headers: { 'content-type': 'image/jpeg', 'content-length': String(whole.length) }, body: whole.subarray(0, whole.length >> 1) }
+          : { status: 200, contentType: 'image/jpeg', body: Buffer.from('these bytes are no picture at all') },
+      ),
+    );
+    await viewer(page).getByRole('button', { name: 'Share' }).tap();
+    await expect(sharing(page)).toHaveCount(0);
+    expect(await sharedPaths(page)).toEqual([]);
+    expect(await listTempFiles(page)).toEqual([]);
+  });
+}

@@ -1,4 +1,5 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Page, Route } from '@playwright/test';
+import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import { expect, test } from './support/fixtures';
 import { motionSettled } from './support/settled';
 import { simulateWithoutAds } from './support/noAds';
@@ -26,6 +27,7 @@ const OPENED = 37;
 const LANDSCAPE = 5;
 const THEME_BACKGROUND = 'rgb(241, 247, 245)';
 const BLACK = 'rgb(0, 0, 0)';
+const ERROR_RED = 'rgb(176, 0, 32)';
 
 async function openViewerAt(
   page: Page,
@@ -269,3 +271,64 @@ async function coveredWidth(page: Page): Promise<number> {
   const scale = Math.max(area.width / natural.w, area.height / natural.h);
   return natural.w * scale;
 }
+
+const PICTURE_FAILED_TEXT = 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+const pictureFailed = (page: Page) => viewer(page).locator('[data-viewer-picture-failed]');
+const fullPicture = (index: number) => `**/${LETTRAVA_PICTURES[index]!.assetPath}`;
+
+/** Dashboard, gallery, tile: for a picture that may never show, so nothing waits for it. */
+async function tapTile(page: Page, index: number): Promise<void> {
+  await page.goto('/');
+  await screenNamed(page, 'Dashboard page').getByRole('button', { name: 'Lettrava' }).tap();
+  await galleryTile(page, index).tap();
+  await expect(viewer(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[index]!.title);
+}
+
+test.describe('a full picture that does not come', () => {
+  const faults = {
+    aborted: (route: Route) => route.abort('internetdisconnected'),
+    'answered 500': (route: Route) => route.fulfill({ status: 500, body: 'broken' }),
+    garbled: (route: Route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('these bytes are no picture at all') }),
+    'never answered': () => {},
+  } satisfies Record<string, (route: Route) => unknown>;
+
+  for (const [fault, handle] of Object.entries(faults)) {
+    test(`(${fault}) is said to have failed over the grid's copy, drawn at the picture's shape, and is loaded once the network returns`, async ({ page }) => {
+      await page.clock.install();
+      await simulateWithoutAds(page);
+      await page.route(fullPicture(LANDSCAPE), handle);
+      await tapTile(page, LANDSCAPE);
+      // A picture still on its way is given as long as any other fetch.
+      if (fault === 'never answered') await page.clock.runFor(30_000);
+      await expect(pictureFailed(page)).toHaveText(PICTURE_FAILED_TEXT);
+      await expect(pictureFailed(page).locator('svg')).toHaveCSS('color', ERROR_RED);
+      await expect(viewerPicture(page, LANDSCAPE)).toBeHidden();
+      // The square copy stands at the centre of the picture's own place, 3120 × 1440 contained in 412 px.
+      const copy = viewer(page).locator('img:not([data-viewer-picture])');
+      await expect(copy).toBeVisible();
+      await expect.poll(async () => boxSize(await copy.boundingBox())).toEqual('412 × 190');
+
+      await page.unroute(fullPicture(LANDSCAPE));
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+      await expect(viewerPicture(page, LANDSCAPE)).toBeVisible();
+      await expect(pictureFailed(page)).toHaveCount(0);
+      expect(boxSize(await viewerPicture(page, LANDSCAPE).boundingBox())).toBe('412 × 190');
+    });
+  }
+});
+
+const boxSize = (box: { width: number; height: number } | null) => (box ? `${Math.round(box.width)} × ${Math.round(box.height)}` : 'none');
+
+test('a picture whose files are all missing shows the error look in the viewer, not a broken image', async ({ page }) => {
+  await simulateWithoutAds(page);
+  const stem = LETTRAVA_PICTURES[OPENED]!.assetPath.split('/')
+    .pop()!
+    .replace(/\.jpg$/, '');
+  await page.route(fullPicture(OPENED), (route) => route.fulfill({ status: 404, body: '' }));
+  await page.route(`**/renditions/**/${stem}-*.webp`, (route) => route.fulfill({ status: 404, body: '' }));
+  await tapTile(page, OPENED);
+  await expect(pictureFailed(page)).toHaveText(PICTURE_FAILED_TEXT);
+  await expect(pictureFailed(page).locator('svg')).toHaveCSS('color', ERROR_RED);
+  await expect(viewer(page).locator('img:visible')).toHaveCount(0);
+});

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import type { SimDeviceSettings } from '../src/platform/web/simDevice';
@@ -357,5 +359,45 @@ test('a picture whose bytes are not an image ends in the error message instead o
   await expect(viewer(page).getByRole('alert')).toHaveText(SET_FAILED_TEXT);
   await expect(cropScreen(page)).toHaveCount(0);
   await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  expect(await listTempFiles(page)).toEqual([]);
+});
+
+const DOWNLOAD_FAILED_TEXT = 'Could not download the wallpaper. Please, check the internet connection.';
+
+for (const device of ['simulated', 'browser'] as const) {
+  test.describe(`on the ${device} device`, () => {
+    test.use({ device });
+
+    test('a picture fetch that hangs ends after 30 s in the no-network message, not a spinner for ever', async ({ page }) => {
+      await page.clock.install();
+      await start(page);
+      await openViewer(page, PORTRAIT);
+      await page.route(`**/${LETTRAVA_PICTURES[PORTRAIT]!.assetPath}`, () => {
+        // Never answered.
+      });
+      await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await expect(viewer(page).getByRole('progressbar')).toBeVisible();
+      await page.clock.runFor(30_000);
+      await expect(viewer(page).getByRole('alert')).toHaveText(`${DOWNLOAD_FAILED_TEXT}TRY AGAIN`);
+      await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
+      await expect(cropScreen(page)).toHaveCount(0);
+    });
+  });
+}
+
+test('a picture whose bytes arrive cut short never reaches the crop screen', async ({ page }) => {
+  await start(page);
+  await openViewer(page, PORTRAIT);
+  const whole = readFileSync(join(resolve(process.env.E2E_DIST ?? 'dist'), LETTRAVA_PICTURES[PORTRAIT]!.assetPath));
+  await page.route(`**/${LETTRAVA_PICTURES[PORTRAIT]!.assetPath}`, (route) =>
+    route.fulfill({
+      status: 200,
+      headers: { 'content-type': 'image/jpeg', 'content-length': String(whole.length) },
+      body: whole.subarray(0, whole.length >> 1),
+    }),
+  );
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(viewer(page).getByRole('alert')).toHaveText(`${DOWNLOAD_FAILED_TEXT}TRY AGAIN`);
+  await expect(cropScreen(page)).toHaveCount(0);
   expect(await listTempFiles(page)).toEqual([]);
 });

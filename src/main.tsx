@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PICTURE_RENDITIONS } from './descriptions/renditions';
+import { PACKAGED_PICTURES } from './descriptions/packagedPictures';
 import { buildPlatform } from './root/buildPlatform';
 import { buildDescribedConfig } from './root/describedApp';
 import { renderAhead } from './root/renderAhead';
@@ -14,7 +14,7 @@ noteAppCodeRunning();
 
 // Beside the platform: a right-to-left device's first frame is drawn right to left at once.
 const localeReady = prepareDeviceLocale();
-const platform = await buildPlatform(PICTURE_RENDITIONS);
+const platform = await buildPlatform(PACKAGED_PICTURES);
 await localeReady;
 await startApp({
   platform,

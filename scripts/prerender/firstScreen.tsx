@@ -9,7 +9,7 @@ import { BannerAdUnit } from '../../src/ads/BannerAdUnit';
 import { BannerManager } from '../../src/ads/BannerManager';
 import { AppRoot } from '../../src/root/AppRoot';
 import type { AppServices } from '../../src/shell/AppServicesContext';
-import { PICTURE_RENDITIONS } from '../../src/descriptions/renditions';
+import { PACKAGED_PICTURES } from '../../src/descriptions/packagedPictures';
 import { createWebAssetBundle } from '../../src/platform/shared/webAssetBundle';
 import { buildDescribedConfig } from '../../src/root/describedApp';
 import { emotionCacheFor } from '../../src/shell/language/emotionCache';
@@ -53,7 +53,7 @@ export function renderFirstScreen(): FirstScreen {
     urlLauncher: unused('urlLauncher'),
     ratePrompt: { init: () => {}, maybeShowRatePrompt: () => {} },
     // The tiles name their pictures through it as the running app's do; it fetches nothing here.
-    assetBundle: createWebAssetBundle(PICTURE_RENDITIONS, import.meta.env.BASE_URL, () =>
+    assetBundle: createWebAssetBundle(PACKAGED_PICTURES, import.meta.env.BASE_URL, () =>
       Promise.reject(new Error('The pre-rendered first screen fetched an asset')),
     ),
     temporaryDirectory: unused('temporaryDirectory'),

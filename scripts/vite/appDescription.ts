@@ -11,6 +11,7 @@ import { ICON_MARK as atlasMark } from '../../src/descriptions/atlas/icon';
 import { ICON_MARK as lettravaMark } from '../../src/descriptions/lettrava/icon';
 import { ICON_MARK as saharMark } from '../../src/descriptions/sahar/icon';
 import type { IconLooks } from './appIcons';
+import { PICTURE_SIZES_MODULE, pictureSizesSource } from './pictureSizes';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -29,6 +30,7 @@ export const DESCRIPTION_SETTING = 'VITE_APP_DESCRIPTION';
 /** What the app imports to get the description the build carries. */
 export const APP_DESCRIPTION_MODULE = 'virtual:app-description';
 const RESOLVED_MODULE = `\0${APP_DESCRIPTION_MODULE}`;
+const RESOLVED_SIZES_MODULE = `\0${PICTURE_SIZES_MODULE}`;
 
 /** Which description the settings ask for; an unknown name stops the build before anything is made. */
 export function descriptionName(env: Readonly<Record<string, string | undefined>>): DescriptionName {
@@ -167,14 +169,21 @@ export function appDescription(selected: SelectedDescription): Plugin {
   let command: 'build' | 'serve' = 'serve';
   let mode = 'production';
   let config = selected.config;
+  let publicDir = join(ROOT, 'public');
   return {
     name: 'app-description',
     configResolved(resolved) {
       command = resolved.command;
       mode = resolved.mode;
+      publicDir = resolved.publicDir;
     },
-    resolveId: (source) => (source === APP_DESCRIPTION_MODULE ? RESOLVED_MODULE : null),
-    load: (id) => (id === RESOLVED_MODULE ? `export { ${selected.builder} as buildAppConfig } from ${JSON.stringify(selected.modulePath)};\n` : null),
+    resolveId: (source) => (source === APP_DESCRIPTION_MODULE ? RESOLVED_MODULE : source === PICTURE_SIZES_MODULE ? RESOLVED_SIZES_MODULE : null),
+    load(id) {
+      if (id === RESOLVED_MODULE) return `export { ${selected.builder} as buildAppConfig } from ${JSON.stringify(selected.modulePath)};\n`;
+      // The pictures' sizes, for a viewer whose picture could not be fetched to be drawn at its shape.
+      if (id === RESOLVED_SIZES_MODULE) return pictureSizesSource(config, publicDir);
+      return null;
+    },
     async buildStart() {
       if (command !== 'build') return;
       // Another plugin (a test build's fixture) may stand in for the module: check what is bundled.

@@ -51,7 +51,7 @@ export function coverPicture(assetPath: string): ResponsivePicture {
   return { fallback: files[0]!.path, files, sizes: '100vw' };
 }
 
-/** The naming the platform's asset bundle is built with. */
+/** How the build names the copies of each picture; `PACKAGED_PICTURES` adds what it read of them. */
 export const PICTURE_RENDITIONS = {
   grid: (assetPath: string): readonly RenditionFile[] => RENDITION_WIDTHS.map((width) => ({ path: renditionPath(assetPath, width), width })),
   cover: coverPicture,

@@ -21,6 +21,13 @@ export interface RenditionNaming {
   grid(assetPath: string): readonly PictureFile[];
   /** The copies a cover picture is drawn from, with the `sizes` its image and preload both give. */
   cover(assetPath: string): { readonly fallback: string; readonly files: readonly PictureFile[]; readonly sizes: string };
+  /** The picture's own size in pixels, where the build recorded it. */
+  size(assetPath: string): Promise<PictureSize | undefined>;
+}
+
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
 }
 
 /** A picture for an `img` that lets the browser pick the width. */
@@ -33,10 +40,18 @@ export interface ResponsiveImage {
 /** The pictures packaged with the app, by asset path. */
 export interface AssetBundle {
   /**
-   * The asset's bytes exactly as packaged. Rejects with a `NetworkFailure` when the bundle cannot
-   * be reached and with a plain error when the asset is not in it.
+   * The asset's bytes exactly as packaged, all of them. Rejects with a `NetworkFailure` when the
+   * bundle cannot be reached or the bytes arrive cut short, with a `TimeoutFailure` when they have
+   * not all arrived within 30 s, and with a plain error when the asset is not in it.
    */
   load(assetPath: string): Promise<Uint8Array>;
+  /** Resolves once `bytes` have decoded whole as a picture; rejects when they are none. */
+  checkPicture(bytes: Uint8Array): Promise<void>;
+  /**
+   * The picture's size in pixels as packaged, without its file: for drawing its place at its shape
+   * when the file cannot be had. Nothing when the packaging did not record it.
+   */
+  pictureSize(assetPath: string): Promise<PictureSize | undefined>;
   /** Address of the full picture for an image element; the one key under which it is decoded. */
   imageUrl(assetPath: string): string;
   /** The grid's copies of the picture, narrowest first. */

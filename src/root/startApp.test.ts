@@ -2,7 +2,7 @@ import { BannerManager } from '../ads/BannerManager';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../descriptions/settings';
 import { buildLettravaConfig } from '../descriptions/lettrava/description';
-import { PICTURE_RENDITIONS } from '../descriptions/renditions';
+import { PACKAGED_PICTURES } from '../descriptions/packagedPictures';
 import { FakeAdsSdk } from '../platform/fake/fakeAdsSdk';
 import { FakeConsentHost, FakeConsentSdk } from '../platform/fake/fakeConsent';
 import { FakeDeviceInfo } from '../platform/fake/fakeDeviceInfo';
@@ -79,7 +79,7 @@ describe('startApp', () => {
       app.timeline.push('render');
       return () => app.timeline.push('attach');
     });
-    await startApp({ platform: createWebPlatform(PICTURE_RENDITIONS), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
+    await startApp({ platform: createWebPlatform(PACKAGED_PICTURES), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
     // The root is rendered while the ads start, but not attached.
     expect(app.timeline).toEqual(['preferences', 'errorReporting', 'runApp', 'ads', 'render', 'configureScope']);
 
@@ -119,7 +119,7 @@ describe('startApp', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const app = recordingServices(() => Promise.reject(new Error('no options')));
     const mount = vi.fn(() => () => {});
-    await startApp({ platform: createWebPlatform(PICTURE_RENDITIONS), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
+    await startApp({ platform: createWebPlatform(PACKAGED_PICTURES), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
     app.finishAds();
     await flush();
     expect(mount).toHaveBeenCalledOnce();
@@ -144,7 +144,7 @@ describe('startApp', () => {
       timeline.push(`ping l=${query.get('l')} f=${query.get('f')}`);
       return { status: 200, body: '{}' };
     };
-    const web = createWebPlatform(PICTURE_RENDITIONS);
+    const web = createWebPlatform(PACKAGED_PICTURES);
     const platform: Platform = {
       ...web,
       keyValueStore: store,

@@ -113,6 +113,7 @@ describe('sharing a picture', () => {
 
   it.each([
     ['the asset is missing', 'Error: Unable to load asset: "' + first.assetPath + '"', false],
+    ['the bytes are no picture', 'Error: Not a picture: ' + first.assetPath, false],
     ['the temporary directory is unavailable', 'Error: No temporary directory', false],
     ['the share request fails', 'Error: share sheet broke', true],
   ])('ends quietly when %s: its text goes to the debug log and the dialog closes', async (fault, logged, handedOver) => {
@@ -120,6 +121,7 @@ describe('sharing a picture', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { temporaryDirectory, shareService, share } = setUp({ assetBundle });
     if (fault === 'the asset is missing') assetBundle.missing.add(first.assetPath);
+    if (fault === 'the bytes are no picture') assetBundle.garbled.add(first.assetPath);
     if (fault === 'the temporary directory is unavailable') temporaryDirectory.fails = true;
     if (fault === 'the share request fails') shareService.failure = new Error('share sheet broke');
 

@@ -25,7 +25,10 @@ export function sharePicture(picture: GalleryPicture, context: ViewerActionConte
 async function shareCopy(picture: GalleryPicture, { assetBundle, temporaryDirectory, shareService, isMounted }: ViewerActionContext): Promise<void> {
   try {
     const name = sharedFileName(picture.assetPath);
+    // Bounded and checked whole: the dialog cannot be dismissed, so it must not wait for ever, and
+    // what the share sheet gets must be the picture, not a broken answer saved as a .jpg.
     const bytes = await assetBundle.load(picture.assetPath);
+    await assetBundle.checkPicture(bytes);
     // A viewer closed in the meantime has nothing left to share from.
     if (!isMounted()) return;
     const filePath = `${await temporaryDirectory.path()}/${name}`;

@@ -1,17 +1,31 @@
-import type { AssetBundle, ImageRendition, ResponsiveImage } from '../assets';
+import type { AssetBundle, ImageRendition, PictureSize, ResponsiveImage } from '../assets';
 import { NetworkFailure } from '../failures';
 
 /** An in-memory bundle: every asset exists (its bytes are its path) unless marked missing. */
 export class FakeAssetBundle implements AssetBundle {
   readonly missing = new Set<string>();
+  /** Assets whose bytes arrive but are no picture. */
+  readonly garbled = new Set<string>();
   offline = false;
   readonly loaded: string[] = [];
+  /** The sizes the packaging recorded; none unless a test gives them. */
+  readonly sizes = new Map<string, PictureSize>();
 
   load(assetPath: string): Promise<Uint8Array> {
     this.loaded.push(assetPath);
     if (this.offline) return Promise.reject(new NetworkFailure('offline'));
     if (this.missing.has(assetPath)) return Promise.reject(new Error(`Unable to load asset: "${assetPath}"`));
     return Promise.resolve(new TextEncoder().encode(assetPath));
+  }
+
+  checkPicture(bytes: Uint8Array): Promise<void> {
+    const assetPath = new TextDecoder().decode(bytes);
+    if (this.garbled.has(assetPath)) return Promise.reject(new Error(`Not a picture: ${assetPath}`));
+    return Promise.resolve();
+  }
+
+  pictureSize(assetPath: string): Promise<PictureSize | undefined> {
+    return Promise.resolve(this.sizes.get(assetPath));
   }
 
   imageUrl(assetPath: string): string {

@@ -77,7 +77,10 @@ describe('choosing the web device', () => {
     ['simulated', true, true],
     ['browser', false, false],
   ] as const)('the %s device has an ad network: %s, wallpaper locations: %s', (device, ads, locations) => {
-    const platform = createWebPlatform({ grid: () => [], cover: () => ({ fallback: '', files: [], sizes: '' }) }, device);
+    const platform = createWebPlatform(
+      { grid: () => [], cover: () => ({ fallback: '', files: [], sizes: '' }), size: () => Promise.resolve(undefined) },
+      device,
+    );
     expect(platform.hasAdNetwork).toBe(ads);
     expect(platform.wallpaperService.hasLocations).toBe(locations);
     expect(platform.galleryFetchFault !== undefined).toBe(device === 'simulated');

@@ -1,9 +1,12 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import ErrorIcon from '@mui/icons-material/Error';
+import { useTheme } from '@mui/material/styles';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { nextFrame, type Cancel } from '../../../platform/clock';
+import { after, nextFrame, type Cancel } from '../../../platform/clock';
 import { useAppServices } from '../../../shell/AppServicesContext';
 import type { GalleryPicture } from '../../../model/model';
 import { keepImage, useHeroStyle } from '../../../toolkit';
+import { GalleryFailure } from '../../state/galleryStates';
 import { releaseWarmPicture } from '../pictureWarmup';
 import type { PagerEngine } from './PagerEngine';
 
@@ -32,12 +35,15 @@ const COPY: CSSProperties = { ...fill, objectFit: 'contain' };
 // view the engine computes would land off.
 const PICTURE_BOX: CSSProperties = { position: 'absolute', top: 0, left: 0, transformOrigin: '0 0', willChange: 'transform' };
 
+/** As long as any other fetch of the app is given; a picture still on its way by then is said to have failed. */
+export const PICTURE_LOAD_TIMEOUT_MS = 30 * 1000;
+
 /**
  * One page: the grid's square copy under the full picture. The copy is the centre square of the
  * picture, so drawn "contained" in the picture's box it sits exactly where the picture will be.
  */
 export const PagerPage = memo(function PagerPage({ engine, index, picture, current, copySizes }: PagerPageProps) {
-  const { assetBundle } = useAppServices();
+  const { assetBundle, connectivityMonitor } = useAppServices();
   const pageRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const imageRef = useRef<HTMLImageElement>(null);
@@ -45,6 +51,12 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
   // The grid's copy stays in front until the whole file is there; the page shown then decodes it
   // before its frame is drawn (`decoding="sync"`), off the page's thread, so the copy shows until then.
   const [loaded, setLoaded] = useState(false);
+  // The full picture did not come (an error, or nothing within the time limit); the copy, if any,
+  // stays under the message saying so, and the picture is asked for again when the network returns.
+  const [failed, setFailed] = useState(false);
+  const [copyFailed, setCopyFailed] = useState(false);
+  // A new attempt is a new image element: the browser keeps no failure for it to repeat.
+  const [attempt, setAttempt] = useState(0);
   const hero = useHeroStyle(String(index), current);
   const source = assetBundle.imageUrl(picture.assetPath);
   const renditions = assetBundle.gridRenditions(picture.assetPath);
@@ -76,26 +88,64 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
         cancelFrame = nextFrame(checkSize);
       }
     };
-    // A picture that cannot be loaded shows as the browser draws it, broken or not.
+    let cancelLimit: Cancel | undefined;
     const arrived = () => {
+      cancelLimit?.();
       if (!sizeKnown) checkSize();
+      setFailed(false);
       setLoaded(true);
     };
-    checkSize();
-    if (image.complete) arrived();
-    image.addEventListener('load', arrived);
-    image.addEventListener('error', arrived);
-    return () => {
-      cancelFrame?.();
-      image.removeEventListener('load', arrived);
-      image.removeEventListener('error', arrived);
+    let live = true;
+    const fail = () => {
+      setFailed(true);
+      // Without its file the picture still takes its own shape, the grid's square copy at its centre,
+      // where the packaging recorded that shape.
+      if (sizeKnown) return;
+      void assetBundle.pictureSize(picture.assetPath).then((size) => {
+        if (live && !sizeKnown && size !== undefined) engine.setPictureSize(index, size);
+      });
     };
-  }, [engine, index, source]);
+    const broke = () => {
+      cancelLimit?.();
+      cancelFrame?.();
+      fail();
+    };
+    checkSize();
+    // A complete image with no size is one that failed before this page saw it.
+    if (image.complete) {
+      if (image.naturalWidth > 0) arrived();
+      else broke();
+    } else {
+      // Still on its way by then, the picture is reported as failed; should it come after all, it shows.
+      cancelLimit = after(PICTURE_LOAD_TIMEOUT_MS, fail);
+    }
+    image.addEventListener('load', arrived);
+    image.addEventListener('error', broke);
+    return () => {
+      live = false;
+      cancelFrame?.();
+      cancelLimit?.();
+      image.removeEventListener('load', arrived);
+      image.removeEventListener('error', broke);
+    };
+  }, [engine, index, source, attempt, assetBundle, picture.assetPath]);
+
+  useEffect(() => {
+    if (!failed) return undefined;
+    const subscription = connectivityMonitor.onChange((kind) => {
+      if (kind === 'none') return;
+      setFailed(false);
+      setLoaded(false);
+      setCopyFailed(false);
+      setAttempt((previous) => previous + 1);
+    });
+    return () => subscription.cancel();
+  }, [failed, connectivityMonitor]);
 
   return (
     <div ref={pageRef} style={PAGE}>
-      <div ref={boxRef} style={{ ...PICTURE_BOX, ...hero }}>
-        {renditions.length > 0 && (
+      <div ref={boxRef} style={{ ...PICTURE_BOX, ...(failed ? FAILED_BOX : undefined), ...hero }}>
+        {renditions.length > 0 && !copyFailed && (
           <img
             srcSet={renditions.map((rendition) => `${rendition.url} ${rendition.width}w`).join(', ')}
             sizes={copySizes}
@@ -104,10 +154,12 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
             draggable={false}
             // The hero lands on this copy in the very first frame; neighbours need not hurry.
             decoding={current ? 'sync' : 'async'}
+            onError={() => setCopyFailed(true)}
             style={COPY}
           />
         )}
         <img
+          key={attempt}
           ref={imageRef}
           src={source}
           alt={picture.title}
@@ -119,6 +171,53 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
           style={{ ...fill, visibility: sized && loaded ? 'visible' : 'hidden' }}
         />
       </div>
+      {failed && <PictureFailed />}
     </div>
   );
 });
+
+// The picture's place, so that the copy at its centre is seen for the part of it that it is.
+const FAILED_BOX: CSSProperties = { backgroundColor: 'rgba(128, 128, 128, 0.25)' };
+
+const FAILED_GLYPH: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
+// Under the app bar, clear of the picture's middle and of the buttons at the bottom.
+const FAILED_TEXT: CSSProperties = {
+  position: 'absolute',
+  top: 72,
+  left: '50%',
+  transform: 'translateX(-50%)',
+  width: 'max-content',
+  maxWidth: 'min(320px, calc(100% - 48px))',
+  margin: 0,
+  padding: '8px 12px',
+  borderRadius: 4,
+  textAlign: 'center',
+  whiteSpace: 'pre-line',
+  color: '#fff',
+  backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  pointerEvents: 'none',
+};
+
+/**
+ * The tile's error glyph over the middle of the picture's place, and why it is empty: an image
+ * element does not say how it failed, and the network is what usually keeps a picture away.
+ */
+function PictureFailed() {
+  const { palette, typography } = useTheme();
+  return (
+    <div data-viewer-picture-failed="">
+      <span style={FAILED_GLYPH}>
+        <ErrorIcon aria-hidden style={{ color: palette.error.main, fontSize: 48 }} />
+      </span>
+      <p style={{ ...FAILED_TEXT, fontFamily: typography.fontFamily, fontSize: typography.body2.fontSize }}>{GalleryFailure.network.message}</p>
+    </div>
+  );
+}
