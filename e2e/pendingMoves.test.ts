@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import { expect, test } from './support/fixtures';
+import { FAILED_LOAD } from './support/errorGuard';
 import { loggedEvents, readJournal } from './support/journal';
 import { simulateWithoutAds } from './support/noAds';
 import { screenNamed } from './support/screens';
@@ -84,7 +85,8 @@ async function launch(page: Page, time: number, launches: number): Promise<void>
   await expect.poll(async () => (await loggedEvents(page)).filter(([name]) => name === 'v3-app-launch')).toHaveLength(1);
 }
 
-test('the rate dialog shows only once its code is there; code that could not be fetched is no answer', async ({ page }) => {
+test('the rate dialog shows only once its code is there; code that could not be fetched is no answer', async ({ page, pageErrors }) => {
+  pageErrors.expect(FAILED_LOAD.offline);
   const firstStart = Date.UTC(2025, 4, 12, 10, 0, 0);
   const due = `i:${firstStart + DAY_MS}`;
   await launch(page, firstStart, 1);

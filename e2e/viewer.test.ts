@@ -1,6 +1,7 @@
 import type { CDPSession, Page, Route } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import { expect, test } from './support/fixtures';
+import { FAILED_LOAD } from './support/errorGuard';
 import { motionSettled } from './support/settled';
 import { simulateWithoutAds } from './support/noAds';
 import type { SimDeviceSettings } from '../src/platform/web/simDevice';
@@ -293,7 +294,11 @@ test.describe('a full picture that does not come', () => {
   } satisfies Record<string, (route: Route) => unknown>;
 
   for (const [fault, handle] of Object.entries(faults)) {
-    test(`(${fault}) is said to have failed over the grid's copy, drawn at the picture's shape, and is loaded once the network returns`, async ({ page }) => {
+    test(`(${fault}) is said to have failed over the grid's copy, drawn at the picture's shape, and is loaded once the network returns`, async ({
+      page,
+      pageErrors,
+    }) => {
+      pageErrors.expect(FAILED_LOAD.offline, FAILED_LOAD.serverError);
       await page.clock.install();
       await simulateWithoutAds(page);
       await page.route(fullPicture(LANDSCAPE), handle);
@@ -320,7 +325,8 @@ test.describe('a full picture that does not come', () => {
 
 const boxSize = (box: { width: number; height: number } | null) => (box ? `${Math.round(box.width)} × ${Math.round(box.height)}` : 'none');
 
-test('a picture whose files are all missing shows the error look in the viewer, not a broken image', async ({ page }) => {
+test('a picture whose files are all missing shows the error look in the viewer, not a broken image', async ({ page, pageErrors }) => {
+  pageErrors.expect(FAILED_LOAD.notFound);
   await simulateWithoutAds(page);
   const stem = LETTRAVA_PICTURES[OPENED]!.assetPath.split('/')
     .pop()!

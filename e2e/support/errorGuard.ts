@@ -62,6 +62,7 @@ export function anyOf(...patterns: readonly RegExp[]): RegExp {
 export const FAILED_LOAD = {
   offline: /^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
   notFound: /^console\.error: Failed to load resource: the server responded with a status of 404/,
+  serverError: /^console\.error: Failed to load resource: the server responded with a status of 5\d\d/,
   // A request the service worker answered with a network error.
   failed: /^console\.error: Failed to load resource: net::ERR_FAILED/,
 } as const;

@@ -102,7 +102,7 @@ describe('startApp', () => {
     window.__launch = { running: () => {}, takeFailures: () => notes.splice(0) };
     try {
       await startApp({
-        platform: createWebPlatform(PICTURE_RENDITIONS),
+        platform: createWebPlatform(PACKAGED_PICTURES),
         services: app.services,
         buildConfig: () => buildLettravaConfig(),
         mount: () => () => {},
