@@ -123,6 +123,13 @@ test('a picture that could not be downloaded offers TRY AGAIN, which starts the 
   await page.route(asset, (route) => route.abort('internetdisconnected'));
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expect(viewer(page).getByRole('alert')).toHaveText('Could not download the wallpaper. Please, check the internet connection.TRY AGAIN');
+  // At 412 px the long message wraps beside its action, which keeps to one line.
+  const lines = await tryAgain(page).evaluate((button) => {
+    const range = document.createRange();
+    range.selectNodeContents(button);
+    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+  });
+  expect(lines).toBe(1);
 
   await page.unroute(asset);
   await tryAgain(page).tap();
