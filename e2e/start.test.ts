@@ -59,3 +59,24 @@ test('npm start stops its server on SIGTERM, so the next start finds the port fr
     expect(await portIsFree(port), `port after the ${round} stop`).toBe(true);
   }
 });
+
+test('npm start on a taken port says so in one line before building anything, and ends', async () => {
+  const holder = createServer();
+  await new Promise<void>((resolve) => holder.listen(0, HOST, resolve));
+  const { port } = holder.address() as { port: number };
+  try {
+    const child = spawn('npm', ['start', '--', '--port', String(port)], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const [code] = (await once(child, 'exit')) as [number | null];
+    expect(code).toBe(1);
+    expect(stderr.trim()).toBe(
+      `Port ${port} on ${HOST} is already in use (another npm start?): stop what serves there, or serve on another port, e.g. npm start -- --port ${port + 1}.`,
+    );
+    expect(stdout).not.toMatch(/vite|built in|up to date/i);
+  } finally {
+    await new Promise((resolve) => holder.close(resolve));
+  }
+});

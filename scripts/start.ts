@@ -3,6 +3,7 @@
 import { parseArgs } from 'node:util';
 import { preview } from 'vite';
 import { buildIfStale, builtDescription } from './build-if-stale';
+import { describeListenError, portProblem } from './portCheck';
 
 const HOST = 'localhost';
 const DEFAULT_PORT = 4173;
@@ -11,13 +12,23 @@ const CLOSE_LIMIT_MS = 2000;
 
 const { values } = parseArgs({ options: { port: { type: 'string' } } });
 const port = values.port === undefined ? DEFAULT_PORT : Number(values.port);
-if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`--port: ${values.port} is not a port number`);
+if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`--port ${values.port} is not a port number (0 to 65535).`, 2);
+const taken = await portProblem(HOST, port);
+if (taken !== undefined) fail(taken);
 
 buildIfStale();
 // The server runs in this process, not in a child of it, so whatever stops this process (Ctrl+C,
 // a service manager's SIGTERM, a closed terminal) stops the server and frees the port with it.
-const server = await preview({ preview: { host: HOST, port, strictPort: true } });
+const server = await preview({ preview: { host: HOST, port, strictPort: true } }).catch((error: unknown) =>
+  // Taken while the build ran.
+  fail(error instanceof Error ? describeListenError(error, HOST, port) : String(error)),
+);
 console.log(`The ${builtDescription('dist') ?? 'app'} build is served at http://${HOST}:${port}/ (Ctrl+C stops it)`);
+
+function fail(line: string, code = 1): never {
+  console.error(line);
+  process.exit(code);
+}
 
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
