@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { prerenderFirstScreen } from './scripts/prerender/vitePlugin';
-import { appDescription, appLooks, iconLooks, selectDescription } from './scripts/vite/appDescription';
+import { appDescription, appLooks, buildFolder, iconLooks, selectDescription } from './scripts/vite/appDescription';
 import { appIcons } from './scripts/vite/appIcons';
 import { compileHints } from './scripts/vite/compileHints';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy';
@@ -23,6 +23,9 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       ...installableApp('/', description && appLooks(description.config)),
     ],
     build: {
+      // Each description's own folder (`--outDir` still puts a build elsewhere); serving a finished
+      // build is told which folder by whoever serves it.
+      ...(description && { outDir: buildFolder(description.name) }),
       target: 'es2022',
       // Kept beside the build for error reports, but no page points at them.
       sourcemap: 'hidden',
