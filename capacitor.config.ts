@@ -6,7 +6,10 @@ import { join } from 'node:path';
 import { loadEnv } from 'vite';
 
 const ROOT = __dirname;
-const WEB_DIR = 'dist';
+// The settings of a production build: .env files under the process's own environment.
+const SETTINGS = loadEnv('production', ROOT, 'VITE_');
+// Each description is built into a folder of its own; the shell carries the one the settings name.
+const WEB_DIR = join('dist', SETTINGS.VITE_APP_DESCRIPTION?.trim() || 'lettrava');
 // The build's web manifest carries the name of the description it was built from.
 const MANIFEST = join(ROOT, WEB_DIR, 'manifest.webmanifest');
 
@@ -18,8 +21,7 @@ function builtAppName(): string {
 }
 
 function appId(): string {
-  // The settings of a production build: .env files under the process's own environment.
-  const id = (loadEnv('production', ROOT, 'VITE_').VITE_APP_ID ?? '').trim();
+  const id = (SETTINGS.VITE_APP_ID ?? '').trim();
   if (!/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/.test(id)) throw new Error(`VITE_APP_ID "${id}" is not an Android application id (two or more dotted names)`);
   return id;
 }

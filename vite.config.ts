@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { prerenderFirstScreen } from './scripts/prerender/vitePlugin';
-import { appDescription, appLooks, iconLooks, selectDescription } from './scripts/vite/appDescription';
+import { appDescription, appLooks, buildFolder, iconLooks, selectDescription } from './scripts/vite/appDescription';
 import { appIcons } from './scripts/vite/appIcons';
 import { compileHints } from './scripts/vite/compileHints';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy';
@@ -25,6 +25,9 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       sourceMapsApart(),
     ],
     build: {
+      // Each description's own folder (`--outDir` still puts a build elsewhere); serving a finished
+      // build is told which folder by whoever serves it.
+      ...(description && { outDir: buildFolder(description.name) }),
       target: 'es2022',
       // For the error reports only: no page points at them, and they are moved out of the served folder.
       sourcemap: 'hidden',

@@ -244,6 +244,16 @@ test('the consent form shows when consent is required, and keeps the answer', as
   await expect(galleryTile(page)).toBeVisible();
 });
 
+test.describe('with no levers of its own', () => {
+  test.use({ device: 'browser' });
+
+  test('the address alone chooses the simulated device and its outcomes: the consent form shows', async ({ page }) => {
+    await page.goto('/?device=simulated&consent=required&wallpaper=fail');
+    await expect(consentForm(page)).toBeVisible();
+    expect(await page.evaluate(() => window.__simDevice)).toEqual({ consentStatus: 'required', wallpaperResult: 'fail' });
+  });
+});
+
 test("back while the consent form is up is the form's: the app stays, and the answer is kept", async ({ page }) => {
   await open(page, { consentStatus: 'required' });
   const form = consentForm(page);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Download, Page } from '@playwright/test';
+import { buildFolder } from '../scripts/vite/appDescription';
 import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import { expect, test } from './support/fixtures';
 import { pageCaughtUp } from './support/settled';
@@ -12,7 +13,7 @@ import { drag, touchSession } from './support/touch';
 
 const sharing = (page: Page) => page.getByRole('dialog', { name: 'Sharing' });
 const fileName = (index: number) => LETTRAVA_PICTURES[index]!.assetPath.split('/').pop()!;
-const assetBytes = (index: number) => readFileSync(join(resolve(process.env.E2E_DIST ?? 'dist'), LETTRAVA_PICTURES[index]!.assetPath));
+const assetBytes = (index: number) => readFileSync(join(resolve(process.env.E2E_DIST ?? buildFolder('lettrava')), LETTRAVA_PICTURES[index]!.assetPath));
 
 test.beforeEach(async ({ page }) => {
   await simulateWithoutAds(page);

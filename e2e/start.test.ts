@@ -4,6 +4,8 @@ import { once } from 'node:events';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'node:net';
+import { sourceMapsFolder } from '../scripts/vite/sourceMapsApart';
+import { buildFolder } from '../scripts/vite/appDescription';
 import { expect, test } from './support/fixtures';
 
 const HOST = 'localhost';
@@ -82,17 +84,39 @@ test('npm start forbids framing and sniffing in headers, and serves no source ma
     }
 
     // The build npm start serves, and the maps the error-reporting upload takes from beside it.
-    expect(filesUnder('dist').filter((file) => file.endsWith('.map'))).toEqual([]);
-    const maps = filesUnder('dist-sourcemaps').filter((file) => file.endsWith('.map'));
+    const served = buildFolder('lettrava');
+    expect(filesUnder(served).filter((file) => file.endsWith('.map'))).toEqual([]);
+    const maps = filesUnder(sourceMapsFolder(served)).filter((file) => file.endsWith('.map'));
     expect(maps.length).toBeGreaterThan(0);
-    for (const map of maps) expect(existsSync(join('dist', map.replace(/\.map$/, ''))), map).toBe(true);
+    for (const map of maps) expect(existsSync(join(served, map.replace(/\.map$/, ''))), map).toBe(true);
     // What is not in the folder is answered with the app's page, as any unknown address is.
-    const served = await fetch(`http://${HOST}:${port}/${maps.find((map) => /index-[\w-]+\.js\.map$/.test(map))}`);
-    expect(served.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await served.text()).not.toContain('"sourcesContent"');
+    const mapAddress = await fetch(`http://${HOST}:${port}/${maps.find((map) => /index-[\w-]+\.js\.map$/.test(map))}`);
+    expect(mapAddress.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await mapAddress.text()).not.toContain('"sourcesContent"');
   } finally {
     const exited = once(npm, 'exit');
     npm.kill('SIGTERM');
     await exited;
+  }
+});
+
+test('npm start on a taken port says so in one line before building anything, and ends', async () => {
+  const holder = createServer();
+  await new Promise<void>((resolve) => holder.listen(0, HOST, resolve));
+  const { port } = holder.address() as { port: number };
+  try {
+    const child = spawn('npm', ['start', '--', '--port', String(port)], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const [code] = (await once(child, 'exit')) as [number | null];
+    expect(code).toBe(1);
+    expect(stderr.trim()).toBe(
+      `Port ${port} on ${HOST} is already in use (another npm start?): stop what serves there, or serve on another port, e.g. npm start -- --port ${port + 1}.`,
+    );
+    expect(stdout).not.toMatch(/vite|built in|up to date/i);
+  } finally {
+    await new Promise((resolve) => holder.close(resolve));
   }
 });

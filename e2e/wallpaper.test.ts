@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import type { SimDeviceSettings } from '../src/platform/web/simDevice';
+import { buildFolder } from '../scripts/vite/appDescription';
 import { expect, test } from './support/fixtures';
 import { pageCaughtUp } from './support/settled';
 import { FAILED_LOAD } from './support/errorGuard';
@@ -128,6 +129,13 @@ test('a picture that could not be downloaded offers TRY AGAIN, which starts the 
   await page.route(asset, (route) => route.abort('internetdisconnected'));
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expect(viewer(page).getByRole('alert')).toHaveText('Could not download the wallpaper. Please, check the internet connection.TRY AGAIN');
+  // At 412 px the long message wraps beside its action, which keeps to one line.
+  const lines = await tryAgain(page).evaluate((button) => {
+    const range = document.createRange();
+    range.selectNodeContents(button);
+    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+  });
+  expect(lines).toBe(1);
 
   await page.unroute(asset);
   await tryAgain(page).tap();
@@ -388,7 +396,7 @@ for (const device of ['simulated', 'browser'] as const) {
 test('a picture whose bytes arrive cut short never reaches the crop screen', async ({ page }) => {
   await start(page);
   await openViewer(page, PORTRAIT);
-  const whole = readFileSync(join(resolve(process.env.E2E_DIST ?? 'dist'), LETTRAVA_PICTURES[PORTRAIT]!.assetPath));
+  const whole = readFileSync(join(resolve(process.env.E2E_DIST ?? buildFolder('lettrava')), LETTRAVA_PICTURES[PORTRAIT]!.assetPath));
   await page.route(`**/${LETTRAVA_PICTURES[PORTRAIT]!.assetPath}`, (route) =>
     route.fulfill({
       status: 200,

@@ -4,7 +4,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildTimeSettings, DESCRIPTION_NAMES, DESCRIPTION_SETTING, descriptionName, type DescriptionName } from './vite/appDescription';
+import { buildFolder, buildTimeSettings, DESCRIPTION_NAMES, DESCRIPTION_SETTING, descriptionName, type DescriptionName } from './vite/appDescription';
 
 const INPUTS = [
   'src',
@@ -18,15 +18,12 @@ const INPUTS = [
   '.env.local',
   'tsconfig.json',
 ];
-const DIST = 'dist';
 
-/**
- * Where the browser tests find the build of each description: Lettrava's is the one `npm start`
- * serves, the others have folders of their own.
- */
-export const TEST_BUILDS: Readonly<Record<DescriptionName, string>> = Object.fromEntries(
-  DESCRIPTION_NAMES.map((name) => [name, name === 'lettrava' ? DIST : join('.cache', `dist-${name}`)]),
-) as Record<DescriptionName, string>;
+/** Where the browser tests find the build of each description: the very one `npm start` serves. */
+export const TEST_BUILDS: Readonly<Record<DescriptionName, string>> = Object.fromEntries(DESCRIPTION_NAMES.map((name) => [name, buildFolder(name)])) as Record<
+  DescriptionName,
+  string
+>;
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -49,12 +46,13 @@ export function configuredDescription(): DescriptionName {
   return descriptionName(buildTimeSettings('production', process.cwd()));
 }
 
-export function bundleIsStale(outDir = DIST, description: DescriptionName = configuredDescription()): boolean {
+export function bundleIsStale(description: DescriptionName = configuredDescription(), outDir = buildFolder(description)): boolean {
   if (builtDescription(outDir) !== description) return true;
   const built = statSync(join(outDir, 'index.html')).mtimeMs;
   return INPUTS.some((input) => newestMtime(input) > built);
 }
 
+/** Makes the build of the description the settings ask for, in its folder, if it is stale. */
 export function buildIfStale(): void {
   if (!bundleIsStale()) {
     console.log('Production bundle is up to date.');
@@ -78,7 +76,7 @@ function viteBuild(description: DescriptionName, outDir: string): Promise<boolea
 
 /** Every description's test build that is out of date, made side by side. */
 export async function buildEveryDescriptionIfStale(): Promise<void> {
-  const stale = DESCRIPTION_NAMES.filter((name) => bundleIsStale(TEST_BUILDS[name], name));
+  const stale = DESCRIPTION_NAMES.filter((name) => bundleIsStale(name, TEST_BUILDS[name]));
   if (stale.length === 0) {
     console.log('Production bundles of every description are up to date.');
     return;

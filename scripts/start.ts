@@ -2,7 +2,9 @@
 // `--port N` serves on another port (the tests use a free one).
 import { parseArgs } from 'node:util';
 import { preview } from 'vite';
-import { buildIfStale, builtDescription } from './build-if-stale';
+import { buildIfStale, builtDescription, configuredDescription } from './build-if-stale';
+import { buildFolder } from './vite/appDescription';
+import { describeListenError, portProblem } from './portCheck';
 import { SECURITY_HEADERS } from './securityHeaders';
 
 const HOST = 'localhost';
@@ -12,13 +14,25 @@ const CLOSE_LIMIT_MS = 2000;
 
 const { values } = parseArgs({ options: { port: { type: 'string' } } });
 const port = values.port === undefined ? DEFAULT_PORT : Number(values.port);
-if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`--port: ${values.port} is not a port number`);
+if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`--port ${values.port} is not a port number (0 to 65535).`, 2);
+const taken = await portProblem(HOST, port);
+if (taken !== undefined) fail(taken);
 
+// The description the settings ask for (`VITE_APP_DESCRIPTION`), from its own folder.
+const outDir = buildFolder(configuredDescription());
 buildIfStale();
 // The server runs in this process, not in a child of it, so whatever stops this process (Ctrl+C,
 // a service manager's SIGTERM, a closed terminal) stops the server and frees the port with it.
-const server = await preview({ preview: { host: HOST, port, strictPort: true, headers: { ...SECURITY_HEADERS } } });
-console.log(`The ${builtDescription('dist') ?? 'app'} build is served at http://${HOST}:${port}/ (Ctrl+C stops it)`);
+const server = await preview({ build: { outDir }, preview: { host: HOST, port, strictPort: true, headers: { ...SECURITY_HEADERS } } }).catch((error: unknown) =>
+  // Taken while the build ran.
+  fail(error instanceof Error ? describeListenError(error, HOST, port) : String(error)),
+);
+console.log(`The ${builtDescription(outDir) ?? 'app'} build is served at http://${HOST}:${port}/ (Ctrl+C stops it)`);
+
+function fail(line: string, code = 1): never {
+  console.error(line);
+  process.exit(code);
+}
 
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {

@@ -48,7 +48,7 @@ export const test = base.extend<
   description: ['lettrava', { option: true, scope: 'worker' }],
   appUrl: [
     async ({ description }, use) => {
-      // Lettrava's build is the one `npm start` serves (or E2E_DIST names); the others have their own.
+      // Each description's build is the one `npm start` serves for it; E2E_DIST may name another of Lettrava's.
       const server = await startStaticServer(description === 'lettrava' ? {} : { root: TEST_BUILDS[description] });
       await use(server.url);
       await server.close();

@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { SECURITY_HEADERS } from '../../scripts/securityHeaders';
+import { buildFolder } from '../../scripts/vite/appDescription';
 import { listenOnLoopback } from '../peers/listen';
 
 const TYPES: Readonly<Record<string, string>> = {
@@ -38,7 +39,7 @@ export interface StaticServer {
 /** Serves the production build on a free loopback port, the way a static host would, with the headers one should send. */
 export async function startStaticServer(options: StaticServerOptions = {}): Promise<StaticServer> {
   // E2E_DIST lets a run test a build kept elsewhere, so parallel work never overwrites another's.
-  const root = resolve(options.root ?? process.env.E2E_DIST ?? 'dist');
+  const root = resolve(options.root ?? process.env.E2E_DIST ?? buildFolder('lettrava'));
   if (!existsSync(join(root, 'index.html'))) throw new Error(`No production build in ${root}: run npm run build`);
   const missing = new Set(options.missing ?? []);
 

@@ -1,5 +1,7 @@
 // One origin for the app and its floors, so both pay the same connection and file-serving costs.
 import { resolve } from 'node:path';
+import { configuredDescription } from '../build-if-stale';
+import { buildFolder } from '../vite/appDescription';
 import { startStaticServer } from '../../e2e/support/staticServer';
 import { CROP_FLOOR_WORKER, CROP_FLOOR_WORKER_PATH } from './crop';
 import { FLOOR_PATH, floorPage } from './floor';
@@ -14,8 +16,8 @@ export interface BenchServer {
   readonly close: () => Promise<void>;
 }
 
-/** The build the bench measures: BENCH_DIST, so a run can measure a build kept apart from dist. */
-export const benchDist = (): string => process.env.BENCH_DIST || 'dist';
+/** The build the bench measures: BENCH_DIST, so a run can measure a build kept apart, or the one `npm start` serves. */
+export const benchDist = (): string => process.env.BENCH_DIST || buildFolder(configuredDescription());
 
 /** Serves the build in `root` as a static host would (no compression), plus the floor pages. */
 export async function startBenchServer(root = benchDist()): Promise<BenchServer> {

@@ -27,6 +27,14 @@ export const DESCRIPTION_NAMES = Object.keys(APP_DESCRIPTIONS) as DescriptionNam
 export const DEFAULT_DESCRIPTION: DescriptionName = 'lettrava';
 export const DESCRIPTION_SETTING = 'VITE_APP_DESCRIPTION';
 
+/**
+ * Where a build of a description goes, relative to the project: a folder each, so that one
+ * checkout can serve two descriptions side by side without one build replacing the other.
+ */
+export function buildFolder(name: DescriptionName): string {
+  return join('dist', name);
+}
+
 /** What the app imports to get the description the build carries. */
 export const APP_DESCRIPTION_MODULE = 'virtual:app-description';
 const RESOLVED_MODULE = `\0${APP_DESCRIPTION_MODULE}`;

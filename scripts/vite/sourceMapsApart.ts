@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-/** Where a build in `outDir` keeps its source maps: `dist` → `dist-sourcemaps`. */
+/** Where a build in `outDir` keeps its source maps: `dist/lettrava` → `dist/lettrava-sourcemaps`. */
 export const sourceMapsFolder = (outDir: string): string => `${resolve(outDir)}-sourcemaps`;
 
 function mapsUnder(folder: string): string[] {

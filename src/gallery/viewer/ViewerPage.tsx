@@ -60,15 +60,25 @@ export function ViewerPage({
   // Stable, so that the busy state and the route's cover coming and going leave the app bar be.
   const back = useCallback(() => navigator.maybePop(), [navigator]);
   useViewerKeys(pagerHandle, back, !covered);
+  const root = useRef<HTMLDivElement>(null);
+  useNoPageWheel(root);
   return (
     // Plain elements with inline styles: the page is built inside the opening frame, where each
     // styled part would cost its own rule to serialise and insert.
     <div
+      ref={root}
       {...SCREEN_ATTRIBUTE}
       aria-hidden={covered || undefined}
       inert={covered}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', visibility: covered ? 'hidden' : undefined }}
     >
+      {/* Over the top of the body, though not inside its landmark; ahead of it in the document, so
+          that the keyboard meets Back before the buttons, as the eye does. */}
+      {controlsVisible && (
+        <AfterOpening>
+          <ViewerAppBar title={title} onLeading={back} />
+        </AfterOpening>
+      )}
       <ScreenMain
         label="Picture viewer"
         data-viewer-body=""
@@ -92,12 +102,6 @@ export function ViewerPage({
         {overlay}
         <PoliteAnnouncement text={announcement} />
       </ScreenMain>
-      {/* Over the top of the body, though not inside its landmark. */}
-      {controlsVisible && (
-        <AfterOpening>
-          <ViewerAppBar title={title} onLeading={back} />
-        </AfterOpening>
-      )}
       {/* Gone with the page it belongs to, as far as the ads are concerned. */}
       {!covered && <BannerSlot activity={activity} />}
     </div>
@@ -148,4 +152,18 @@ function useViewerKeys(pager: RefObject<PagerHandle | null>, back: () => void, e
     window.addEventListener('keydown', listener);
     return () => window.removeEventListener('keydown', listener);
   }, [isCurrent]);
+}
+
+/**
+ * The viewer fills the screen: a wheel over any of it (the pager turns or zooms with it) never
+ * scrolls what lies under it, nor zooms the page as Ctrl and the wheel would.
+ */
+function useNoPageWheel(root: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = root.current;
+    if (element === null) return undefined;
+    const stop = (event: WheelEvent) => event.preventDefault();
+    element.addEventListener('wheel', stop, { passive: false });
+    return () => element.removeEventListener('wheel', stop);
+  }, [root]);
 }

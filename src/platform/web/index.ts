@@ -19,6 +19,7 @@ import { createSimAdsSdk } from './simAdsSdk';
 import { createSimConsentHost } from './simConsentHost';
 import { createSimConsentSdk } from './simConsentSdk';
 import { createSimWallpaperService } from './simWallpaperService';
+import { takeAddressLevers } from './simAddress';
 import { createBrowserAdNetwork } from './browserAdNetwork';
 import { createBrowserDeviceInfo } from './browserDeviceInfo';
 import { createBrowserWallpaperService } from './browserWallpaperService';
@@ -40,6 +41,7 @@ export function chooseWebDevice(page: Pick<Window, '__simDevice' | 'location'> =
 type DeviceServices = Pick<Platform, 'deviceInfo' | 'galleryFetchFault' | 'hasAdNetwork' | 'adsSdk' | 'consentSdk' | 'consentHost' | 'wallpaperService'>;
 
 function simulatedDevice(): DeviceServices {
+  takeAddressLevers();
   return {
     deviceInfo: createSimDeviceInfo(),
     galleryFetchFault: simGalleryFetchFault,

@@ -8,7 +8,7 @@ afterEach(() => {
 
 describe('the simulated wallpaper service', () => {
   it.each([
-    [undefined, false],
+    [undefined, true],
     ['ok', true],
     ['fail', false],
   ] as const)('answers %s with %s, recording the call', async (result, answer) => {

@@ -29,8 +29,11 @@ const CONTENT = {
   width: '100%',
   overflow: 'hidden',
   flexWrap: 'nowrap',
+  // The message wraps beside its action, which keeps its one line whatever the text's length.
+  '& .MuiSnackbarContent-message': { minWidth: 0 },
+  '& .MuiSnackbarContent-action': { flexShrink: 0 },
   // An action reads in the message's own text colour, on whatever background the message has.
-  '& .MuiSnackbarContent-action .MuiButton-root': { color: 'inherit' },
+  '& .MuiSnackbarContent-action .MuiButton-root': { color: 'inherit', whiteSpace: 'nowrap' },
 } as const;
 
 /** A message across the bottom of a screen's body, sliding up, its content clipped to it. */

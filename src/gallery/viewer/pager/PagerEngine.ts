@@ -45,6 +45,14 @@ type Gesture =
   | { readonly kind: 'drag' }
   | { readonly kind: 'pinch'; readonly distance: number; readonly mid: Point; readonly view: View; lastMid: Point };
 
+/**
+ * One stream of wheel events, until it pauses: a trackpad's pinch (which the browser reports as a
+ * wheel with Ctrl held, as Ctrl and a mouse wheel are too) or a plain wheel or two-finger swipe,
+ * inertia included. What its first event was decides what the stream does.
+ */
+type WheelGesture =
+  { readonly kind: 'zoom'; scale: number; focus: Point; quiet: Cancel } | { readonly kind: 'turn'; travel: number; turned: boolean; quiet: Cancel };
+
 // The pages' viewport fraction is 1.1: a tenth of the width separates two pages.
 const PAGE_STRIDE = 1.1;
 const TOUCH_SLOP = 10;
@@ -56,6 +64,15 @@ const PAGE_FLING = 0.3;
 const EDGE_FRICTION = 0.35;
 const VELOCITY_WINDOW_MS = 100;
 const NONE: Gesture = { kind: 'none' };
+// A wheel stream ends once it has paused this long; a trackpad's inertia comes well within it.
+const WHEEL_QUIET_MS = 200;
+// Of a plain wheel, in px, before the page turns: one line of a mouse wheel is enough.
+const WHEEL_TURN_PX = 40;
+// Chromium reports a pinch that scales by s as deltaY = -100 ln s; this undoes it.
+const WHEEL_ZOOM_RATE = 0.01;
+// At most this factor per event: a mouse wheel's notch (deltaY 100) zooms a step, not a leap.
+const WHEEL_ZOOM_STEP = 1.25;
+const LINE_PX = 16;
 
 /**
  * Paging, panning and pinching of the viewer, straight on the DOM: transforms are written from
@@ -78,6 +95,7 @@ export class PagerEngine {
   #samples: Sample[] = [];
   #momentum: { vx: number; vy: number } | undefined;
   #pendingTap: { point: Point; time: number; cancel: Cancel } | undefined;
+  #wheel: WheelGesture | undefined;
   #cancelFrame: Cancel | undefined;
   #lastFrame = 0;
   #settingState = false;
@@ -111,6 +129,8 @@ export class PagerEngine {
       ['pointercancel', this.#onCancel],
     ];
     for (const [type, listener] of listeners) viewport.addEventListener(type, listener as EventListener);
+    // Not passive: the viewer keeps the wheel from scrolling or zooming the page.
+    viewport.addEventListener('wheel', this.#onWheel, { passive: false });
     const unsubscribe = this.#options.scaleState.subscribe((state) => {
       if (!this.#settingState) this.#showScaleState(state);
     });
@@ -118,6 +138,7 @@ export class PagerEngine {
       unsubscribe();
       this.#stopTimers();
       for (const [type, listener] of listeners) viewport.removeEventListener(type, listener as EventListener);
+      viewport.removeEventListener('wheel', this.#onWheel);
       if (this.#track === track) this.#track = undefined;
       if (this.#viewportElement === viewport) this.#viewportElement = undefined;
     };
@@ -169,6 +190,8 @@ export class PagerEngine {
     this.#pendingTap = undefined;
     this.#cancelFrame?.();
     this.#cancelFrame = undefined;
+    this.#wheel?.quiet();
+    this.#wheel = undefined;
   }
 
   // Pointer input.
@@ -250,6 +273,70 @@ export class PagerEngine {
     } else if (gesture.kind === 'drag') {
       this.#dragEnded(this.#toViewport(point), event.timeStamp);
     }
+  }
+
+  // The wheel: with Ctrl (a trackpad's pinch) it zooms around the pointer as a pinch does; a plain
+  // one turns the page, one page per stream, and only at the initial scale, where nothing of the
+  // picture is out of sight.
+
+  readonly #onWheel = (event: WheelEvent): void => {
+    event.preventDefault();
+    if (this.#pointers.size > 0) return;
+    // Read at every event: the browser sends at most one wheel event a frame, and the page may
+    // still be rising into place as a stream starts.
+    const rect = this.#viewportElement?.getBoundingClientRect();
+    this.#origin = { x: rect?.left ?? 0, y: rect?.top ?? 0 };
+    let wheel = this.#wheel;
+    if (wheel === undefined) {
+      wheel = event.ctrlKey ? this.#startWheelZoom() : { kind: 'turn', travel: 0, turned: false, quiet: noop };
+      if (wheel === undefined) return;
+      this.#wheel = wheel;
+    }
+    wheel.quiet();
+    const gesture = wheel;
+    wheel.quiet = after(WHEEL_QUIET_MS, () => this.#wheelEnded(gesture));
+    if (wheel.kind === 'zoom') this.#wheelZoomed(wheel, event);
+    else this.#wheelTurned(wheel, event);
+  };
+
+  #startWheelZoom(): WheelGesture | undefined {
+    const slot = this.#currentSlot();
+    if (this.#limits(slot) === undefined || slot === undefined) return undefined;
+    this.#momentum = undefined;
+    this.#holdCurrentView();
+    this.#dropPendingTap();
+    return { kind: 'zoom', scale: slot.view.scale, focus: { x: 0, y: 0 }, quiet: noop };
+  }
+
+  #wheelZoomed(wheel: Extract<WheelGesture, { kind: 'zoom' }>, event: WheelEvent): void {
+    const slot = this.#currentSlot();
+    const limits = this.#limits(slot);
+    if (slot === undefined || limits === undefined) return;
+    const factor = Math.exp(-wheelPixels(event.deltaY, event.deltaMode, this.#viewport.height) * WHEEL_ZOOM_RATE);
+    // The scale the wheel asks for, unresisted, so that zooming back from past a limit retraces it.
+    wheel.scale *= Math.min(WHEEL_ZOOM_STEP, Math.max(1 / WHEEL_ZOOM_STEP, factor));
+    wheel.focus = this.#toViewport({ x: event.clientX, y: event.clientY });
+    const scale = resisted(wheel.scale, limits);
+    const before = slot.view.scale;
+    this.#moveView(slot, zoomAround(slot.view, scale, wheel.focus));
+    if (Math.abs(scale / before - 1) > 1e-3) this.#setScaleState(gestureScaleState(scale, limits));
+  }
+
+  #wheelTurned(wheel: Extract<WheelGesture, { kind: 'turn' }>, event: WheelEvent): void {
+    if (wheel.turned || this.#options.scaleState.state !== 'initial') return;
+    const dx = wheelPixels(event.deltaX, event.deltaMode, this.#viewport.width);
+    const dy = wheelPixels(event.deltaY, event.deltaMode, this.#viewport.height);
+    // Down, or towards the end of the reading direction, leads to later pictures.
+    wheel.travel += Math.abs(dx) > Math.abs(dy) ? dx * this.#sign() : dy;
+    if (Math.abs(wheel.travel) < WHEEL_TURN_PX) return;
+    wheel.turned = true;
+    this.goTo(this.#index + Math.sign(wheel.travel));
+  }
+
+  #wheelEnded(wheel: WheelGesture): void {
+    if (this.#wheel !== wheel) return;
+    this.#wheel = undefined;
+    if (wheel.kind === 'zoom' && this.#pointers.size === 0) this.#settleView(wheel.focus);
   }
 
   // Taps.
@@ -653,6 +740,15 @@ export class PagerEngine {
   #applyScroll(): void {
     if (this.#track !== undefined) this.#track.style.transform = `translate3d(${-this.#scroll * this.#sign()}px, 0, 0)`;
   }
+}
+
+function noop(): void {}
+
+/** A wheel delta in px, whatever unit the event counts in. */
+function wheelPixels(delta: number, mode: number, page: number): number {
+  if (mode === 1) return delta * LINE_PX;
+  if (mode === 2) return delta * page;
+  return delta;
 }
 
 function clampIndex(index: number, count: number): number {
