@@ -73,6 +73,26 @@ test('a screen whose code is slow shows that it is waiting, and taps on other pi
   await expect(page.locator('[data-screen]').filter({ has: page.getByRole('main', { name: 'Picture viewer', includeHidden: true }) })).toHaveCount(0);
 });
 
+test('a screen whose code hangs gives up on it after a generous wait, with a retry that opens the screen once the code comes', async ({ page, pageErrors }) => {
+  // The failure the app reports.
+  pageErrors.expect(/^console\.error: ModuleLoadError: The code of the gallery screen could not be loaded: ModuleLoadTimeout/);
+  await page.clock.install();
+  await simulateWithoutAds(page);
+  const gallery = await slowChunk(page, 'grid');
+  await page.goto('/');
+  await dashboardPage(page).getByRole('button', { name: 'Lettrava' }).tap();
+  await expect(waiting(page)).toBeVisible();
+  // As long as the app gives any other download.
+  await page.clock.runFor(30_000);
+  const failure = galleryPage(page).getByRole('alertdialog', { name: 'Network error' });
+  await expect(failure).toContainText('Failed to download this screen. Is the device online?');
+
+  gallery.release();
+  await failure.getByRole('button', { name: 'Try again' }).tap();
+  await expect(galleryTile(page, 2)).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
 // The web preference store's plugin keeps every key under its own prefix.
 const minimumDate = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_minimumDate'));
 

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { after } from '../../platform/clock';
+import { useToolkitTexts } from '../../toolkit';
 
 /**
  * How long code is awaited before the wait shows: code that comes within it (nearly always) does not
@@ -22,6 +23,7 @@ export interface CodeWaitProgressProps {
 
 /** The indicator of a screen whose code is on its way, once it has been for a moment. */
 export function CodeWaitProgress({ ownPage = false, delayMs = CODE_WAIT_MOMENT_MS }: CodeWaitProgressProps) {
+  const texts = useToolkitTexts();
   const [shown, setShown] = useState(delayMs <= 0);
   useEffect(() => (shown ? undefined : after(delayMs, () => setShown(true))), [shown, delayMs]);
   if (!shown) return null;
@@ -34,7 +36,7 @@ export function CodeWaitProgress({ ownPage = false, delayMs = CODE_WAIT_MOMENT_M
         justifyContent: 'center',
       }}
     >
-      <CircularProgress size={PROGRESS_SIZE_PX} thickness={PROGRESS_THICKNESS} aria-label="Loading" />
+      <CircularProgress size={PROGRESS_SIZE_PX} thickness={PROGRESS_THICKNESS} aria-label={texts.loading} />
     </Box>
   );
 }

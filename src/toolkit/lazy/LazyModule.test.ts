@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failedModuleUrl, LazyModule, ModuleLoadError } from './LazyModule';
+import { failedModuleUrl, LazyModule, MODULE_LOAD_LIMIT_MS, ModuleLoadError } from './LazyModule';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -88,5 +88,24 @@ describe('LazyModule', () => {
     ['Safari, which names no address', 'Importing a module script failed.', undefined],
   ])('finds the failed address in the message of %s', (_browser, message, url) => {
     expect(failedModuleUrl(new TypeError(message))).toBe(url);
+  });
+
+  it('gives up on a download that hangs, and takes the code when a later attempt finds it arrived', async () => {
+    vi.useFakeTimers();
+    try {
+      let arrive: (module: { answer: number }) => void = () => {};
+      const hanging = new Promise<{ answer: number }>((resolve) => (arrive = resolve));
+      // A browser hands every import of the same file the one download under way.
+      const module = new LazyModule('the test part', () => hanging);
+      const first = failure(module.load());
+      await vi.advanceTimersByTimeAsync(MODULE_LOAD_LIMIT_MS);
+      expect(await first).toMatchObject({ message: expect.stringContaining('did not arrive within 30 s') });
+
+      const second = module.load();
+      arrive({ answer: 42 });
+      await expect(second).resolves.toEqual({ answer: 42 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

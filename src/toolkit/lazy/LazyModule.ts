@@ -27,6 +27,25 @@ export interface FreshFetch {
   readonly importAnew: (url: string, attempt: number) => Promise<unknown>;
 }
 
+/** Longer than any download of a chunk should take, as long as the app gives any other fetch. */
+export const MODULE_LOAD_LIMIT_MS = 30_000;
+
+/** A download of code that has not finished within the limit: as good as failed, so the user may try again. */
+export class ModuleLoadTimeout extends Error {
+  constructor() {
+    super(`The code did not arrive within ${MODULE_LOAD_LIMIT_MS / 1000} s`);
+    this.name = 'ModuleLoadTimeout';
+  }
+}
+
+function withinLimit<T>(fetched: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new ModuleLoadTimeout()), MODULE_LOAD_LIMIT_MS);
+  });
+  return Promise.race([fetched, limit]).finally(() => clearTimeout(timer));
+}
+
 const FAILED_MODULE_URL = /(https?:\/\/[^\s'"]+?\.m?js)\b/;
 
 /** The address a browser names in its message for a module it could not fetch, if it names one. */
@@ -50,7 +69,9 @@ const BROWSER_FETCH: FreshFetch = {
  * Code fetched apart from the first screen, once, on first need. Unlike React.lazy it never keeps a
  * failure: the next attempt may well succeed. Browsers that follow the older rule keep a failed
  * module fetch for the life of the page, and a retry there answers at once with the same failure;
- * once the file can be fetched again, the retry imports it under a fresh address.
+ * once the file can be fetched again, the retry imports it under a fresh address. A download that
+ * hangs counts as failed after `MODULE_LOAD_LIMIT_MS`; the browser's own may still finish, and a
+ * later attempt then takes it.
  */
 export class LazyModule<M> {
   readonly what: string;
@@ -97,7 +118,7 @@ export class LazyModule<M> {
     this.#failed = false;
     this.#attempts += 1;
     const fetched = this.#attempts === 1 ? this.#fetch() : this.#fetch().catch((cause: unknown) => this.#fetchAnew(cause));
-    const attempt: Promise<M> = fetched.then(
+    const attempt: Promise<M> = withinLimit(fetched).then(
       (module) => (this.#module = module),
       (cause: unknown) => {
         if (this.#attempt === attempt) this.#failed = true;
