@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { COASTS_PICTURES, COASTS_TITLE, DASHBOARD_TITLE, PEAKS_PICTURES, PEAKS_TITLE } from '../src/descriptions/atlas/content';
 import { renditionPath } from '../src/descriptions/renditions';
-import { expectNoAxeViolations } from './support/axe';
+import { expectCropAndAboutAccessible, expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { loggedEvents } from './support/journal';
 import { simulateWithoutAds } from './support/noAds';
@@ -148,13 +148,5 @@ test('axe finds nothing on the dashboard, the drawer, a gallery and its search, 
   await gallery.locator('[data-gallery-tile="1"]').tap();
   await expect(viewer(page).getByRole('heading')).toHaveText(COASTS_PICTURES[1]!.title);
   await expectNoAxeViolations(page, 'the viewer');
-  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  const crop = screenNamed(page, 'Crop picture');
-  await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
-  await expectNoAxeViolations(page, 'the crop screen');
-
-  await page.goto('/');
-  await dashboardPage(page).locator('header').getByRole('button', { name: 'About' }).tap();
-  await expect(screenNamed(page, 'About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
-  await expectNoAxeViolations(page, 'About');
+  await expectCropAndAboutAccessible(page, viewer(page));
 });

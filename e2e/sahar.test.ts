@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD_TITLE, GALLERY_TITLE, SAHAR_PICTURES } from '../src/descriptions/sahar/content';
 import { appColors } from '../src/descriptions/sahar/looks';
 import { cssRgb } from './support/descriptions';
-import { expectNoAxeViolations } from './support/axe';
+import { expectCropAndAboutAccessible, expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { loggedEvents, readJournal } from './support/journal';
 import { screenNamed } from './support/screens';
@@ -140,13 +140,5 @@ test('axe finds nothing on the dashboard, the settings, the gallery and its sear
   const viewer = screenNamed(page, 'Picture viewer');
   await expect(viewer.getByRole('heading')).toHaveText(SAHAR_PICTURES[1]!.title);
   await expectNoAxeViolations(page, 'the viewer');
-  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  const crop = screenNamed(page, 'Crop picture');
-  await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
-  await expectNoAxeViolations(page, 'the crop screen');
-
-  await page.goto('/');
-  await dashboardPage(page).locator('header').getByRole('button', { name: 'About' }).tap();
-  await expect(screenNamed(page, 'About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
-  await expectNoAxeViolations(page, 'About');
+  await expectCropAndAboutAccessible(page, viewer);
 });

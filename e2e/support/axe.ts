@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 import { DESCRIPTION_PAIRS, type DescriptionPair } from './descriptionPairs';
 import { expect } from './fixtures';
+import { screenNamed } from './screens';
 
 const channels = (hex: string): number[] => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 // axe blends a translucent background itself and may round a step away from the check's blend.
@@ -45,4 +46,20 @@ export async function expectNoAxeViolations(page: Page, screen: string): Promise
   const found = describeViolations(await axeViolations(page));
   // Soft: a walk over several screens reports each of them.
   expect.soft(found, `axe on ${screen}`).toEqual([]);
+}
+
+/**
+ * The end of a walk from the viewer: its crop screen, then About from the dashboard's bar, each
+ * checked by axe.
+ */
+export async function expectCropAndAboutAccessible(page: Page, viewer: Locator): Promise<void> {
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const crop = screenNamed(page, 'Crop picture');
+  await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
+  await expectNoAxeViolations(page, 'the crop screen');
+
+  await page.goto('/');
+  await screenNamed(page, 'Dashboard page').locator('header').getByRole('button', { name: 'About' }).tap();
+  await expect(screenNamed(page, 'About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  await expectNoAxeViolations(page, 'About');
 }

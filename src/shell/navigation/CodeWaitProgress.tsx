@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { after } from '../../platform/clock';
 import { useToolkitTexts } from '../../toolkit';
+import { centredInBody } from '../panel';
 
 /**
  * How long code is awaited before the wait shows: code that comes within it (nearly always) does not
@@ -28,14 +29,7 @@ export function CodeWaitProgress({ ownPage = false, delayMs = CODE_WAIT_MOMENT_M
   useEffect(() => (shown ? undefined : after(delayMs, () => setShown(true))), [shown, delayMs]);
   if (!shown) return null;
   return (
-    <Box
-      sx={{
-        ...(ownPage ? { position: 'absolute', inset: 0, bgcolor: 'background.default' } : { flex: '1 1 auto', minHeight: 0 }),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <Box sx={centredInBody(ownPage)}>
       <CircularProgress size={PROGRESS_SIZE_PX} thickness={PROGRESS_THICKNESS} aria-label={texts.loading} />
     </Box>
   );

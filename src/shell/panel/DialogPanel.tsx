@@ -18,16 +18,22 @@ export interface DialogPanelProps {
  * and 24 of the top and bottom, centred. The texts are the app's English ones, isolated from the
  * layout's direction, so that a right-to-left page keeps their full stops at their ends.
  */
+/** Where a body's panel or indicator stands: centred in the body, or over the whole of a page of its own. */
+export const centredInBody = (ownPage: boolean) =>
+  ({
+    ...(ownPage ? { position: 'absolute', inset: 0, bgcolor: 'background.default' } : { flex: '1 1 auto', minHeight: 0 }),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  }) as const;
+
 export function DialogPanel({ title, content, actions, ownPage = false }: DialogPanelProps) {
   const titleId = useId();
   const contentId = useId();
   return (
     <Box
       sx={{
-        ...(ownPage ? { position: 'absolute', inset: 0, bgcolor: 'background.default' } : { flex: '1 1 auto', minHeight: 0 }),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredInBody(ownPage),
         px: '40px',
         py: '24px',
       }}

@@ -1,2 +1,2 @@
-export { DialogPanel } from './DialogPanel';
+export { centredInBody, DialogPanel } from './DialogPanel';
 export type { DialogPanelProps } from './DialogPanel';
