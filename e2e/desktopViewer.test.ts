@@ -105,9 +105,7 @@ test('the keyboard meets the viewer in the order the eye does: Back first, then 
   await openViewer(page, OPENED, { mouse: true });
   const main = page.getByRole('main', { name: 'Picture viewer' });
   await expect(main).toBeFocused();
-  await page.keyboard.press('Shift+Tab');
-  await expect(viewer(page).getByRole('button', { name: 'Back' })).toBeFocused();
-  for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+  for (const name of ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']) {
     await page.keyboard.press('Tab');
     await expect(viewer(page).getByRole('button', { name })).toBeFocused();
   }

@@ -62,6 +62,7 @@ export function ViewerPage({
   useViewerKeys(pagerHandle, back, !covered);
   const root = useRef<HTMLDivElement>(null);
   useNoPageWheel(root);
+  useTabFromBodyToBar(root);
   return (
     // Plain elements with inline styles: the page is built inside the opening frame, where each
     // styled part would cost its own rule to serialise and insert.
@@ -158,6 +159,27 @@ function useViewerKeys(pager: RefObject<PagerHandle | null>, back: () => void, e
  * The viewer fills the screen: a wheel over any of it (the pager turns or zooms with it) never
  * scrolls what lies under it, nor zooms the page as Ctrl and the wheel would.
  */
+/**
+ * The screen takes the focus on its body, which lies between the bar and the buttons: a Tab from
+ * there starts at the bar's Back, as the eye reads the screen, not at the buttons.
+ */
+function useTabFromBodyToBar(root: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = root.current;
+    if (element === null) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (!(event.target instanceof HTMLElement) || event.target.tagName !== 'MAIN') return;
+      const first = element.querySelector<HTMLElement>('header button');
+      if (first === null) return;
+      event.preventDefault();
+      first.focus();
+    };
+    element.addEventListener('keydown', onKey);
+    return () => element.removeEventListener('keydown', onKey);
+  }, [root]);
+}
+
 function useNoPageWheel(root: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const element = root.current;
