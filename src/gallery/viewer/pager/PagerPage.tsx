@@ -1,6 +1,6 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { after, nextFrame, type Cancel } from '../../../platform/clock';
 import { useAppServices } from '../../../shell/AppServicesContext';
@@ -39,6 +39,13 @@ const PICTURE_BOX: CSSProperties = { position: 'absolute', top: 0, left: 0, tran
 export const PICTURE_LOAD_TIMEOUT_MS = 30 * 1000;
 
 /**
+ * A network that has just come back may not carry the first request yet: a picture asked for again
+ * then, that fails once more, is asked for again after 1, 2 and 3 s before it waits for the next change.
+ */
+const RETRIES_AFTER_RETURN = 3;
+const RETRY_STEP_MS = 1000;
+
+/**
  * One page: the grid's square copy under the full picture. The copy is the centre square of the
  * picture, so drawn "contained" in the picture's box it sits exactly where the picture will be.
  */
@@ -57,6 +64,13 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
   const [copyFailed, setCopyFailed] = useState(false);
   // A new attempt is a new image element: the browser keeps no failure for it to repeat.
   const [attempt, setAttempt] = useState(0);
+  const retriesLeft = useRef(0);
+  const retry = useEffectEvent(() => {
+    setFailed(false);
+    setLoaded(false);
+    setCopyFailed(false);
+    setAttempt((previous) => previous + 1);
+  });
   const hero = useHeroStyle(String(index), current);
   const source = assetBundle.imageUrl(picture.assetPath);
   const renditions = assetBundle.gridRenditions(picture.assetPath);
@@ -96,7 +110,12 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
       setLoaded(true);
     };
     let live = true;
+    let cancelRetry: Cancel | undefined;
     const fail = () => {
+      if (live && retriesLeft.current > 0) {
+        retriesLeft.current -= 1;
+        cancelRetry = after(RETRY_STEP_MS * (RETRIES_AFTER_RETURN - retriesLeft.current), retry);
+      }
       setFailed(true);
       // Without its file the picture still takes its own shape, the grid's square copy at its centre,
       // where the packaging recorded that shape.
@@ -125,6 +144,7 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
       live = false;
       cancelFrame?.();
       cancelLimit?.();
+      cancelRetry?.();
       image.removeEventListener('load', arrived);
       image.removeEventListener('error', broke);
     };
@@ -134,10 +154,8 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
     if (!failed) return undefined;
     const subscription = connectivityMonitor.onChange((kind) => {
       if (kind === 'none') return;
-      setFailed(false);
-      setLoaded(false);
-      setCopyFailed(false);
-      setAttempt((previous) => previous + 1);
+      retriesLeft.current = RETRIES_AFTER_RETURN;
+      retry();
     });
     return () => subscription.cancel();
   }, [failed, connectivityMonitor]);
