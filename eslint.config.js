@@ -71,6 +71,18 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Vite's config and the modules it imports at load time name their imports' files in full, as
+    // Vite's native config loader (Node's own) needs. (The app modules they reach do too.)
+    files: ['vite.config.ts', 'scripts/vite/**/*.ts', 'scripts/prerender/vitePlugin.ts', 'scripts/prerender/launchPage.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\.?/(.*/)?[^/.]+$', message: "Name the file's extension: Vite's native config loader needs it." }] },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take `use` and an empty first argument by design.
     // Asymmetric matchers (expect.any, expect.stringContaining) are typed any.
     files: ['**/*.test.{ts,tsx}'],
