@@ -1,12 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
-import { prerenderFirstScreen } from './scripts/prerender/vitePlugin';
-import { appDescription, appLooks, buildFolder, iconLooks, selectDescription } from './scripts/vite/appDescription';
-import { appIcons } from './scripts/vite/appIcons';
-import { compileHints } from './scripts/vite/compileHints';
-import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy';
-import { installableApp } from './scripts/vite/installableApp';
-import { sourceMapsApart } from './scripts/vite/sourceMapsApart';
+import { prerenderFirstScreen } from './scripts/prerender/vitePlugin.ts';
+import { appDescription, buildFolder, iconLooks, manifestLooks, selectDescription } from './scripts/vite/appDescription.ts';
+import { appIcons } from './scripts/vite/appIcons.ts';
+import { compileHints } from './scripts/vite/compileHints.ts';
+import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy.ts';
+import { installableApp } from './scripts/vite/installableApp.ts';
+import { sourceMapsApart } from './scripts/vite/sourceMapsApart.ts';
 
 // Chunks compiled whole as they arrive: the entry's two (below), nearly all of whose code runs before
 // the first frame, and the picture viewer's, much of which runs inside the one frame its opening waits on.
@@ -21,7 +21,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       ...(description ? [appDescription(description), appIcons(iconLooks(description)), prerenderFirstScreen()] : []),
       compileHints(EAGERLY_RUN_CHUNKS),
       contentSecurityPolicyPlugin(),
-      ...installableApp('/', description && appLooks(description.config)),
+      // The manifest and the worker are written by the build; serving one needs neither.
+      ...(description ? installableApp('/', manifestLooks(description)) : []),
       sourceMapsApart(),
     ],
     build: {

@@ -56,7 +56,10 @@ function step(name: string, ok: boolean, counts?: Counts): void {
 step('lint', run('npx', ['eslint', '.', '--max-warnings=0']));
 step('layers', run('npx', ['depcruise', 'src', '--config', '.dependency-cruiser.js']));
 step('format', run('npx', ['prettier', '--check', '.']));
-step('typecheck', run('npx', ['tsc', '--noEmit', '-p', '.']));
+// Node's program (scripts, browser tests, configs) and the app's (src/, without Node's types): both
+// run, so one's errors do not hide the other's, and count as the one step.
+const typesOk = ['.', 'src'].map((project) => run('npx', ['tsc', '--noEmit', '-p', project]));
+step('typecheck', typesOk.every(Boolean));
 
 const unitReport = `${REPORTS}/unit.json`;
 rmSync(unitReport, { force: true });

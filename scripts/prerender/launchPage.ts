@@ -1,6 +1,6 @@
 // The built page with the launch copy: the first screen's markup inside the root, its styles
 // inline, and the boot script that decides whether the copy shows and when the code loads.
-import type { FirstScreen } from './firstScreen';
+import type { FirstScreen } from './firstScreen.tsx';
 
 export interface EntryFiles {
   readonly entry: string;

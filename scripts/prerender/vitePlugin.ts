@@ -7,10 +7,10 @@ import ts from 'typescript';
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { LAUNCH_FAILURES_KEY } from '../../src/root/launchFailures';
-import { RIGHT_TO_LEFT_LANGUAGES } from '../../src/shell/language/locale';
-import type { FirstScreen } from './firstScreen';
-import { launchPage, type EntryFiles } from './launchPage';
+import { LAUNCH_FAILURES_KEY } from '../../src/root/launchFailures.ts';
+import { RIGHT_TO_LEFT_LANGUAGES } from '../../src/shell/language/locale.ts';
+import type { FirstScreen } from './firstScreen.tsx';
+import { launchPage, type EntryFiles } from './launchPage.ts';
 
 function bootScript(): string {
   const source = readFileSync(join(import.meta.dirname, 'boot.ts'), 'utf8');

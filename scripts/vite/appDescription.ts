@@ -3,24 +3,32 @@ import { join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, runnerImport } from 'vite';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import type { AppConfig } from '../../src/model/model';
-import type { BuildAppConfig } from '../../src/descriptions/settings';
-import { coverPicture, srcSetOf } from '../../src/descriptions/renditions';
-import { AppConfigError, validateAppConfig } from '../../src/model/validate';
-import { ICON_MARK as atlasMark } from '../../src/descriptions/atlas/icon';
-import { ICON_MARK as lettravaMark } from '../../src/descriptions/lettrava/icon';
-import { ICON_MARK as saharMark } from '../../src/descriptions/sahar/icon';
-import type { IconLooks } from './appIcons';
-import { PICTURE_SIZES_MODULE, pictureSizesSource } from './pictureSizes';
+import type { AppConfig } from '../../src/model/model.ts';
+import type { BuildAppConfig } from '../../src/descriptions/settings.ts';
+import { coverPicture, srcSetOf } from '../../src/descriptions/renditions.ts';
+import { AppConfigError, validateAppConfig } from '../../src/model/validate.ts';
+import { ICON_MARK as atlasMark } from '../../src/descriptions/atlas/icon.ts';
+import { ICON_MARK as lettravaMark } from '../../src/descriptions/lettrava/icon.ts';
+import { ICON_MARK as saharMark } from '../../src/descriptions/sahar/icon.ts';
+import { TEXT_LANGUAGE as atlasLanguage } from '../../src/descriptions/atlas/content.ts';
+import { TEXT_LANGUAGE as lettravaLanguage } from '../../src/descriptions/lettrava/pictures.ts';
+import { TEXT_LANGUAGE as saharLanguage } from '../../src/descriptions/sahar/content.ts';
+import { isRightToLeft, parseLocale } from '../../src/shell/language/locale.ts';
+import type { IconLooks } from './appIcons.ts';
+import type { ManifestLooks } from './installableApp.ts';
+import { PICTURE_SIZES_MODULE, pictureSizesSource } from './pictureSizes.ts';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
-/** The compiled-in descriptions, by the name `VITE_APP_DESCRIPTION` gives them. */
+/**
+ * The compiled-in descriptions, by the name `VITE_APP_DESCRIPTION` gives them, with what the build
+ * takes from each beside its AppConfig: the icon's mark and the language its texts are written in.
+ */
 export const APP_DESCRIPTIONS = {
-  lettrava: { module: 'src/descriptions/lettrava/description.ts', builder: 'buildLettravaConfig', iconMark: lettravaMark },
-  atlas: { module: 'src/descriptions/atlas/description.ts', builder: 'buildAtlasConfig', iconMark: atlasMark },
-  sahar: { module: 'src/descriptions/sahar/description.ts', builder: 'buildSaharConfig', iconMark: saharMark },
-} as const satisfies Record<string, { readonly module: string; readonly builder: string; readonly iconMark: string }>;
+  lettrava: { module: 'src/descriptions/lettrava/description.ts', builder: 'buildLettravaConfig', iconMark: lettravaMark, language: lettravaLanguage },
+  atlas: { module: 'src/descriptions/atlas/description.ts', builder: 'buildAtlasConfig', iconMark: atlasMark, language: atlasLanguage },
+  sahar: { module: 'src/descriptions/sahar/description.ts', builder: 'buildSaharConfig', iconMark: saharMark, language: saharLanguage },
+} as const satisfies Record<string, { readonly module: string; readonly builder: string; readonly iconMark: string; readonly language: string }>;
 
 export type DescriptionName = keyof typeof APP_DESCRIPTIONS;
 export const DESCRIPTION_NAMES = Object.keys(APP_DESCRIPTIONS) as DescriptionName[];
@@ -123,6 +131,19 @@ export function appLooks(config: AppConfig): AppLooks {
 export function iconLooks(selected: SelectedDescription): IconLooks {
   const looks = appLooks(selected.config);
   return { mark: APP_DESCRIPTIONS[selected.name].iconMark, ground: looks.launchText, ink: looks.background };
+}
+
+/** The reading direction of texts in `language` (a BCP 47 tag), as the app lays out that language. */
+export function textDirection(language: string): 'ltr' | 'rtl' {
+  const locale = parseLocale(language);
+  return locale && isRightToLeft(locale) ? 'rtl' : 'ltr';
+}
+
+/** The installed app's name, launch colour, and the language and direction of its name. */
+export function manifestLooks(selected: SelectedDescription): ManifestLooks {
+  const { name, background } = appLooks(selected.config);
+  const lang = APP_DESCRIPTIONS[selected.name].language;
+  return { name, background, lang, dir: textDirection(lang) };
 }
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);

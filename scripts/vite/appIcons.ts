@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-import { Defs, document, el } from '../pictures/svg';
+import { Defs, document, el } from '../pictures/svg.ts';
 
 /** How a launcher may draw an icon: as it is, or cut to a shape of its own ("maskable"). */
 export type IconPurpose = 'any' | 'maskable';

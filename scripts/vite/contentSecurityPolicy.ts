@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import { PROBE_HOST } from '../../src/gallery/connectivity/connectivityWatch';
-import { hubHost } from '../../src/telemetry/hub/hubUrl';
+import { PROBE_HOST } from '../../src/gallery/connectivity/connectivityWatch.ts';
+import { hubHost } from '../../src/telemetry/hub/hubUrl.ts';
 
 /** The build-time settings the policy depends on, as Vite hands them to the app. */
 export interface PolicySettings {

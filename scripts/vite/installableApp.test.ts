@@ -1,11 +1,39 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { buildAtlasConfig } from '../../src/descriptions/atlas/description';
 import { buildLettravaConfig } from '../../src/descriptions/lettrava/description';
-import { APP_NAME, closedModules, webManifest } from './installableApp';
+import { buildSaharConfig } from '../../src/descriptions/sahar/description';
+import type { AppConfig } from '../../src/model/model';
+import { APP_DESCRIPTIONS, manifestLooks, textDirection, type DescriptionName } from './appDescription';
+import { closedModules, webManifest } from './installableApp';
+
+const BUILDERS: Readonly<Record<DescriptionName, () => AppConfig>> = { lettrava: buildLettravaConfig, atlas: buildAtlasConfig, sahar: buildSaharConfig };
+
+function manifestOf(name: DescriptionName, base: string) {
+  const { module, builder } = APP_DESCRIPTIONS[name];
+  return webManifest(base, manifestLooks({ name, modulePath: module, builder, config: BUILDERS[name]() }));
+}
 
 describe('the installed app', () => {
-  it("is named as the description names the app and starts at the build's base", () => {
-    expect(APP_NAME).toBe(buildLettravaConfig().appName);
-    expect(webManifest('/app/')).toMatchObject({ name: APP_NAME, start_url: '/app/', scope: '/app/', id: '/app/' });
+  it.each([
+    ['lettrava', 'Lettrava', 'en', 'ltr'],
+    ['atlas', 'Atlas', 'en', 'ltr'],
+    ['sahar', 'سحر', 'ar', 'rtl'],
+  ] as const)("%s is named %s, in its description's language %s and direction %s, and starts at the build's base", (description, name, lang, dir) => {
+    expect(manifestOf(description, '/app/')).toMatchObject({ name, short_name: name, lang, dir, start_url: '/app/', scope: '/app/', id: '/app/' });
+  });
+
+  it.each([
+    ['en', 'ltr'],
+    ['fr-CA', 'ltr'],
+    ['ar', 'rtl'],
+    ['ar-EG', 'rtl'],
+    ['fa-IR', 'rtl'],
+    // A deprecated code reads as its successor, as the app's own layout reads it.
+    ['iw', 'rtl'],
+    ['not a tag', 'ltr'],
+  ])('a description in %s reads %s', (language, direction) => {
+    expect(textDirection(language)).toBe(direction);
   });
 
   it.each([

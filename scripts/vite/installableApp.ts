@@ -1,13 +1,9 @@
 import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import { appColors } from '../../src/descriptions/lettrava/looks';
-import { ICON_FILES } from './appIcons';
-import { precacheSelection } from './precacheSelection';
+import { ICON_FILES } from './appIcons.ts';
+import { precacheSelection } from './precacheSelection.ts';
 
-// The description's app name; the description itself cannot be loaded here (its themes import
-// styles), so a unit test holds the two together.
-export const APP_NAME = 'Lettrava';
 export const PICTURE_CACHE = 'lettrava-pictures';
 /** Full pictures kept for offline use: the ones viewed last, about 8 MB at most. */
 export const PICTURE_CACHE_ENTRIES = 60;
@@ -16,21 +12,22 @@ const WIDE_COPIES = [1080, 1800] as const;
 const WIDE_COPY_CACHE = 'lettrava-wide-copies';
 const WIDE_COPY_CACHE_ENTRIES = 200;
 
-const cssHex = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-
-/** The installed app's name and launch colour; Lettrava's unless the build carries another description. */
+/** What the installed app takes from the description the build carries (`manifestLooks`). */
 export interface ManifestLooks {
   readonly name: string;
   readonly background: string;
+  /** The language and direction of the name: the manifest's texts are the description's. */
+  readonly lang: string;
+  readonly dir: 'ltr' | 'rtl';
 }
 
-const LETTRAVA_LOOKS: ManifestLooks = { name: APP_NAME, background: cssHex(appColors.background) };
-
-export function webManifest(base: string, looks: ManifestLooks = LETTRAVA_LOOKS): Partial<ManifestOptions> {
+export function webManifest(base: string, looks: ManifestLooks): Partial<ManifestOptions> {
   return {
     id: base,
     name: looks.name,
     short_name: looks.name,
+    lang: looks.lang,
+    dir: looks.dir,
     start_url: base,
     scope: base,
     display: 'standalone',
@@ -62,7 +59,7 @@ export function closedModules(env: Readonly<Record<string, string>>): (moduleId:
  * never skips waiting: a new version waits until no page of the old one is open, so a running
  * session never has its files swapped under it. The page registers it (`registerServiceWorker`).
  */
-export function installableApp(base = '/', looks: ManifestLooks = LETTRAVA_LOOKS): PluginOption[] {
+export function installableApp(base: string, looks: ManifestLooks): PluginOption[] {
   const selection = precacheSelection(closedModules);
   return [
     selection.plugin,

@@ -1,6 +1,6 @@
 import { closeSync, openSync, readSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AppConfig } from '../../src/model/model';
+import type { AppConfig } from '../../src/model/model.ts';
 
 /** What the app imports to know each packaged picture's size before its file is there. */
 export const PICTURE_SIZES_MODULE = 'virtual:picture-sizes';

@@ -1,5 +1,6 @@
 import type { AdapterStatus, AdsSdk } from '../platform/ads';
 import { after, type Cancel } from '../platform/clock';
+import { printLine } from '../toolkit/debugPrint';
 
 /** Start-up waits no longer than this for the ads SDK. */
 export const AD_NETWORK_START_LIMIT_MS = 3000;
@@ -32,8 +33,8 @@ async function initializeWithinLimit(sdk: AdsSdk): Promise<boolean> {
       logTimeout();
     } else {
       for (const [adapter, status] of answer) {
-        console.log(':::Admob adapters:::');
-        console.log(adapter + '::' + status.description);
+        printLine(':::Admob adapters:::');
+        printLine(adapter + '::' + status.description);
       }
     }
   } catch {
@@ -45,5 +46,5 @@ async function initializeWithinLimit(sdk: AdsSdk): Promise<boolean> {
 }
 
 function logTimeout(): void {
-  console.log(':::Admob initialize timeout:::');
+  printLine(':::Admob initialize timeout:::');
 }

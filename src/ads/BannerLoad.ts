@@ -1,4 +1,5 @@
 import type { AdsSdk, BannerAd } from '../platform/ads';
+import { developerLog } from '../toolkit/debugPrint';
 
 /**
  * The one banner ad of a view, outside React: whether it failed is read when the view is next
@@ -36,7 +37,7 @@ export class BannerLoad {
       },
       onImpression: () => {
         this.#onImpression();
-        console.debug('Admob banner imp ' + ad.info.description + ' loaded: ' + (ad.info.adapterName ?? ''));
+        developerLog('Admob banner imp ' + ad.info.description + ' loaded: ' + (ad.info.adapterName ?? ''));
       },
     });
     this.#ad = ad;

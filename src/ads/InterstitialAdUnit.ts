@@ -1,6 +1,7 @@
 import type { AdsSdk, InterstitialAd, InterstitialAdCallbacks } from '../platform/ads';
 import { now } from '../platform/clock';
 import type { TextMap } from '../platform/services';
+import { developerLog } from '../toolkit/debugPrint';
 import { AdMobUnit } from './AdMobUnit';
 import { ADMOB_INTERSTITIAL } from './networks';
 
@@ -87,7 +88,7 @@ export class InterstitialAdUnit extends AdMobUnit<InterstitialUnitManager> {
       onImpression: () => {
         this.#services.logEvent('v3-imp-interstitial-ad', { name: ADMOB_INTERSTITIAL });
         void this.manager.hub().reportInterstitialImpression();
-        console.debug('Admob interstitial imp ' + ad.info.description + ' loaded: ' + (ad.info.adapterName ?? ''));
+        developerLog('Admob interstitial imp ' + ad.info.description + ' loaded: ' + (ad.info.adapterName ?? ''));
       },
       onDismissed: closed,
       onFailedToShow: closed,

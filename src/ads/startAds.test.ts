@@ -10,6 +10,7 @@ import { FakeLifecycle } from '../platform/fake/fakeLifecycle';
 import type { ErrorReporting, NavigationHandler, TextMap } from '../platform/services';
 import { BuilderAnalytics } from '../telemetry/builderAnalytics';
 import type { InterstitialPacing } from '../telemetry/builderAnalytics';
+import { onUnhandledRejection } from '../test/unhandledRejections';
 import { BannerAdUnit } from './BannerAdUnit';
 import { BannerManager } from './BannerManager';
 import { InterstitialAdUnit } from './InterstitialAdUnit';
@@ -213,7 +214,7 @@ describe('startAds', () => {
     'consent $status, update $update, form available $formAvailable: the form is shown only when needed, and ads go on regardless',
     async ({ status, update, formAvailable, asked }) => {
       const unhandled = vi.fn();
-      process.on('unhandledRejection', unhandled);
+      const stop = onUnhandledRejection(unhandled);
       try {
         const ads = setUp();
         Object.assign(ads.consentSdk, { status, update, formAvailable });
@@ -226,7 +227,7 @@ describe('startAds', () => {
         expect(ads.reports).toEqual([]);
         expect(unhandled).not.toHaveBeenCalled();
       } finally {
-        process.off('unhandledRejection', unhandled);
+        stop();
       }
     },
   );

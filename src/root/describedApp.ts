@@ -9,6 +9,11 @@ import { buildAppConfig } from './appDescription';
 export function buildDescribedConfig(): AppConfig {
   const config = buildAppConfig();
   // A generator's mistake should fail loudly while developing, not as a blank screen on a phone.
-  if (import.meta.env.DEV) for (const { field, message } of validateAppConfig(config)) console.warn(`App description, ${field}: ${message}`);
+  if (import.meta.env.DEV) {
+    for (const { field, message } of validateAppConfig(config)) {
+      // eslint-disable-next-line no-console -- the description check's warnings, at the console's warning level
+      console.warn(`App description, ${field}: ${message}`);
+    }
+  }
   return config;
 }

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import type { BannerManager } from '../ads/BannerManager';
 import type { Platform } from '../platform/platform';
 import type { AdsStart, ErrorReportingStart, EventAnalyticsService, FirebaseStart, PreferencesStart, RatePrompt } from '../platform/services';
-import { silenceDebugPrint } from '../toolkit';
+import { developerLog, silenceDebugPrint } from '../toolkit';
 import { ActivityRouteObserver, NavigationDispatcher } from '../shell/navigation';
 import { AppRoot } from './AppRoot';
 import { prefetchFirstScreen } from '../gallery/grid/firstScreenPrefetch';
@@ -87,8 +87,8 @@ export async function startApp({ platform, services, buildConfig, mount }: Start
       services.firebase.start().then(
         (listener) => dispatcher.addHandler(listener),
         (error: unknown) => {
-          console.debug('Firebase init(analytics) failed');
-          console.debug(String(error));
+          developerLog('Firebase init(analytics) failed');
+          developerLog(String(error));
         },
       );
       attach();

@@ -6,6 +6,7 @@ import { hubHost, hubUrl } from './hub/hubUrl';
 import { ImpressionSigner, impressionMessage } from './hub/impressionSignature';
 import { applyPingReply, type PingReplyTargets } from './hub/pingReply';
 import { SplashDelays } from './hub/splashDelays';
+import { printLine } from '../toolkit/debugPrint';
 
 /** The part of the interstitial manager a ping reply may change. */
 export interface InterstitialPacing {
@@ -40,7 +41,7 @@ const browserTimer: SetTimer = (callback, delayMs) => after(delayMs, callback);
 
 /** Errors go to the console as one line of text: an object would print differently per console. */
 function logError(error: unknown): void {
-  console.log(String(error));
+  printLine(String(error));
 }
 
 /**
@@ -111,7 +112,7 @@ export class BuilderAnalytics {
   async ping(): Promise<void> {
     try {
       const url = this.#nextPingUrl();
-      console.log('Ping url -> ' + url);
+      printLine('Ping url -> ' + url);
       const client = this.#http.createClient();
       let body: string;
       try {
@@ -120,7 +121,7 @@ export class BuilderAnalytics {
         client.close();
       }
       const reply: unknown = JSON.parse(body);
-      console.log(reply);
+      printLine(reply);
       applyPingReply(reply, this.#replyTargets);
     } catch (error) {
       logError(error);
@@ -153,7 +154,7 @@ export class BuilderAnalytics {
         ['t', time],
         ['_s', signature],
       ]);
-      console.log('Report url -> ' + url);
+      printLine('Report url -> ' + url);
       await this.#get(this.#client, url);
     } catch (error) {
       logError(error);

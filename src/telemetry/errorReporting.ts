@@ -2,6 +2,7 @@ import type { AppConfig } from '../model/model';
 import type { ErrorReportingSdk, ErrorReportingSdkLoader } from '../platform/errorReportingSdk';
 import type { ErrorReporting, ErrorReportingStart, TextMap } from '../platform/services';
 import type { NavigatorObserver } from '../toolkit';
+import { printLine } from '../toolkit/debugPrint';
 import { rethrowLater } from '../toolkit/rethrowLater';
 import { after, type Cancel } from '../platform/clock';
 import { isWellFormedDsn, withoutDsn } from './errors/dsn';
@@ -136,7 +137,7 @@ export class SdkErrorReportingStart implements ErrorReportingStart {
     if (dsn === '') return reporting;
     // Never echo the DSN: it carries the project's key.
     if (!isWellFormedDsn(dsn)) {
-      console.log('Error reporting is off: the configured DSN is malformed');
+      printLine('Error reporting is off: the configured DSN is malformed');
       return reporting;
     }
     reporting.keepUntilStarted(this.#loader);
@@ -148,8 +149,8 @@ export class SdkErrorReportingStart implements ErrorReportingStart {
       })
       // A failed init leaves reporting off as a failed download does.
       .catch((error: unknown) => {
-        console.log('Error reporting is off: the SDK did not start');
-        console.log(withoutDsn(String(error), dsn));
+        printLine('Error reporting is off: the SDK did not start');
+        printLine(withoutDsn(String(error), dsn));
         reporting.giveUp();
       });
     let cancelLimit: Cancel | undefined;
@@ -158,7 +159,7 @@ export class SdkErrorReportingStart implements ErrorReportingStart {
     });
     const answer = await Promise.race([started, limit]);
     cancelLimit?.();
-    if (answer === TIMED_OUT) console.log('Error reporting starts late: its code has not arrived yet');
+    if (answer === TIMED_OUT) printLine('Error reporting starts late: its code has not arrived yet');
     return reporting;
   }
 }

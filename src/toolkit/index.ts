@@ -25,7 +25,7 @@ export type { BackButtonSource, BackPressHandler } from './navigator/back/BackBu
 export { createWebBackButtonSource } from './navigator/back/webBackButtonSource';
 export type { HistoryWindow } from './navigator/back/webBackButtonSource';
 export { BackClaims, claimBackPresses } from './navigator/back/backClaims';
-export { debugPrint, silenceDebugPrint } from './debugPrint';
+export { debugPrint, developerLog, printLine, silenceDebugPrint } from './debugPrint';
 export { keepImage } from './images/imageCache';
 export { LazyModule, ModuleLoadError } from './lazy/LazyModule';
 export { lazyComponent } from './lazy/lazyComponent';

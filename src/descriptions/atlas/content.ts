@@ -2,6 +2,9 @@ import type { GalleryPicture } from '../../model/model';
 
 // Plain data, free of styles, so the picture generator and the browser tests can read it too.
 
+/** The language of the app's own texts; the installed app's manifest names it. */
+export const TEXT_LANGUAGE = 'en';
+
 export const APP_NAME = 'Atlas';
 export const DASHBOARD_TITLE = 'Atlas';
 export const DASHBOARD_ROUTE = '/dashboard_1712003400_5c2e8a41f0';

@@ -1,5 +1,8 @@
 import type { GalleryPicture } from '../../model/model';
 
+/** The language of the app's own texts (its name, titles and picture names); the installed app's manifest names it. */
+export const TEXT_LANGUAGE = 'en';
+
 export const GALLERY_ROUTE = '/photogallery_1676700620_aec33f32ae';
 export const DASHBOARD_ROUTE = '/dashboard_1676620303_0350119ff6';
 

@@ -1,6 +1,6 @@
 import type { ConnectionKind, ConnectivityMonitor, NameResolver } from '../../platform/connectivity';
-import { isNetworkLevelFailure } from '../../platform/failures';
-import { rethrowLater } from '../../toolkit/rethrowLater';
+import { isNetworkLevelFailure } from '../../platform/failures.ts';
+import { rethrowLater } from '../../toolkit/rethrowLater.ts';
 import type { StartConnectivityWatch } from '../state';
 
 /** A name that resolves wherever the internet is reachable at all. */

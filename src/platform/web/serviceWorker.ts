@@ -1,3 +1,5 @@
+import { developerLog } from '../../toolkit/debugPrint';
+
 /** The worker the build writes beside index.html (vite-plugin-pwa's generated Workbox worker). */
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -15,7 +17,7 @@ export function registerServiceWorker(
   if (container === undefined || !import.meta.env.PROD) return;
   const register = () => {
     container.register(`${base}${SERVICE_WORKER_FILE}`, { scope: base }).catch((error: unknown) => {
-      console.debug(`The app is not installed for offline use: ${String(error)}`);
+      developerLog(`The app is not installed for offline use: ${String(error)}`);
     });
   };
   if (page.document.readyState === 'complete') register();

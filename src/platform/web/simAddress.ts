@@ -69,5 +69,6 @@ export function takeAddressLevers(page: Pick<Window, '__simDevice' | 'location'>
   for (const [lever, setting] of Object.entries(levers) as [keyof SimDeviceSettings, unknown][]) {
     if (own[lever] === undefined) Object.assign(own, { [lever]: setting });
   }
+  // eslint-disable-next-line no-console -- a mistyped lever in the address is the developer's to see, as a warning
   for (const problem of problems) console.warn(problem);
 }

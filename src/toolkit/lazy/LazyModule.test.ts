@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { onUnhandledRejection } from '../../test/unhandledRejections';
 import { failedModuleUrl, LazyModule, MODULE_LOAD_LIMIT_MS, ModuleLoadError } from './LazyModule';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,7 +51,7 @@ describe('LazyModule', () => {
   it('leaves no unhandled rejection behind a failed fetch ahead of need, or a retry nobody waits for yet', async () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', onUnhandled);
+    const stop = onUnhandledRejection(onUnhandled);
     try {
       const { module } = moduleOfCode();
       module.prefetch();
@@ -59,7 +60,7 @@ describe('LazyModule', () => {
       await settle();
       await settle();
     } finally {
-      process.off('unhandledRejection', onUnhandled);
+      stop();
     }
     expect(unhandled).toEqual([]);
   });
