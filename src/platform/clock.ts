@@ -21,6 +21,25 @@ export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** What `withinLimit` answers when its limit passed first. */
+export const LIMIT_PASSED: unique symbol = Symbol('limit passed');
+
+/**
+ * `work`'s outcome, or `LIMIT_PASSED` once `ms` have passed first. A late outcome settles a race that
+ * is already over, so it goes nowhere; the timer goes with whichever came first.
+ */
+export async function withinLimit<T>(work: Promise<T>, ms: number): Promise<T | typeof LIMIT_PASSED> {
+  let cancel: Cancel = () => {};
+  const limit = new Promise<typeof LIMIT_PASSED>((resolve) => {
+    cancel = after(ms, () => resolve(LIMIT_PASSED));
+  });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    cancel();
+  }
+}
+
 /** Runs `callback` before the next paint, with the frame's time. */
 export function nextFrame(callback: (time: number) => void): Cancel {
   const handle = requestAnimationFrame(callback);

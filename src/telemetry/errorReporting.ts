@@ -4,7 +4,7 @@ import type { ErrorReporting, ErrorReportingStart, TextMap } from '../platform/s
 import type { NavigatorObserver } from '../toolkit';
 import { printLine } from '../toolkit/debugPrint';
 import { rethrowLater } from '../toolkit/rethrowLater';
-import { after, type Cancel } from '../platform/clock';
+import { LIMIT_PASSED, withinLimit } from '../platform/clock';
 import { isWellFormedDsn, withoutDsn } from './errors/dsn';
 import { navigationBreadcrumbObserver } from './errors/navigationBreadcrumbs';
 
@@ -117,8 +117,6 @@ class SdkErrorReporting implements ErrorReporting {
   }
 }
 
-const TIMED_OUT = Symbol('timed out');
-
 /**
  * Starts the error-reporting SDK with the app's DSN and release. Without a usable DSN the SDK's code
  * is not even fetched: nothing could be sent, and the app starts the same. Start-up waits for that
@@ -153,13 +151,7 @@ export class SdkErrorReportingStart implements ErrorReportingStart {
         printLine(withoutDsn(String(error), dsn));
         reporting.giveUp();
       });
-    let cancelLimit: Cancel | undefined;
-    const limit = new Promise<typeof TIMED_OUT>((resolve) => {
-      cancelLimit = after(ERROR_REPORTING_START_LIMIT_MS, () => resolve(TIMED_OUT));
-    });
-    const answer = await Promise.race([started, limit]);
-    cancelLimit?.();
-    if (answer === TIMED_OUT) printLine('Error reporting starts late: its code has not arrived yet');
+    if ((await withinLimit(started, ERROR_REPORTING_START_LIMIT_MS)) === LIMIT_PASSED) printLine('Error reporting starts late: its code has not arrived yet');
     return reporting;
   }
 }

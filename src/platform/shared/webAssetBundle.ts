@@ -1,5 +1,5 @@
 import type { AssetBundle, ImageRendition, RenditionNaming } from '../assets';
-import { after } from '../clock';
+import { LIMIT_PASSED, withinLimit } from '../clock';
 import { NetworkFailure, TimeoutFailure } from '../failures';
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
@@ -36,20 +36,12 @@ export function createWebAssetBundle(
 /** The answer and its whole body within `limitMs`, or a failure that says which way it went wrong. */
 async function loadWithin(limitMs: number, assetPath: string, url: string, fetchFn: Fetch): Promise<Uint8Array> {
   const abort = new AbortController();
-  let cancelLimit = () => {};
   // Raced rather than trusted to the abort alone: a body stalled mid-way must end here too.
-  const limit = new Promise<never>((_resolve, reject) => {
-    cancelLimit = after(limitMs, () => {
-      const error = new TimeoutFailure(`The asset bundle did not deliver ${assetPath} within ${limitMs} ms`);
-      abort.abort(error);
-      reject(error);
-    });
-  });
-  try {
-    return await Promise.race([fetchWhole(assetPath, url, fetchFn, abort.signal), limit]);
-  } finally {
-    cancelLimit();
-  }
+  const answer = await withinLimit(fetchWhole(assetPath, url, fetchFn, abort.signal), limitMs);
+  if (answer !== LIMIT_PASSED) return answer;
+  const error = new TimeoutFailure(`The asset bundle did not deliver ${assetPath} within ${limitMs} ms`);
+  abort.abort(error);
+  throw error;
 }
 
 async function fetchWhole(assetPath: string, url: string, fetchFn: Fetch, signal: AbortSignal): Promise<Uint8Array> {
