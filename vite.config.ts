@@ -3,6 +3,7 @@ import { defineConfig, type UserConfig } from 'vite';
 import { prerenderFirstScreen } from './scripts/prerender/vitePlugin.ts';
 import { appDescription, buildFolder, iconLooks, manifestLooks, selectDescription } from './scripts/vite/appDescription.ts';
 import { appIcons } from './scripts/vite/appIcons.ts';
+import { buildKeyPlugin } from './scripts/vite/buildKey.ts';
 import { compileHints } from './scripts/vite/compileHints.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy.ts';
 import { installableApp } from './scripts/vite/installableApp.ts';
@@ -24,6 +25,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       // The manifest and the worker are written by the build; serving one needs neither.
       ...(description ? installableApp('/', manifestLooks(description)) : []),
       sourceMapsApart(),
+      // What the build was made from, for `npm start` and the browser tests to tell whether it is stale.
+      ...(description ? [buildKeyPlugin(description.name)] : []),
     ],
     build: {
       // Each description's own folder (`--outDir` still puts a build elsewhere); serving a finished

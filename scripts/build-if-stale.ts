@@ -1,38 +1,17 @@
-// Rebuilds the production bundle only when a source is newer than it, or when it carries another
-// description than the one wanted, so `npm start` and the browser tests serve what the tree says
-// without paying for a build every time.
+// Rebuilds the production bundle only when it was made from other sources or other settings than
+// the tree and the environment give now (the key written beside each build), so `npm start` and the
+// browser tests serve what the tree says without paying for a build every time.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildFolder, buildTimeSettings, DESCRIPTION_NAMES, DESCRIPTION_SETTING, descriptionName, type DescriptionName } from './vite/appDescription';
-
-const INPUTS = [
-  'src',
-  'public',
-  'index.html',
-  'vite.config.ts',
-  'scripts/vite',
-  'scripts/prerender',
-  'package-lock.json',
-  '.env',
-  '.env.local',
-  'tsconfig.json',
-];
+import { buildKey, storedBuildKey } from './vite/buildKey';
 
 /** Where the browser tests find the build of each description: the very one `npm start` serves. */
 export const TEST_BUILDS: Readonly<Record<DescriptionName, string>> = Object.fromEntries(DESCRIPTION_NAMES.map((name) => [name, buildFolder(name)])) as Record<
   DescriptionName,
   string
 >;
-
-function newestMtime(path: string): number {
-  if (!existsSync(path)) return 0;
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  let newest = info.mtimeMs;
-  for (const name of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, name)));
-  return newest;
-}
 
 /** The description a build in `outDir` carries, as its page names it. */
 export function builtDescription(outDir: string): string | undefined {
@@ -46,10 +25,10 @@ export function configuredDescription(): DescriptionName {
   return descriptionName(buildTimeSettings('production', process.cwd()));
 }
 
-export function bundleIsStale(description: DescriptionName = configuredDescription(), outDir = buildFolder(description)): boolean {
+/** Whether the build in `outDir` is missing, carries another description, or was made from other inputs than now. */
+export function bundleIsStale(description: DescriptionName = configuredDescription(), outDir = buildFolder(description), root = process.cwd()): boolean {
   if (builtDescription(outDir) !== description) return true;
-  const built = statSync(join(outDir, 'index.html')).mtimeMs;
-  return INPUTS.some((input) => newestMtime(input) > built);
+  return storedBuildKey(outDir) !== buildKey({ root, description, mode: 'production' });
 }
 
 /** Makes the build of the description the settings ask for, in its folder, if it is stale. */
