@@ -6,11 +6,12 @@ import { join } from 'node:path';
 import ts from 'typescript';
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
-import type { Plugin, ResolvedConfig } from 'vite';
+import type { IndexHtmlTransformContext, Plugin, ResolvedConfig } from 'vite';
 import { LAUNCH_FAILURES_KEY } from '../../src/root/launchFailures.ts';
 import { RIGHT_TO_LEFT_LANGUAGES } from '../../src/shell/language/locale.ts';
 import type { FirstScreen } from './firstScreen.tsx';
 import { launchPage, type EntryFiles } from './launchPage.ts';
+import { entryFilesOf, withoutEntryTags } from './viteEntryTags.ts';
 
 function bootScript(): string {
   const source = readFileSync(join(import.meta.dirname, 'boot.ts'), 'utf8');
@@ -26,18 +27,10 @@ async function renderFirstScreen(config: ResolvedConfig): Promise<FirstScreen> {
   return JSON.parse(stdout) as FirstScreen;
 }
 
-// Vite's own tags for the entry: the module, its static imports and its style sheets.
-const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
-const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
-const STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g;
-
-function takeEntryFiles(html: string): { html: string; files: EntryFiles } {
-  const entry = ENTRY_SCRIPT.exec(html)?.[1];
-  if (entry === undefined) throw new Error('The built page has no entry module to defer');
-  const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]!);
-  const styles = [...html.matchAll(STYLESHEET)].map((match) => match[1]!);
-  const rest = html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '').replace(STYLESHEET, '');
-  return { html: rest, files: { entry, preloads, styles } };
+// The entry's files, from the bundle, and the page without Vite's own tags for them.
+function takeEntryFiles(html: string, context: IndexHtmlTransformContext, base: string): { html: string; files: EntryFiles } {
+  const files = entryFilesOf(context, base);
+  return { html: withoutEntryTags(html, files), files };
 }
 
 const run = promisify(execFile);
@@ -58,7 +51,7 @@ export function prerenderFirstScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        const { html: page, files } = takeEntryFiles(html);
+        const { html: page, files } = takeEntryFiles(html, context, config.base);
         // The entry's style sheets hold only font faces; inline, the copy's text uses them from the start.
         const inlined = files.styles.map((href) => {
           const asset = context.bundle?.[href.slice(config.base.length)];
