@@ -17,7 +17,7 @@ import { FALLBACK_LOCALE } from '../../src/shell/language/locale';
 import { localizeTheme } from '../../src/shell/language/muiLocale';
 import { LoadFailurePanel, NavigationDispatcher } from '../../src/shell/navigation';
 import type { AppConfig } from '../../src/model/model';
-import { withConsumedClasses } from './consumedClasses';
+import { withConsumedClasses } from './emotionInternals';
 
 export interface FirstScreen {
   /** The root's markup, as the first frame lays it out. */

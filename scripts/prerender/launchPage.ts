@@ -1,5 +1,6 @@
 // The built page with the launch copy: the first screen's markup inside the root, its styles
 // inline, and the boot script that decides whether the copy shows and when the code loads.
+import { seenStyleTag } from './emotionInternals.ts';
 import type { FirstScreen } from './firstScreen.tsx';
 
 export interface EntryFiles {
@@ -49,13 +50,8 @@ export function launchPage(html: string, { screen, boot, files, inlineCss, misma
     throw new Error(`The page has no ${ROOT}, </head> or </body> to place the launch copy in`);
   const copy = screen.initialRouteKind === 'DashboardActivity';
   const settings = { ...files, copy, mismatchedLanguages, failuresKey };
-  // Marked as seen (data-s), so that Emotion's default cache, made as its code loads, leaves them in
-  // place: moving a style sheet restyles the whole copy. The app's own cache still takes them over.
-  const styles = copy
-    ? screen.styles
-        .filter((style) => style.css !== '')
-        .map((style) => `<style data-emotion="${style.key} ${style.ids.join(' ')}" data-s="">${style.css}</style>`)
-    : [];
+  // Left in place as the app's code loads, and taken over by its own cache.
+  const styles = copy ? screen.styles.filter((style) => style.css !== '').map(seenStyleTag) : [];
   const head = [
     inlineCss === '' ? '' : `<style>${inlineCss}</style>`,
     ...styles,
