@@ -1,6 +1,7 @@
 import { startTransition, use } from 'react';
 import type { ReactElement } from 'react';
 import type { Root } from 'react-dom/client';
+import { markFulfilled } from './reactThenable';
 
 /** Lets a root rendered ahead of time be committed: the first frame is drawn from then on. */
 export type Attach = () => void;
@@ -22,7 +23,7 @@ export function renderAhead(root: Root, element: ReactElement): Attach {
     // Marked as it is resolved: a holding part the render reaches only after that reads it at once,
     // instead of suspending once more and waiting a task for React to see it settled.
     attach = () => {
-      markFulfilled(attached);
+      markFulfilled(attached, undefined);
       resolve();
     };
   });
@@ -42,12 +43,6 @@ export function renderAhead(root: Root, element: ReactElement): Attach {
  * settled reads it at once instead of suspending for a moment.
  */
 export function readableWhenSettled(promise: Promise<void>): Promise<void> {
-  void promise.then(() => markFulfilled(promise));
+  void promise.then(() => markFulfilled(promise, undefined));
   return promise;
-}
-
-function markFulfilled(promise: Promise<void>): void {
-  const marked = promise as Promise<void> & { status?: string; value?: undefined };
-  marked.status = 'fulfilled';
-  marked.value = undefined;
 }
