@@ -40,7 +40,7 @@ export function buildKey({ root, description, mode }: BuildKeyParts): string {
     hash.update('\0');
   }
   // The description as the build resolves it: unset and the default name make one build.
-  const settings = { ...buildTimeSettings(mode, root), [DESCRIPTION_SETTING]: description };
+  const settings: Record<string, string> = { ...buildTimeSettings(mode, root), [DESCRIPTION_SETTING]: description };
   for (const name of Object.keys(settings).sort()) hash.update(`setting ${name}=${settings[name]}\0`);
   hash.update(`mode ${mode}\0`);
   return hash.digest('hex');
