@@ -2,6 +2,7 @@
 // inline, and the boot script that decides whether the copy shows and when the code loads.
 import { seenStyleTag } from './emotionInternals.ts';
 import type { FirstScreen } from './firstScreen.tsx';
+import { withoutHoistedPreloads } from './reactServerOutput.ts';
 
 export interface EntryFiles {
   readonly entry: string;
@@ -40,8 +41,6 @@ const COPY_CSS = [
 export const FAILURE_TEMPLATE_ID = 'launch-failure';
 
 const attribute = (value: string): string => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-// React hoists a preload for the high-priority tile; the page's head already has one.
-const HOISTED_PRELOADS = /<link rel="preload"[^>]*\/>/g;
 const ROOT = '<div id="root">';
 
 /** Only a dashboard is copied; any other first screen keeps the plain launch screen. */
@@ -58,7 +57,7 @@ export function launchPage(html: string, { screen, boot, files, inlineCss, misma
     `<style>${COPY_CSS}</style>`,
     `<script src="${attribute(boot)}" data-boot="${attribute(JSON.stringify(settings))}"></script>`,
   ].join('\n    ');
-  const body = copy ? `${ROOT}<div class="launch-copy" aria-hidden="true" inert>${screen.html.replace(HOISTED_PRELOADS, '')}</div>` : ROOT;
+  const body = copy ? `${ROOT}<div class="launch-copy" aria-hidden="true" inert>${withoutHoistedPreloads(screen.html)}</div>` : ROOT;
   // Last in the body, so that it holds nothing up; its rules apply only once it is drawn.
   const panel = screen.failurePanel;
   const failure = `<template id="${FAILURE_TEMPLATE_ID}"><div class="launch-failure"><style>${panel.css}</style>${panel.html}</div></template>`;
