@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { PICTURE_SIZES_MODULE } from './scripts/vite/pictureSizes';
+import { PICTURE_SIZES_MODULE } from './scripts/vite/pictureSizes.ts';
 
 // The build reads the pictures' sizes from their files; unit tests know none, as before a build.
 const noPictureSizes: Plugin = {
