@@ -78,8 +78,7 @@ type Gesture =
  * inertia included. What its first event was decides what the stream does.
  */
 type WheelGesture =
-  | { readonly kind: 'zoom'; scale: number; focus: Point; quietAt: number }
-  | { readonly kind: 'turn'; travel: number; turned: boolean; quietAt: number };
+  { readonly kind: 'zoom'; scale: number; focus: Point; quietAt: number } | { readonly kind: 'turn'; travel: number; turned: boolean; quietAt: number };
 
 // The pages' viewport fraction is 1.1: a tenth of the width separates two pages.
 const PAGE_STRIDE = 1.1;
@@ -91,6 +90,8 @@ const ZOOM_MS = 250;
 const PAGE_FLING = 0.3;
 const EDGE_FRICTION = 0.35;
 const VELOCITY_WINDOW_MS = 100;
+// Pages this close to rest are not moving to anyone's eye: a touch lands them instead of holding them.
+const CLOSE_ENOUGH_PX = 2;
 // The first frame of a motion advances it by one frame's worth, so it starts moving at once.
 const FIRST_FRAME_MS = 1000 / 60;
 const NONE: Gesture = { kind: 'none' };
@@ -121,6 +122,12 @@ export class PagerMotion {
   #scroll = 0;
   #scrollVelocity = 0;
   #scrollTarget: number | undefined;
+  /**
+   * Whether a finger on the pages while they settle holds them. A swipe's landing is the finger's
+   * own motion, so a touch catches it; a turn the app made (a key, the wheel) was decided the
+   * moment it started, and a touch then is aimed at the page it brought.
+   */
+  #scrollCatchable = false;
   #gesture: Gesture = NONE;
   #samples: Sample[] = [];
   #momentum: { vx: number; vy: number } | undefined;
@@ -220,7 +227,7 @@ export class PagerMotion {
   goTo(index: number): void {
     const target = clampIndex(index, this.#options.count);
     if (target === this.#index) return;
-    this.#settlePageTo(target, 0);
+    this.#settlePageTo(target, 0, false);
   }
 
   /** The shared scale state changed; a state set from outside (the zoom button) is shown. */
@@ -473,11 +480,12 @@ export class PagerMotion {
     let step = 0;
     if (Math.abs(velocity) > PAGE_FLING) step = Math.sign(velocity) === Math.sign(displaced) ? Math.sign(velocity) : 0;
     else if (Math.abs(displaced) > stride / 2) step = Math.sign(displaced);
-    this.#settlePageTo(clampIndex(this.#index + step, this.#options.count), velocity);
+    this.#settlePageTo(clampIndex(this.#index + step, this.#options.count), velocity, true);
   }
 
-  #settlePageTo(target: number, velocity: number): void {
+  #settlePageTo(target: number, velocity: number, catchable: boolean): void {
     this.#scrollTarget = target * this.#stride();
+    this.#scrollCatchable = catchable;
     this.#scrollVelocity = withoutOvershoot(this.#scroll - this.#scrollTarget, velocity * 1000);
     if (target !== this.#index) {
       const left = this.#index;
@@ -571,12 +579,22 @@ export class PagerMotion {
 
   // Animation.
 
-  /** A finger on moving pages or a gliding picture holds them where they are; answers whether anything moved. */
+  /**
+   * A finger on moving pages or a gliding picture holds them where they are; answers whether
+   * anything was moving. Pages the app turned go on to their page; pages all but there land.
+   */
   #catchMotion(): boolean {
-    const moving = this.#momentum !== undefined || this.#scrollTarget !== undefined;
+    const gliding = this.#momentum !== undefined;
     this.#momentum = undefined;
-    this.#scrollTarget = undefined;
-    return moving;
+    const target = this.#scrollTarget;
+    if (target === undefined || !this.#scrollCatchable) return gliding;
+    if (Math.abs(this.#scroll - target) > CLOSE_ENOUGH_PX) {
+      this.#scrollTarget = undefined;
+      return true;
+    }
+    this.#landPages(target);
+    this.#applyScroll();
+    return gliding;
   }
 
   /** A drag takes the pages from wherever they are, a turn still under way included. */
