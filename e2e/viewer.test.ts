@@ -140,6 +140,24 @@ test.describe('on a phone', () => {
     await expectControls(page, true);
   });
 
+  test('a tap right after a key turned the page hides the controls, and the page stays turned', async ({ page }) => {
+    // The banner's load outlasts the test: an empty strip folds at the viewer's next build, and a
+    // fold in the middle of the turn would land the pages at once, before the tap.
+    await openViewerAt(page, { device: { adLoadMs: 60_000 } });
+    const cdp = await touchSession(page);
+    const centre = await centreOf(body(page));
+    await page.keyboard.press('ArrowRight');
+    await expect(viewer(page).getByRole('heading')).toHaveText('(112)');
+    // At once, while the slide that brings the page may still run: the key turned the page, and
+    // a touch now is aimed at the picture it brought, not at stopping that slide.
+    await touch(cdp, 'touchStart', [centre]);
+    await touch(cdp, 'touchEnd', []);
+    await expectControls(page, false);
+    await expect(viewer(page).getByRole('heading')).toHaveCount(0);
+    await expect(viewer(page).getByRole('status')).toHaveText('(112), 39 of 150');
+    await expect.poll(() => fit(page, OPENED + 1)).toBe('contained');
+  });
+
   test('zoom hides the controls and fills the screen; double taps go to covering and back', async ({ page }) => {
     await openViewerAt(page);
     const cdp = await touchSession(page);

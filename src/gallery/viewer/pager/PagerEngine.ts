@@ -1,9 +1,8 @@
 import { after, nextFrame, type Cancel } from '../../../platform/clock';
-import { centredView, clampScale, clampView, gestureScaleState, panRoom, refitView, scaleLimits, scaleOf, zoomAround } from './geometry';
-import type { Point, ScaleLimits, Size, View } from './geometry';
-import { nextScaleState } from './scaleState';
-import type { ScaleState, ScaleStateCubit } from './scaleState';
-import { criticallyDamped, decay, easeOut, withoutOvershoot } from './motion';
+import type { Point, Size, View } from './geometry';
+import { PagerMotion } from './PagerMotion';
+import type { PagerSurface } from './PagerMotion';
+import type { ScaleStateCubit } from './scaleState';
 
 export interface PagerEngineOptions {
   readonly count: number;
@@ -16,103 +15,61 @@ export interface PagerEngineOptions {
   readonly onTap: () => void;
 }
 
-interface Slot {
+interface PageElements {
   readonly page: HTMLElement;
   readonly box: HTMLElement;
-  /** The picture's size in its own pixels; a square stand-in until the real one is known. */
-  picture: Size | undefined;
-  view: View;
-  /** The scale the box is laid out at; the transform scales only by what differs from it. */
-  resolution: number;
-  tween: Tween | undefined;
 }
-
-interface Tween {
-  readonly from: View;
-  readonly to: View;
-  readonly start: number;
-}
-
-interface Sample {
-  readonly time: number;
-  readonly x: number;
-  readonly y: number;
-}
-
-type Gesture =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'press'; readonly start: Point; readonly secondTap: boolean; readonly stopped: boolean }
-  | { readonly kind: 'drag' }
-  | { readonly kind: 'pinch'; readonly distance: number; readonly mid: Point; readonly view: View; lastMid: Point };
 
 /**
- * One stream of wheel events, until it pauses: a trackpad's pinch (which the browser reports as a
- * wheel with Ctrl held, as Ctrl and a mouse wheel are too) or a plain wheel or two-finger swipe,
- * inertia included. What its first event was decides what the stream does.
- */
-type WheelGesture =
-  { readonly kind: 'zoom'; scale: number; focus: Point; quiet: Cancel } | { readonly kind: 'turn'; travel: number; turned: boolean; quiet: Cancel };
-
-// The pages' viewport fraction is 1.1: a tenth of the width separates two pages.
-const PAGE_STRIDE = 1.1;
-const TOUCH_SLOP = 10;
-const DOUBLE_TAP_MS = 300;
-const DOUBLE_TAP_SLOP = 100;
-const ZOOM_MS = 250;
-// px/ms; a flick faster than this turns the page whatever the distance.
-const PAGE_FLING = 0.3;
-const EDGE_FRICTION = 0.35;
-const VELOCITY_WINDOW_MS = 100;
-const NONE: Gesture = { kind: 'none' };
-// A wheel stream ends once it has paused this long; a trackpad's inertia comes well within it.
-const WHEEL_QUIET_MS = 200;
-// Of a plain wheel, in px, before the page turns: one line of a mouse wheel is enough.
-const WHEEL_TURN_PX = 40;
-// Chromium reports a pinch that scales by s as deltaY = -100 ln s; this undoes it.
-const WHEEL_ZOOM_RATE = 0.01;
-// At most this factor per event: a mouse wheel's notch (deltaY 100) zooms a step, not a leap.
-const WHEEL_ZOOM_STEP = 1.25;
-const LINE_PX = 16;
-
-/**
- * Paging, panning and pinching of the viewer, straight on the DOM: transforms are written from
- * pointer events and one animation frame loop, so gestures never wait for React.
+ * The viewer's pager on the DOM: pointer and wheel events go to `PagerMotion`, whose decisions are
+ * written straight to the elements' transforms, and its timers and frames are run here. Gestures
+ * never wait for React.
  */
 export class PagerEngine {
-  readonly #options: PagerEngineOptions;
-  readonly #slots = new Map<number, Slot>();
-  readonly #pointers = new Map<number, Point>();
-  #viewport: Size = { width: 0, height: 0 };
-  #viewportElement: HTMLElement | undefined;
+  readonly #motion: PagerMotion;
+  readonly #scaleState: ScaleStateCubit;
+  readonly #pages = new Map<number, PageElements>();
+  #viewport: HTMLElement | undefined;
+  #track: HTMLElement | undefined;
   /** The viewport's corner on the page, read once per gesture: reading layout per move would stall frames. */
   #origin: Point = { x: 0, y: 0 };
-  #track: HTMLElement | undefined;
-  #index: number;
-  #scroll = 0;
-  #scrollVelocity = 0;
-  #scrollTarget: number | undefined;
-  #gesture: Gesture = NONE;
-  #samples: Sample[] = [];
-  #momentum: { vx: number; vy: number } | undefined;
-  #pendingTap: { point: Point; time: number; cancel: Cancel } | undefined;
-  #wheel: WheelGesture | undefined;
   #cancelFrame: Cancel | undefined;
-  #lastFrame = 0;
-  #settingState = false;
+  #cancelWake: Cancel | undefined;
+  #wakeAt: number | undefined;
+  /** The time of the last input handed on, on the clock `wakeAt` counts in. */
+  #inputTime = 0;
 
   constructor(options: PagerEngineOptions) {
-    this.#options = options;
-    this.#index = clampIndex(options.initialIndex, options.count);
+    this.#scaleState = options.scaleState;
+    const surface: PagerSurface = {
+      moveTrack: (x) => {
+        if (this.#track !== undefined) this.#track.style.transform = `translate3d(${x}px, 0, 0)`;
+      },
+      placePage: (index, x) => {
+        const page = this.#pages.get(index)?.page;
+        if (page !== undefined) page.style.transform = `translate3d(${x}px, 0, 0)`;
+      },
+      layBox: (index, width, height) => {
+        const box = this.#pages.get(index)?.box;
+        if (box === undefined) return;
+        box.style.width = `${width}px`;
+        box.style.height = `${height}px`;
+      },
+      showView: (index, view: View, resolution) => {
+        const box = this.#pages.get(index)?.box;
+        if (box !== undefined) box.style.transform = `translate3d(${view.x}px, ${view.y}px, 0) scale(${view.scale / resolution})`;
+      },
+    };
+    this.#motion = new PagerMotion({ ...options, surface });
   }
 
   get index(): number {
-    return this.#index;
+    return this.#motion.index;
   }
 
   /** The page nearest to the pager's position right now, mid-swipe included. */
   get pagePosition(): number {
-    const stride = this.#stride();
-    return stride > 0 ? clampIndex(Math.round(this.#scroll / stride), this.#options.count) : this.#index;
+    return this.#motion.pagePosition;
   }
 
   /**
@@ -120,7 +77,7 @@ export class PagerEngine {
    * the element that carries the pages. Returns the detach, which also stops timers and frames.
    */
   attach(viewport: HTMLElement, track: HTMLElement): () => void {
-    this.#viewportElement = viewport;
+    this.#viewport = viewport;
     this.#track = track;
     const listeners: [string, (event: PointerEvent) => void][] = [
       ['pointerdown', this.#onDown],
@@ -131,641 +88,131 @@ export class PagerEngine {
     for (const [type, listener] of listeners) viewport.addEventListener(type, listener as EventListener);
     // Not passive: the viewer keeps the wheel from scrolling or zooming the page.
     viewport.addEventListener('wheel', this.#onWheel, { passive: false });
-    const unsubscribe = this.#options.scaleState.subscribe((state) => {
-      if (!this.#settingState) this.#showScaleState(state);
+    const unsubscribe = this.#scaleState.subscribe((state) => {
+      this.#motion.scaleStateChanged(state);
+      this.#run();
     });
     return () => {
       unsubscribe();
-      this.#stopTimers();
+      this.#motion.halt();
+      this.#cancelFrame?.();
+      this.#cancelFrame = undefined;
+      this.#run();
       for (const [type, listener] of listeners) viewport.removeEventListener(type, listener as EventListener);
       viewport.removeEventListener('wheel', this.#onWheel);
       if (this.#track === track) this.#track = undefined;
-      if (this.#viewportElement === viewport) this.#viewportElement = undefined;
+      if (this.#viewport === viewport) this.#viewport = undefined;
     };
   }
 
   setViewport(size: Size): void {
-    const before = this.#viewport;
-    if (size.width === before.width && size.height === before.height) return;
-    this.#viewport = size;
-    this.#scroll = this.#index * this.#stride();
-    this.#scrollTarget = undefined;
-    this.#momentum = undefined;
-    this.#applyScroll();
-    for (const [index, slot] of this.#slots) {
-      this.#placePage(index, slot);
-      if (index === this.#index && before.width > 0) this.#refitSlot(slot, before);
-      else this.#resetSlot(slot);
-    }
+    this.#motion.setViewport(size);
+    this.#run();
   }
 
   registerPage(index: number, page: HTMLElement, box: HTMLElement): () => void {
-    const slot: Slot = { page, box, picture: undefined, view: { scale: 1, x: 0, y: 0 }, resolution: 1, tween: undefined };
-    this.#slots.set(index, slot);
-    this.#placePage(index, slot);
-    this.#resetSlot(slot);
+    const elements: PageElements = { page, box };
+    this.#pages.set(index, elements);
+    this.#motion.addPage(index);
+    this.#run();
     return () => {
-      if (this.#slots.get(index) === slot) this.#slots.delete(index);
+      if (this.#pages.get(index) !== elements) return;
+      this.#pages.delete(index);
+      this.#motion.removePage(index);
     };
   }
 
   /** The real size of a page's picture, once its image knows it. */
   setPictureSize(index: number, picture: Size): void {
-    const slot = this.#slots.get(index);
-    if (slot === undefined || picture.width <= 0 || picture.height <= 0) return;
-    slot.picture = picture;
-    if (index === this.#index) this.#momentum = undefined;
-    this.#resetSlot(slot);
+    this.#motion.setPictureSize(index, picture);
+    this.#run();
   }
 
   /** Keyboard paging: animates to the page, as a swipe would. */
   goTo(index: number): void {
-    const target = clampIndex(index, this.#options.count);
-    if (target === this.#index) return;
-    this.#settlePageTo(target, 0);
+    this.#motion.goTo(index);
+    this.#run();
   }
-
-  #stopTimers(): void {
-    this.#pendingTap?.cancel();
-    this.#pendingTap = undefined;
-    this.#cancelFrame?.();
-    this.#cancelFrame = undefined;
-    this.#wheel?.quiet();
-    this.#wheel = undefined;
-  }
-
-  // Pointer input.
 
   readonly #onDown = (event: PointerEvent): void => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     event.preventDefault();
     (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
-    const point = { x: event.clientX, y: event.clientY };
-    this.#pointers.set(event.pointerId, point);
-    if (this.#pointers.size === 1) {
-      const rect = this.#viewportElement?.getBoundingClientRect();
-      this.#origin = { x: rect?.left ?? 0, y: rect?.top ?? 0 };
-      const stopped = this.#stopMotion();
-      this.#samples = [{ time: event.timeStamp, ...point }];
-      this.#gesture = { kind: 'press', start: point, secondTap: this.#claimSecondTap(point, event.timeStamp), stopped };
-    } else if (this.#pointers.size === 2) {
-      this.#dropPendingTap();
-      this.#startPinch();
-    }
+    if (this.#motion.pointerCount === 0) this.#readOrigin();
+    this.#input(event.timeStamp);
+    this.#motion.pointerDown(event.pointerId, this.#pointOf(event), event.timeStamp);
+    this.#run();
   };
 
   readonly #onMove = (event: PointerEvent): void => {
-    const previous = this.#pointers.get(event.pointerId);
-    if (previous === undefined) return;
-    const point = { x: event.clientX, y: event.clientY };
-    this.#pointers.set(event.pointerId, point);
-    const gesture = this.#gesture;
-    if (gesture.kind === 'pinch') {
-      this.#pinchMoved(gesture);
-      return;
-    }
-    this.#samples.push({ time: event.timeStamp, ...point });
-    if (this.#samples.length > 20) this.#samples.shift();
-    if (gesture.kind === 'press') {
-      if (Math.hypot(point.x - gesture.start.x, point.y - gesture.start.y) < TOUCH_SLOP) return;
-      this.#gesture = { kind: 'drag' };
-      this.#holdCurrentView();
-      return;
-    }
-    if (gesture.kind === 'drag') this.#dragBy(point.x - previous.x, point.y - previous.y);
+    this.#input(event.timeStamp);
+    this.#motion.pointerMove(event.pointerId, this.#pointOf(event), event.timeStamp);
+    this.#run();
   };
 
   readonly #onUp = (event: PointerEvent): void => {
-    this.#pointerEnded(event, true);
+    this.#input(event.timeStamp);
+    this.#motion.pointerUp(event.pointerId, event.timeStamp);
+    this.#run();
   };
 
   readonly #onCancel = (event: PointerEvent): void => {
-    this.#pointerEnded(event, false);
+    this.#input(event.timeStamp);
+    this.#motion.pointerCancel(event.pointerId, event.timeStamp);
+    this.#run();
   };
-
-  #pointerEnded(event: PointerEvent, lifted: boolean): void {
-    const point = this.#pointers.get(event.pointerId);
-    if (point === undefined) return;
-    this.#pointers.delete(event.pointerId);
-    const gesture = this.#gesture;
-    if (gesture.kind === 'pinch') {
-      if (this.#pointers.size >= 2) {
-        // A third finger left: the pinch goes on with the two that remain, from where they are.
-        this.#startPinch();
-      } else if (this.#pointers.size === 1) {
-        // The finger left on the picture carries on as a drag, from where it is now; the zoom
-        // settles when that finger lifts too.
-        const [rest] = this.#pointers.values();
-        this.#samples = rest ? [{ time: event.timeStamp, x: rest.x, y: rest.y }] : [];
-        this.#gesture = { kind: 'drag' };
-      } else if (this.#pointers.size === 0) {
-        this.#gesture = NONE;
-        this.#settleView(gesture.lastMid);
-      }
-      return;
-    }
-    if (this.#pointers.size > 0) return;
-    this.#gesture = NONE;
-    if (gesture.kind === 'press') {
-      // A touch that stopped moving pages or a gliding picture was not meant as a tap.
-      if (lifted && !gesture.stopped) this.#tapped(point, event.timeStamp, gesture.secondTap);
-      else this.#settlePage(0);
-    } else if (gesture.kind === 'drag') {
-      this.#dragEnded(this.#toViewport(point), event.timeStamp);
-    }
-  }
-
-  // The wheel: with Ctrl (a trackpad's pinch) it zooms around the pointer as a pinch does; a plain
-  // one turns the page, one page per stream, and only at the initial scale, where nothing of the
-  // picture is out of sight.
 
   readonly #onWheel = (event: WheelEvent): void => {
     event.preventDefault();
-    if (this.#pointers.size > 0) return;
+    if (this.#motion.pointerCount > 0) return;
     // Read at every event: the browser sends at most one wheel event a frame, and the page may
     // still be rising into place as a stream starts.
-    const rect = this.#viewportElement?.getBoundingClientRect();
-    this.#origin = { x: rect?.left ?? 0, y: rect?.top ?? 0 };
-    let wheel = this.#wheel;
-    if (wheel === undefined) {
-      wheel = event.ctrlKey ? this.#startWheelZoom() : { kind: 'turn', travel: 0, turned: false, quiet: noop };
-      if (wheel === undefined) return;
-      this.#wheel = wheel;
-    }
-    wheel.quiet();
-    const gesture = wheel;
-    wheel.quiet = after(WHEEL_QUIET_MS, () => this.#wheelEnded(gesture));
-    if (wheel.kind === 'zoom') this.#wheelZoomed(wheel, event);
-    else this.#wheelTurned(wheel, event);
+    this.#readOrigin();
+    this.#input(event.timeStamp);
+    const { deltaX, deltaY, deltaMode, ctrlKey } = event;
+    this.#motion.wheel({ deltaX, deltaY, deltaMode, ctrlKey, point: this.#pointOf(event) }, event.timeStamp);
+    this.#run();
   };
 
-  #startWheelZoom(): WheelGesture | undefined {
-    const slot = this.#currentSlot();
-    if (this.#limits(slot) === undefined || slot === undefined) return undefined;
-    this.#momentum = undefined;
-    this.#holdCurrentView();
-    this.#dropPendingTap();
-    return { kind: 'zoom', scale: slot.view.scale, focus: { x: 0, y: 0 }, quiet: noop };
+  #readOrigin(): void {
+    const rect = this.#viewport?.getBoundingClientRect();
+    this.#origin = { x: rect?.left ?? 0, y: rect?.top ?? 0 };
   }
 
-  #wheelZoomed(wheel: Extract<WheelGesture, { kind: 'zoom' }>, event: WheelEvent): void {
-    const slot = this.#currentSlot();
-    const limits = this.#limits(slot);
-    if (slot === undefined || limits === undefined) return;
-    const factor = Math.exp(-wheelPixels(event.deltaY, event.deltaMode, this.#viewport.height) * WHEEL_ZOOM_RATE);
-    // The scale the wheel asks for, unresisted, so that zooming back from past a limit retraces it.
-    wheel.scale *= Math.min(WHEEL_ZOOM_STEP, Math.max(1 / WHEEL_ZOOM_STEP, factor));
-    wheel.focus = this.#toViewport({ x: event.clientX, y: event.clientY });
-    const scale = resisted(wheel.scale, limits);
-    const before = slot.view.scale;
-    this.#moveView(slot, zoomAround(slot.view, scale, wheel.focus));
-    if (Math.abs(scale / before - 1) > 1e-3) this.#setScaleState(gestureScaleState(scale, limits));
+  #pointOf(event: MouseEvent): Point {
+    return { x: event.clientX - this.#origin.x, y: event.clientY - this.#origin.y };
   }
 
-  #wheelTurned(wheel: Extract<WheelGesture, { kind: 'turn' }>, event: WheelEvent): void {
-    if (wheel.turned || this.#options.scaleState.state !== 'initial') return;
-    const dx = wheelPixels(event.deltaX, event.deltaMode, this.#viewport.width);
-    const dy = wheelPixels(event.deltaY, event.deltaMode, this.#viewport.height);
-    // Down, or towards the end of the reading direction, leads to later pictures.
-    wheel.travel += Math.abs(dx) > Math.abs(dy) ? dx * this.#sign() : dy;
-    if (Math.abs(wheel.travel) < WHEEL_TURN_PX) return;
-    wheel.turned = true;
-    this.goTo(this.#index + Math.sign(wheel.travel));
-  }
-
-  #wheelEnded(wheel: WheelGesture): void {
-    if (this.#wheel !== wheel) return;
-    this.#wheel = undefined;
-    if (wheel.kind === 'zoom' && this.#pointers.size === 0) this.#settleView(wheel.focus);
-  }
-
-  // Taps.
-
-  #claimSecondTap(point: Point, time: number): boolean {
-    const pending = this.#pendingTap;
-    if (pending === undefined) return false;
-    pending.cancel();
-    this.#pendingTap = undefined;
-    const close = Math.hypot(point.x - pending.point.x, point.y - pending.point.y) <= DOUBLE_TAP_SLOP;
-    if (time - pending.time <= DOUBLE_TAP_MS && close) return true;
-    // Too late or too far for a double tap: the first one was a tap of its own.
-    this.#options.onTap();
-    return false;
-  }
-
-  #dropPendingTap(): void {
-    this.#pendingTap?.cancel();
-    this.#pendingTap = undefined;
-    if (this.#gesture.kind === 'press') this.#gesture = { ...this.#gesture, secondTap: false };
-  }
-
-  #tapped(point: Point, time: number, secondTap: boolean): void {
-    if (secondTap) {
-      this.#doubleTapped(point);
-      return;
-    }
-    const cancel = after(DOUBLE_TAP_MS, () => {
-      this.#pendingTap = undefined;
-      this.#options.onTap();
-    });
-    this.#pendingTap = { point, time, cancel };
-  }
-
-  #doubleTapped(point: Point): void {
-    const slot = this.#currentSlot();
-    const limits = this.#limits(slot);
-    if (slot === undefined || limits === undefined) return;
-    const next = nextScaleState(this.#options.scaleState.state);
-    this.#setScaleState(next);
-    const focus = this.#toViewport(point);
-    this.#tweenTo(slot, this.#clamped(slot, zoomAround(slot.view, scaleOf(next, limits), focus)));
-  }
-
-  // Dragging: the picture pans until its edge, then the pages move.
-
-  #dragBy(dx: number, dy: number): void {
-    const slot = this.#currentSlot();
-    if (slot?.picture !== undefined) {
-      const moveY = panRoom(slot.view.y, slot.picture.height * slot.view.scale, this.#viewport.height, dy);
-      if (moveY !== 0) this.#moveView(slot, { ...slot.view, y: slot.view.y + moveY });
-    }
-    const sign = this.#sign();
-    let left = dx;
-    const displaced = this.#scroll - this.#index * this.#stride();
-    if (Math.abs(displaced) > 0.01) {
-      // The pages are off their rest: they move back first, and what is left pans the picture.
-      const logical = -dx * sign;
-      const returning = Math.sign(logical) === -Math.sign(displaced);
-      if (returning && Math.abs(logical) > Math.abs(displaced)) {
-        this.#scroll -= displaced;
-        left = dx * (1 - Math.abs(displaced) / Math.abs(logical));
-      } else {
-        this.#moveScroll(logical);
-        left = 0;
-      }
-    }
-    if (left !== 0 && slot?.picture !== undefined) {
-      const moveX = panRoom(slot.view.x, slot.picture.width * slot.view.scale, this.#viewport.width, left);
-      if (moveX !== 0) this.#moveView(slot, { ...slot.view, x: slot.view.x + moveX });
-      left -= moveX;
-    }
-    if (left !== 0) this.#moveScroll(-left * sign);
-    this.#applyScroll();
-  }
-
-  #moveScroll(logical: number): void {
-    const end = (this.#options.count - 1) * this.#stride();
-    const beyond = (this.#scroll < 0 && logical < 0) || (this.#scroll > end && logical > 0);
-    this.#scroll += beyond ? logical * EDGE_FRICTION : logical;
-  }
-
-  #dragEnded(last: Point, time: number): void {
-    const { vx, vy } = this.#velocity(time);
-    const displaced = this.#scroll - this.#index * this.#stride();
-    if (Math.abs(displaced) > 0.5) {
-      this.#settlePage(-vx * this.#sign());
-      this.#settleView(last);
-      return;
-    }
-    this.#scroll -= displaced;
-    this.#applyScroll();
-    const slot = this.#currentSlot();
-    if (slot === undefined) return;
-    if (this.#settleView(last)) return;
-    if (Math.hypot(vx, vy) > 0.05) {
-      this.#momentum = { vx, vy };
-      this.#requestFrame();
-    }
-  }
-
-  /** Decides the page a released swipe lands on; `velocity` is logical px/ms (towards later pages positive). */
-  #settlePage(velocity: number): void {
-    const stride = this.#stride();
-    if (stride === 0) return;
-    const displaced = this.#scroll - this.#index * stride;
-    let step = 0;
-    if (Math.abs(velocity) > PAGE_FLING) step = Math.sign(velocity) === Math.sign(displaced) ? Math.sign(velocity) : 0;
-    else if (Math.abs(displaced) > stride / 2) step = Math.sign(displaced);
-    this.#settlePageTo(clampIndex(this.#index + step, this.#options.count), velocity);
-  }
-
-  #settlePageTo(target: number, velocity: number): void {
-    this.#scrollTarget = target * this.#stride();
-    this.#scrollVelocity = withoutOvershoot(this.#scroll - this.#scrollTarget, velocity * 1000);
-    if (target !== this.#index) {
-      const left = this.#index;
-      this.#index = target;
-      // Gesture states belong to the page left behind (which keeps its zoom until it is out of
-      // sight); the new page shows the shared state.
-      const state = this.#options.scaleState.state;
-      if (state === 'zoomedIn' || state === 'zoomedOut') this.#setScaleState('initial', left);
-      this.#options.onIndex(target);
-    }
-    this.#requestFrame();
-  }
-
-  // Pinching.
-
-  #startPinch(): void {
-    const slot = this.#currentSlot();
-    const [a, b] = this.#pointers.values();
-    if (slot === undefined || a === undefined || b === undefined) return;
-    this.#settlePage(0);
-    this.#holdCurrentView();
-    const mid = this.#toViewport(midpoint(a, b));
-    this.#gesture = { kind: 'pinch', distance: Math.max(1, distance(a, b)), mid, view: slot.view, lastMid: mid };
-  }
-
-  #pinchMoved(gesture: Extract<Gesture, { kind: 'pinch' }>): void {
-    const slot = this.#currentSlot();
-    const limits = this.#limits(slot);
-    const [a, b] = this.#pointers.values();
-    if (slot === undefined || limits === undefined || a === undefined || b === undefined) return;
-    const mid = this.#toViewport(midpoint(a, b));
-    gesture.lastMid = mid;
-    const scale = resisted(gesture.view.scale * (distance(a, b) / gesture.distance), limits);
-    const ratio = scale / gesture.view.scale;
-    this.#moveView(slot, {
-      scale,
-      x: mid.x - (gesture.mid.x - gesture.view.x) * ratio,
-      y: mid.y - (gesture.mid.y - gesture.view.y) * ratio,
-    });
-    if (Math.abs(ratio - 1) > 1e-3) this.#setScaleState(gestureScaleState(scale, limits));
+  #input(time: number): void {
+    this.#inputTime = time;
   }
 
   /**
-   * After fingers lift: back inside the scale limits (around `focus`) and the pan bounds.
-   * Answers whether that takes an animation; a picture already at rest is drawn sharp at once.
+   * After each call into the motion: a timer for its next wake, frames while it moves. The wake is
+   * on the events' clock, so its timer counts from the input that set it, never against another clock.
    */
-  #settleView(focus: Point): boolean {
-    const slot = this.#currentSlot();
-    const limits = this.#limits(slot);
-    if (slot === undefined || limits === undefined) return false;
-    const scale = clampScale(slot.view.scale, limits);
-    if (scale !== slot.view.scale) this.#setScaleState(gestureScaleState(scale, limits));
-    const target = this.#clamped(slot, zoomAround(slot.view, scale, focus));
-    const { view } = slot;
-    if (Math.abs(target.scale - view.scale) < 1e-6 && Math.abs(target.x - view.x) < 0.5 && Math.abs(target.y - view.y) < 0.5) {
-      this.#commitResolution(slot);
-      return false;
+  #run(): void {
+    const wakeAt = this.#motion.wakeAt;
+    if (wakeAt !== this.#wakeAt) {
+      this.#cancelWake?.();
+      this.#cancelWake = undefined;
+      this.#wakeAt = wakeAt;
+      if (wakeAt !== undefined) {
+        this.#cancelWake = after(Math.max(0, wakeAt - this.#inputTime), () => {
+          this.#cancelWake = undefined;
+          this.#wakeAt = undefined;
+          this.#input(wakeAt);
+          this.#motion.advance(wakeAt);
+          this.#run();
+        });
+      }
     }
-    this.#tweenTo(slot, target);
-    return true;
-  }
-
-  // Scale states set from outside (the zoom button).
-
-  #showScaleState(state: ScaleState): void {
-    this.#resetHiddenSlots();
-    const slot = this.#currentSlot();
-    const limits = this.#limits(slot);
-    if (slot?.picture === undefined || limits === undefined) return;
-    this.#momentum = undefined;
-    this.#tweenTo(slot, centredView(scaleOf(state, limits), slot.picture, this.#viewport));
-  }
-
-  /** Publishes a state the gestures reached; the pages not shown follow it at once (all but `spared`). */
-  #setScaleState(state: ScaleState, spared?: number): void {
-    if (this.#options.scaleState.state === state) return;
-    this.#settingState = true;
-    try {
-      this.#options.scaleState.set(state);
-    } finally {
-      this.#settingState = false;
-    }
-    this.#resetHiddenSlots(spared);
-  }
-
-  #resetHiddenSlots(spared?: number): void {
-    for (const [index, slot] of this.#slots) {
-      if (index !== this.#index && index !== spared) this.#resetSlot(slot);
-    }
-  }
-
-  // Animation.
-
-  /** A finger on moving pages or a gliding picture holds them where they are; answers whether anything moved. */
-  #stopMotion(): boolean {
-    const moving = this.#momentum !== undefined || this.#scrollTarget !== undefined;
-    this.#momentum = undefined;
-    this.#scrollTarget = undefined;
-    return moving;
-  }
-
-  /** A zoom still animating gives way to the fingers; a mere tap lets it finish. */
-  #holdCurrentView(): void {
-    const slot = this.#currentSlot();
-    if (slot !== undefined) slot.tween = undefined;
-  }
-
-  #tweenTo(slot: Slot, to: View): void {
-    slot.tween = { from: slot.view, to, start: performance.now() };
-    this.#requestFrame();
-  }
-
-  #requestFrame(): void {
-    if (this.#cancelFrame !== undefined) return;
-    this.#lastFrame = performance.now();
-    this.#cancelFrame = nextFrame(this.#tick);
+    if (this.#motion.animating && this.#cancelFrame === undefined) this.#cancelFrame = nextFrame(this.#tick);
   }
 
   readonly #tick = (time: number): void => {
     this.#cancelFrame = undefined;
-    // Long gaps (a hidden tab) must not fling things across the screen.
-    const elapsed = Math.min(64, Math.max(0, time - this.#lastFrame));
-    this.#lastFrame = time;
-    let running = false;
-    if (this.#scrollTarget !== undefined) running = this.#stepScroll(elapsed) || running;
-    for (const slot of this.#slots.values()) {
-      if (slot.tween !== undefined) running = this.#stepTween(slot, time) || running;
-    }
-    if (this.#momentum !== undefined) running = this.#stepMomentum(elapsed) || running;
-    if (running) {
-      this.#cancelFrame = nextFrame(this.#tick);
-    }
+    this.#motion.frame(time);
+    this.#run();
   };
-
-  #stepScroll(elapsed: number): boolean {
-    const target = this.#scrollTarget ?? this.#scroll;
-    const step = criticallyDamped(this.#scroll - target, this.#scrollVelocity, elapsed);
-    this.#scroll = target + step.offset;
-    this.#scrollVelocity = step.velocity;
-    const done = Math.abs(step.offset) < 0.5 && Math.abs(step.velocity) < 30;
-    if (done) {
-      this.#scroll = target;
-      this.#scrollTarget = undefined;
-      // Pages left behind go back to the shared state, out of sight.
-      this.#resetHiddenSlots();
-    }
-    this.#applyScroll();
-    return !done;
-  }
-
-  #stepTween(slot: Slot, time: number): boolean {
-    const tween = slot.tween;
-    if (tween === undefined) return false;
-    // The frame's time may precede the moment the tween was asked for.
-    const progress = Math.min(1, Math.max(0, time - tween.start) / ZOOM_MS);
-    const eased = easeOut(progress);
-    const { from, to } = tween;
-    this.#moveView(slot, {
-      scale: from.scale + (to.scale - from.scale) * eased,
-      x: from.x + (to.x - from.x) * eased,
-      y: from.y + (to.y - from.y) * eased,
-    });
-    if (progress < 1) return true;
-    slot.tween = undefined;
-    this.#commitResolution(slot);
-    return false;
-  }
-
-  #stepMomentum(elapsed: number): boolean {
-    const slot = this.#currentSlot();
-    const momentum = this.#momentum;
-    if (slot?.picture === undefined || momentum === undefined) {
-      this.#momentum = undefined;
-      return false;
-    }
-    const { picture, view } = slot;
-    const moveX = panRoom(view.x, picture.width * view.scale, this.#viewport.width, momentum.vx * elapsed);
-    const moveY = panRoom(view.y, picture.height * view.scale, this.#viewport.height, momentum.vy * elapsed);
-    this.#moveView(slot, { ...view, x: view.x + moveX, y: view.y + moveY });
-    momentum.vx = moveX === 0 ? 0 : decay(momentum.vx, elapsed);
-    momentum.vy = moveY === 0 ? 0 : decay(momentum.vy, elapsed);
-    if (Math.hypot(momentum.vx, momentum.vy) > 0.01) return true;
-    this.#momentum = undefined;
-    this.#commitResolution(slot);
-    return false;
-  }
-
-  #velocity(time: number): { vx: number; vy: number } {
-    const recent = this.#samples.filter((sample) => time - sample.time <= VELOCITY_WINDOW_MS);
-    const first = recent[0];
-    const last = recent[recent.length - 1];
-    if (first === undefined || last === undefined || last.time - first.time < 1) return { vx: 0, vy: 0 };
-    const span = last.time - first.time;
-    return { vx: (last.x - first.x) / span, vy: (last.y - first.y) / span };
-  }
-
-  // Layout.
-
-  #stride(): number {
-    return this.#viewport.width * PAGE_STRIDE;
-  }
-
-  #sign(): number {
-    return this.#options.rightToLeft ? -1 : 1;
-  }
-
-  #currentSlot(): Slot | undefined {
-    return this.#slots.get(this.#index);
-  }
-
-  #limits(slot: Slot | undefined): ScaleLimits | undefined {
-    if (slot?.picture === undefined || this.#viewport.width === 0) return undefined;
-    return scaleLimits(slot.picture, this.#viewport);
-  }
-
-  #clamped(slot: Slot, view: View): View {
-    return slot.picture === undefined ? view : clampView(view, slot.picture, this.#viewport);
-  }
-
-  #toViewport(point: Point): Point {
-    return { x: point.x - this.#origin.x, y: point.y - this.#origin.y };
-  }
-
-  /** A page shows the shared state's scale, centred; an unknown picture stands in as a centred square. */
-  #resetSlot(slot: Slot): void {
-    if (this.#viewport.width === 0) return;
-    slot.tween = undefined;
-    const side = Math.min(this.#viewport.width, this.#viewport.height);
-    const picture = slot.picture ?? { width: side, height: side };
-    const scale = slot.picture === undefined ? 1 : scaleOf(this.#options.scaleState.state, scaleLimits(picture, this.#viewport));
-    slot.view = centredView(scale, picture, this.#viewport);
-    slot.resolution = scale;
-    slot.box.style.width = `${picture.width * scale}px`;
-    slot.box.style.height = `${picture.height * scale}px`;
-    this.#applyView(slot);
-  }
-
-  /**
-   * The page on screen through a change of the viewport: the same point of the picture stays in
-   * the middle, at the scale the shared state stands for in the new viewport (a gesture's own scale
-   * as far as the new limits allow), and a zoom under way carries on towards the refitted view.
-   */
-  #refitSlot(slot: Slot, before: Size): void {
-    const { picture } = slot;
-    if (picture === undefined) {
-      this.#resetSlot(slot);
-      return;
-    }
-    const limits = scaleLimits(picture, this.#viewport);
-    const state = this.#options.scaleState.state;
-    const aim = slot.tween?.to ?? slot.view;
-    const scale = state === 'zoomedIn' || state === 'zoomedOut' ? clampScale(aim.scale, limits) : scaleOf(state, limits);
-    const target = refitView(aim, scale, picture, before, this.#viewport);
-    if (slot.tween === undefined) {
-      this.#moveView(slot, target);
-      this.#commitResolution(slot);
-      return;
-    }
-    this.#moveView(slot, refitView(slot.view, slot.view.scale, picture, before, this.#viewport));
-    this.#tweenTo(slot, target);
-  }
-
-  #moveView(slot: Slot, view: View): void {
-    slot.view = view;
-    this.#applyView(slot);
-  }
-
-  /** Lays the box out at the scale it shows, so the browser draws the picture sharp at that size. */
-  #commitResolution(slot: Slot): void {
-    const picture = slot.picture;
-    if (picture === undefined || Math.abs(slot.view.scale / slot.resolution - 1) < 0.01) return;
-    slot.resolution = slot.view.scale;
-    slot.box.style.width = `${picture.width * slot.resolution}px`;
-    slot.box.style.height = `${picture.height * slot.resolution}px`;
-    this.#applyView(slot);
-  }
-
-  #applyView(slot: Slot): void {
-    const { scale, x, y } = slot.view;
-    slot.box.style.transform = `translate3d(${x}px, ${y}px, 0) scale(${scale / slot.resolution})`;
-  }
-
-  #placePage(index: number, slot: Slot): void {
-    slot.page.style.transform = `translate3d(${index * this.#stride() * this.#sign()}px, 0, 0)`;
-  }
-
-  #applyScroll(): void {
-    if (this.#track !== undefined) this.#track.style.transform = `translate3d(${-this.#scroll * this.#sign()}px, 0, 0)`;
-  }
-}
-
-function noop(): void {}
-
-/** A wheel delta in px, whatever unit the event counts in. */
-function wheelPixels(delta: number, mode: number, page: number): number {
-  if (mode === 1) return delta * LINE_PX;
-  if (mode === 2) return delta * page;
-  return delta;
-}
-
-function clampIndex(index: number, count: number): number {
-  return Math.max(0, Math.min(count - 1, Math.round(index)));
-}
-
-function distance(a: Point, b: Point): number {
-  return Math.hypot(a.x - b.x, a.y - b.y);
-}
-
-function midpoint(a: Point, b: Point): Point {
-  return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
-}
-
-/** Past the limits a pinch still follows the fingers, but ever more slowly. */
-function resisted(scale: number, limits: ScaleLimits): number {
-  if (scale > limits.max) return limits.max * (scale / limits.max) ** 0.3;
-  if (scale < limits.min) return limits.min * (scale / limits.min) ** 0.6;
-  return scale;
 }
