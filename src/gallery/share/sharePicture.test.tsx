@@ -6,26 +6,13 @@ import { LETTRAVA_PICTURES } from '../../descriptions/lettrava/pictures';
 import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
 import { FakeShareService } from '../../platform/fake/fakeShareService';
 import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';
-import { FakeWallpaperService } from '../../platform/fake/fakeWallpaperService';
 import { Navigator, useNavigator } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
 import { FakeBackButton } from '../../test/FakeBackButton';
-import type { ViewerActionContext } from '../viewer/ViewerActions';
 import { sharePicture } from './sharePicture';
+import type { SharingContext } from './sharePicture';
 
 const first = LETTRAVA_PICTURES[0]!;
-
-/** Sharing never touches the wallpaper flow's controllers: any use of them fails the test. */
-function untouchable<T>(name: string): T {
-  return new Proxy(
-    {},
-    {
-      get: () => {
-        throw new Error(`${name} is not for sharing`);
-      },
-    },
-  ) as T;
-}
 
 /** An asset bundle whose loads wait until the test lets them through. */
 class HeldAssetBundle extends FakeAssetBundle {
@@ -56,12 +43,9 @@ function setUp({ assetBundle = new FakeAssetBundle() }: { assetBundle?: FakeAsse
   let mounted = true;
   const temporaryDirectory = new FakeTemporaryDirectory();
   const shareService = new FakeShareService();
-  const context = (): ViewerActionContext => ({
-    pictureActions: untouchable('pictureActions'),
-    wallpaper: untouchable('wallpaper'),
+  const context = (): SharingContext => ({
     assetBundle,
     temporaryDirectory,
-    wallpaperService: new FakeWallpaperService(),
     shareService,
     navigator: navigator!,
     isMounted: () => mounted,

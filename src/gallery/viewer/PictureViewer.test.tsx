@@ -1,18 +1,22 @@
-import { act, fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigProvider } from '../../shell/AppConfigContext';
 import { AppServicesProvider } from '../../shell/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../model/model';
 import { buildLettravaConfig } from '../../descriptions/lettrava/description';
+import { ThemeScope } from '../../shell/language';
 import { Navigator, pageRoute, useNavigator } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
 import { FakeBackButton } from '../../test/FakeBackButton';
 import { fakeAppServices } from '../../test/fakeAppServices';
-import { PictureActionBusy, PictureActionCubit, PictureActionIdle, PictureCropping, WallpaperCubit } from '../wallpaper';
+import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
+import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';
+import { FakeWallpaperService } from '../../platform/fake/fakeWallpaperService';
+import { NOT_APPLIED_TEXT, PictureActionBusy, PictureActionCubit, PictureActionIdle, PictureCropping, WallpaperCubit } from '../wallpaper';
 import type { PictureActionState } from '../wallpaper';
 import { PictureViewer } from './PictureViewer';
-import { ViewerActionsProvider } from './ViewerActions';
+import { APP_VIEWER_ACTIONS } from './ViewerActions';
 import type { ViewerActionContext, ViewerActions } from './ViewerActions';
 import { ViewerScreens } from './ViewerScreens';
 import { getScreen, queryScreen } from '../../test/screens';
@@ -29,8 +33,7 @@ class ScriptedPictureActions extends PictureActionCubit {
 }
 
 /** The viewer pushed over a plain first route, as the grid pushes it. */
-function renderViewer(viewer: ReactNode, wrap: (content: ReactNode) => ReactNode = (content) => content) {
-  const services = fakeAppServices();
+function renderViewer(viewer: ReactNode, services = fakeAppServices()) {
   let navigator: NavigatorHandle | undefined;
   function Grid() {
     navigator = useNavigator();
@@ -39,7 +42,10 @@ function renderViewer(viewer: ReactNode, wrap: (content: ReactNode) => ReactNode
   const view = render(
     <AppConfigProvider value={config}>
       <AppServicesProvider value={services}>
-        {wrap(<Navigator routes={{ '/': () => <Grid /> }} initialRoute="/" backButton={new FakeBackButton()} />)}
+        {/* The app's theme, as above every route: dialogs over the viewer are drawn in it. */}
+        <ThemeScope theme={config.theme}>
+          <Navigator routes={{ '/': () => <Grid /> }} initialRoute="/" backButton={new FakeBackButton()} />
+        </ThemeScope>
       </AppServicesProvider>
     </AppConfigProvider>,
   );
@@ -139,9 +145,7 @@ describe('PictureViewer', () => {
       share: (picture, context) => calls.push({ action: 'share', picture, context }),
       setAsWallpaper: (picture, context) => calls.push({ action: 'wallpaper', picture, context }),
     };
-    const { services, navigator } = renderViewer(<PictureViewer pictures={pictures} initialIndex={OPENED} activity={gallery} />, (content) => (
-      <ViewerActionsProvider value={actions}>{content}</ViewerActionsProvider>
-    ));
+    const { services, navigator } = renderViewer(<PictureViewer pictures={pictures} initialIndex={OPENED} activity={gallery} actions={actions} />);
     fireEvent.click(within(viewerRegion()).getByRole('button', { name: 'Share' }));
     fireEvent.click(within(viewerRegion()).getByRole('button', { name: 'SET AS WALLPAPER' }));
     expect(calls.map(({ action, picture }) => [action, picture.title])).toEqual([
@@ -151,7 +155,6 @@ describe('PictureViewer', () => {
     const { context } = calls[0]!;
     expect(context.assetBundle).toBe(services.assetBundle);
     expect(context.pictureActions).toBeInstanceOf(PictureActionCubit);
-    expect(context.wallpaper).toBeInstanceOf(WallpaperCubit);
     expect(calls[1]!.context.pictureActions).toBe(context.pictureActions);
     expect(context.isMounted()).toBe(true);
 
@@ -163,13 +166,52 @@ describe('PictureViewer', () => {
     expect(queryScreen('Picture viewer')).toBeNull();
     expect(context.isMounted()).toBe(false);
     expect(context.pictureActions.isClosed).toBe(true);
-    expect(context.wallpaper.isClosed).toBe(true);
+  });
+
+  it("builds the wallpaper flow on the app's services: the shown picture from its bundle, the crop through its directory and wallpaper service, the file gone with the page", async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const assetBundle = new FakeAssetBundle();
+    const temporaryDirectory = new FakeTemporaryDirectory();
+    const wallpaperService = new FakeWallpaperService();
+    wallpaperService.result = false;
+    // The app's own actions, with a hold on what they are handed: the crop itself needs a canvas.
+    let started: ViewerActionContext | undefined;
+    const actions: ViewerActions = {
+      ...APP_VIEWER_ACTIONS,
+      setAsWallpaper: (picture, context) => {
+        started = context;
+        APP_VIEWER_ACTIONS.setAsWallpaper(picture, context);
+      },
+    };
+    const { navigator } = renderViewer(
+      <PictureViewer pictures={pictures} initialIndex={OPENED} activity={gallery} actions={actions} />,
+      fakeAppServices({ assetBundle, temporaryDirectory, wallpaperService }),
+    );
+    await act(async () => fireEvent.click(within(viewerRegion()).getByRole('button', { name: 'SET AS WALLPAPER' })));
+    expect(assetBundle.loaded).toEqual([pictures[OPENED]!.assetPath]);
+    expect(within(getScreen('Crop picture')).getByRole('heading').textContent).toBe('(113)');
+
+    await act(() => started!.pictureActions.crop(pictures[OPENED]!, () => Promise.resolve(new Uint8Array([9]))));
+    const [file] = [...temporaryDirectory.files.keys()];
+    expect(file).toMatch(/^\/tmp\/cropped_image_\d+\.jpg$/);
+    fireEvent.click(within(screen.getByRole('dialog', { name: 'Set wallpaper' })).getByRole('button', { name: 'Lock screen' }));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(wallpaperService.calls).toEqual([{ filePath: file, location: 2, goToHome: false }]);
+    expect(screen.getByRole('alert').textContent).toBe(`${NOT_APPLIED_TEXT}TRY AGAIN`);
+    // Kept for trying again while the viewer is there.
+    expect(temporaryDirectory.files.has(file!)).toBe(true);
+
+    act(() => navigator.pop());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(queryScreen('Picture viewer')).toBeNull();
+    expect(temporaryDirectory.files.size).toBe(0);
   });
 });
 
 describe('what the viewer shows for the picture action state', () => {
   it('the viewer page, with a progress indicator while busy, and the crop screen while cropping', () => {
-    const pictureActions = new ScriptedPictureActions();
+    const services = fakeAppServices();
+    const pictureActions = new ScriptedPictureActions(services);
     renderViewer(
       <ViewerScreens
         pictures={pictures}
@@ -177,9 +219,10 @@ describe('what the viewer shows for the picture action state', () => {
         activity={gallery}
         actions={{ share() {}, setAsWallpaper() {} }}
         pictureActions={pictureActions}
-        wallpaper={new WallpaperCubit()}
+        wallpaper={new WallpaperCubit(services)}
         isMounted={() => true}
       />,
+      services,
     );
     const pages = viewerRegion().querySelectorAll('img[data-viewer-picture]').length;
     expect(within(viewerRegion()).queryByRole('progressbar')).toBeNull();

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { GalleryActivity, GalleryPicture } from '../../model/model';
+import { useAppServices } from '../../shell/AppServicesContext';
 import { useOwnedCubit } from '../../toolkit';
-import { PictureActionCubit, PictureActionCubitContext, WallpaperCubit, WallpaperCubitContext } from '../wallpaper';
-import { useViewerActions } from './ViewerActions';
+import { PictureActionCubit, WallpaperCubit } from '../wallpaper';
+import { APP_VIEWER_ACTIONS } from './ViewerActions';
 import type { ViewerActions } from './ViewerActions';
 import { ViewerScreens } from './ViewerScreens';
 
@@ -10,17 +11,18 @@ export interface PictureViewerProps {
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
   readonly activity: GalleryActivity;
-  /** What share and set-as-wallpaper do; the provided actions (or none) when absent. */
+  /** What share and set-as-wallpaper do: the app's own unless a test hands in others. */
   readonly actions?: ViewerActions;
   /** Told the index of every picture shown, so the page below can fly the right one back. */
   readonly onIndexChange?: (index: number) => void;
 }
 
 /** The full-screen page of one picture at a time; it owns the wallpaper flow's controllers. */
-export function PictureViewer({ pictures, initialIndex, activity, actions, onIndexChange }: PictureViewerProps) {
-  const provided = useViewerActions();
-  const pictureActions = useOwnedCubit(() => new PictureActionCubit());
-  const wallpaper = useOwnedCubit(() => new WallpaperCubit());
+export function PictureViewer({ pictures, initialIndex, activity, actions = APP_VIEWER_ACTIONS, onIndexChange }: PictureViewerProps) {
+  // The controllers are built with the services they go through, so nothing later hands them any.
+  const services = useAppServices();
+  const pictureActions = useOwnedCubit(() => new PictureActionCubit(services));
+  const wallpaper = useOwnedCubit(() => new WallpaperCubit(services));
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -31,19 +33,15 @@ export function PictureViewer({ pictures, initialIndex, activity, actions, onInd
   const isMounted = useCallback(() => mounted.current, []);
 
   return (
-    <PictureActionCubitContext.Provider value={pictureActions}>
-      <WallpaperCubitContext.Provider value={wallpaper}>
-        <ViewerScreens
-          pictures={pictures}
-          initialIndex={initialIndex}
-          activity={activity}
-          actions={actions ?? provided}
-          pictureActions={pictureActions}
-          wallpaper={wallpaper}
-          isMounted={isMounted}
-          onIndexChange={onIndexChange}
-        />
-      </WallpaperCubitContext.Provider>
-    </PictureActionCubitContext.Provider>
+    <ViewerScreens
+      pictures={pictures}
+      initialIndex={initialIndex}
+      activity={activity}
+      actions={actions}
+      pictureActions={pictureActions}
+      wallpaper={wallpaper}
+      isMounted={isMounted}
+      onIndexChange={onIndexChange}
+    />
   );
 }

@@ -1,29 +1,22 @@
-import { createContext, useContext } from 'react';
 import type { GalleryPicture } from '../../model/model';
 import { sharePicture } from '../share/sharePicture';
-import { setAsWallpaper } from '../wallpaper/setAsWallpaper';
-import type { ViewerActionContext } from './ViewerActionContext';
+import type { SharingContext } from '../share/sharePicture';
+import type { PictureActionCubit } from '../wallpaper/PictureActionCubit';
 
-export type { ViewerActionContext } from './ViewerActionContext';
+/** What the viewer hands to an action along with the picture. */
+export interface ViewerActionContext extends SharingContext {
+  readonly pictureActions: PictureActionCubit;
+}
 
-/** The viewer's share and set-as-wallpaper buttons; the work itself lives with the wallpaper and sharing flows. */
+/** The viewer's share and set-as-wallpaper buttons; the work itself lives with the sharing and wallpaper flows. */
 export interface ViewerActions {
   share(picture: GalleryPicture, context: ViewerActionContext): void;
   setAsWallpaper(picture: GalleryPicture, context: ViewerActionContext): void;
 }
 
-/** What every viewer the grid opens does with its two buttons. */
+/** What every viewer the grid opens does with its two buttons; a test hands the viewer its own. */
 export const APP_VIEWER_ACTIONS: ViewerActions = {
   share: sharePicture,
-  setAsWallpaper,
+  // The flow always starts by cropping the picture to the screen's shape.
+  setAsWallpaper: (picture, { pictureActions }) => void pictureActions.loadForCrop(picture),
 };
-
-const ViewerActionsContext = createContext<ViewerActions>(APP_VIEWER_ACTIONS);
-ViewerActionsContext.displayName = 'ViewerActions';
-
-/** Lets a test stand in for the actions. */
-export const ViewerActionsProvider = ViewerActionsContext.Provider;
-
-export function useViewerActions(): ViewerActions {
-  return useContext(ViewerActionsContext);
-}

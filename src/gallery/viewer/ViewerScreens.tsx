@@ -30,7 +30,7 @@ export interface ViewerScreensProps {
  */
 export function ViewerScreens({ pictures, initialIndex, activity, actions, pictureActions, wallpaper, isMounted, onIndexChange }: ViewerScreensProps) {
   const config = useAppConfig();
-  const { assetBundle, temporaryDirectory, wallpaperService, shareService } = useAppServices();
+  const { assetBundle, temporaryDirectory, shareService } = useAppServices();
   const navigator = useNavigator();
   const texts = useToolkitTexts();
   const [index, setIndex] = useState(() => Math.max(0, Math.min(pictures.length - 1, initialIndex)));
@@ -39,7 +39,7 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
   const scaleState = useOwnedCubit(() => new ScaleStateCubit());
   const pager = useRef<PagerHandle>(null);
   const action = useCubitState(pictureActions);
-  const wallpaperFlow = useWallpaperFlow({ pictureActions, wallpaper, navigator, isMounted, wallpaperService, temporaryDirectory });
+  const wallpaperFlow = useWallpaperFlow({ pictureActions, wallpaper, navigator, isMounted });
 
   useCubitListener(scaleState, (state) => {
     if (state === 'zoomedOut') setControlsVisible(true);
@@ -50,9 +50,10 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
   const pageTurned = useCallback((next: number) => startTransition(() => setIndex(next)), []);
   useEffect(() => onIndexChange?.(index), [index, onIndexChange]);
 
+  // Sharing reaches the app's services through it; the wallpaper flow only needs its controller.
   const context = useMemo(
-    () => ({ pictureActions, wallpaper, assetBundle, temporaryDirectory, wallpaperService, shareService, navigator, isMounted }),
-    [pictureActions, wallpaper, assetBundle, temporaryDirectory, wallpaperService, shareService, navigator, isMounted],
+    () => ({ pictureActions, assetBundle, temporaryDirectory, shareService, navigator, isMounted }),
+    [pictureActions, assetBundle, temporaryDirectory, shareService, navigator, isMounted],
   );
   const current = pictures[index];
   const title = current?.title ?? '';
@@ -111,7 +112,7 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
     <ThemeScope theme={activity.theme ?? config.theme}>
       <div style={{ height: '100%', position: 'relative' }}>
         {page}
-        <CropLayer action={action} open={cropping} pictureActions={pictureActions} temporaryDirectory={temporaryDirectory} />
+        <CropLayer action={action} open={cropping} pictureActions={pictureActions} />
       </div>
     </ThemeScope>
   );

@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryActivity } from '../../model/model';
 import { buildLettravaConfig } from '../../descriptions/lettrava/description';
+import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
 import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';
 import { Navigator, pageRoute, useCubitState, useNavigator } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
@@ -29,7 +30,7 @@ function Viewer({ pictureActions }: { readonly pictureActions: PictureActionCubi
   return (
     <>
       <p>viewer</p>
-      <CropLayer action={action} open={action.kind === 'PictureCropping'} pictureActions={pictureActions} temporaryDirectory={new FakeTemporaryDirectory()} />
+      <CropLayer action={action} open={action.kind === 'PictureCropping'} pictureActions={pictureActions} />
     </>
   );
 }
@@ -44,7 +45,7 @@ function First({ expose }: { readonly expose: (navigator: NavigatorHandle) => vo
 
 function renderCropping() {
   const back = new FakeBackButton();
-  const pictureActions = new ScriptedPictureActions();
+  const pictureActions = new ScriptedPictureActions({ assetBundle: new FakeAssetBundle(), temporaryDirectory: new FakeTemporaryDirectory() });
   let navigator: NavigatorHandle | undefined;
   const expose = (handle: NavigatorHandle) => {
     navigator = handle;

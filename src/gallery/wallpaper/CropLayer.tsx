@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FocusEvent, ReactElement } from 'react';
-import type { TemporaryDirectory } from '../../platform/files';
 import { after, nextFrame } from '../../platform/clock';
 import type { Cancel } from '../../platform/clock';
 import { CropScreen } from './CropScreen';
@@ -13,7 +12,6 @@ export interface CropLayerProps {
   /** The crop screen is on show, laid over its viewer. */
   readonly open: boolean;
   readonly pictureActions: PictureActionCubit;
-  readonly temporaryDirectory: TemporaryDirectory;
 }
 
 interface Kept {
@@ -28,7 +26,7 @@ interface Kept {
  * press's frame, and while the worker encodes it would hold up the write. Closed, or failed, it goes
  * at once.
  */
-export function CropLayer({ action, open, pictureActions, temporaryDirectory }: CropLayerProps): ReactElement | null {
+export function CropLayer({ action, open, pictureActions }: CropLayerProps): ReactElement | null {
   const [kept, setKept] = useState<Kept>();
   const shown = open && kept?.cropping === action;
   if (action.kind === 'PictureCropping' && kept?.cropping !== action) setKept({ cropping: action, id: (kept?.id ?? 0) + 1 });
@@ -64,17 +62,8 @@ export function CropLayer({ action, open, pictureActions, temporaryDirectory }: 
   }, [hidden, action]);
 
   const screen = useMemo(
-    () =>
-      kept && (
-        <CropScreen
-          key={kept.id}
-          picture={kept.cropping.picture}
-          pictureBytes={kept.cropping.bytes}
-          pictureActions={pictureActions}
-          temporaryDirectory={temporaryDirectory}
-        />
-      ),
-    [kept, pictureActions, temporaryDirectory],
+    () => kept && <CropScreen key={kept.id} picture={kept.cropping.picture} pictureBytes={kept.cropping.bytes} pictureActions={pictureActions} />,
+    [kept, pictureActions],
   );
   if (kept === undefined) return null;
   return (

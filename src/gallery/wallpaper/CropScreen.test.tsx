@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { GalleryActivity } from '../../model/model';
 import { buildLettravaConfig } from '../../descriptions/lettrava/description';
+import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
 import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';
 import { Navigator, pageRoute, useNavigator } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
@@ -17,7 +18,7 @@ const gallery = config.activities.map((entry) => entry.config).find((activity) =
 
 class CroppingPictureActions extends PictureActionCubit {
   constructor(bytes: Uint8Array) {
-    super();
+    super({ assetBundle: new FakeAssetBundle(), temporaryDirectory: new FakeTemporaryDirectory() });
     this.emit(new PictureCropping(bytes, gallery.content.pictures[0]!));
   }
 }
@@ -40,14 +41,7 @@ describe('CropScreen', () => {
         <Navigator routes={{ '/': () => <First /> }} initialRoute="/" backButton={back} />
       </ThemeScope>,
     );
-    const crop = () => (
-      <CropScreen
-        picture={gallery.content.pictures[0]!}
-        pictureBytes={bytes}
-        pictureActions={pictureActions}
-        temporaryDirectory={new FakeTemporaryDirectory()}
-      />
-    );
+    const crop = () => <CropScreen picture={gallery.content.pictures[0]!} pictureBytes={bytes} pictureActions={pictureActions} />;
     act(() => void navigator!.push(pageRoute(crop)));
     expect(getScreen('Crop picture')).toBeInTheDocument();
 

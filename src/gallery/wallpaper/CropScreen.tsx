@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../model/model';
-import type { TemporaryDirectory } from '../../platform/files';
 import { Hero, useBackInterceptor, useCubitState, useOverlayFocus } from '../../toolkit';
 import { SCREEN_ATTRIBUTE, ScreenMain } from '../../shell/frame';
 import { CropArea } from './CropArea';
@@ -30,11 +29,10 @@ export interface CropScreenProps {
   readonly picture: GalleryPicture;
   readonly pictureBytes: Uint8Array;
   readonly pictureActions: PictureActionCubit;
-  readonly temporaryDirectory: TemporaryDirectory;
 }
 
 /** Where the user picks the part of the picture that becomes the wallpaper, in the screen's shape. */
-export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDirectory }: CropScreenProps) {
+export function CropScreen({ picture, pictureBytes, pictureActions }: CropScreenProps) {
   const area = useRef<CropAreaHandle>(null);
   // One copy of the bytes for both the picture shown and the crop.
   const encoded = useMemo(() => new Blob([pictureBytes as Uint8Array<ArrayBuffer>]), [pictureBytes]);
@@ -58,17 +56,13 @@ export function CropScreen({ picture, pictureBytes, pictureActions, temporaryDir
   }, []);
   const [preview, setPreview] = useState<PreviewMode>('off');
   const previewLayer = useMemo(() => (preview === 'off' ? undefined : <WallpaperPreview mode={preview} />), [preview]);
-  useEffect(() => {
-    // Reaching the directory now loads its code and opens its store while the user is still
-    // choosing. A failure here is met again, and reported, when the crop is written.
-    temporaryDirectory.path().catch(() => {});
-  }, [temporaryDirectory]);
+  useEffect(() => pictureActions.prepareCropFile(), [pictureActions]);
 
   const cropAndSet = () => {
     const rect = area.current?.cropRect();
     if (rect === undefined) return;
     // Taken before the state changes: the busy viewer replaces this screen and its area.
-    void pictureActions.crop(picture, temporaryDirectory, () => cropToJpeg(encoded, rect));
+    void pictureActions.crop(picture, () => cropToJpeg(encoded, rect));
   };
   // Bytes that load but are no picture leave the area empty; the failure is the picture's own
   // error event, which does not bubble but passes this screen on its way down.

@@ -22,6 +22,10 @@ const described = (states: readonly PictureActionState[]): string[][] =>
     return [state.kind];
   });
 
+/** A cubit over fakes; a test passes the ones it drives or inspects. */
+const cubitOver = ({ assetBundle = new FakeAssetBundle(), temporaryDirectory = new FakeTemporaryDirectory() } = {}) =>
+  new PictureActionCubit({ assetBundle, temporaryDirectory });
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('loading the picture for the crop screen', () => {
@@ -47,9 +51,9 @@ describe('loading the picture for the crop screen', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const bundle = new FakeAssetBundle();
     arrange(bundle);
-    const cubit = new PictureActionCubit();
+    const cubit = cubitOver({ assetBundle: bundle });
     const states = recorded(cubit);
-    await cubit.loadForCrop(first, bundle);
+    await cubit.loadForCrop(first);
     expect(described(states)).toEqual([['PictureActionBusy'], outcome]);
     expect(bundle.loaded).toEqual([first.assetPath]);
     if (logged === undefined) expect(debug).not.toHaveBeenCalled();
@@ -64,10 +68,10 @@ describe('loading the picture for the crop screen', () => {
       await new Promise<void>((resolve) => (releaseFirst = resolve));
       return load(path);
     });
-    const cubit = new PictureActionCubit();
+    const cubit = cubitOver({ assetBundle: bundle });
     const states = recorded(cubit);
-    const slow = cubit.loadForCrop(first, bundle);
-    await cubit.loadForCrop(second, bundle);
+    const slow = cubit.loadForCrop(first);
+    await cubit.loadForCrop(second);
     releaseFirst();
     await slow;
     expect(described(states)).toEqual([['PictureActionBusy'], ['PictureActionBusy'], ['PictureCropping', second.assetPath]]);
@@ -77,8 +81,8 @@ describe('loading the picture for the crop screen', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const bundle = new FakeAssetBundle();
     bundle.offline = true;
-    const cubit = new PictureActionCubit();
-    await cubit.loadForCrop(second, bundle);
+    const cubit = cubitOver({ assetBundle: bundle });
+    await cubit.loadForCrop(second);
     const failed = cubit.state;
     if (failed.kind !== 'PictureActionError') throw new Error(`not failed: ${failed.kind}`);
     expect(failed.retryable).toBe(true);
@@ -104,22 +108,22 @@ describe('loading the picture for the crop screen', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const bundle = new FakeAssetBundle();
     bundle.missing.add(first.assetPath);
-    const cubit = new PictureActionCubit();
+    const cubit = cubitOver({ assetBundle: bundle, temporaryDirectory: Object.assign(new FakeTemporaryDirectory(), { fails: true }) });
     const tryAgain = async () => {
       const failed = cubit.state;
       expect(failed).toMatchObject({ kind: 'PictureActionError', retryable: false });
       await cubit.retry(failed as PictureActionError);
       expect(cubit.state).toBe(failed);
     };
-    await cubit.loadForCrop(first, bundle);
+    await cubit.loadForCrop(first);
     await tryAgain();
-    await cubit.crop(first, Object.assign(new FakeTemporaryDirectory(), { fails: true }), encoded(1));
+    await cubit.crop(first, encoded(1));
     await tryAgain();
     expect(bundle.loaded).toEqual([first.assetPath]);
   });
 
   it('closing the crop screen goes back to idle', () => {
-    const cubit = new PictureActionCubit();
+    const cubit = cubitOver();
     const states = recorded(cubit);
     cubit.cancelCrop();
     expect(described(states)).toEqual([['PictureActionIdle']]);
@@ -144,11 +148,11 @@ function heldEncoding() {
 describe('writing the crop', () => {
   it('is busy, then writes the bytes to a file named after the picture, the same name for each crop of it', async () => {
     const directory = new FakeTemporaryDirectory();
-    const cubit = new PictureActionCubit();
+    const cubit = cubitOver({ temporaryDirectory: directory });
     const states = recorded(cubit);
-    await cubit.crop(first, directory, encoded(1));
-    await cubit.crop(first, directory, encoded(2));
-    await cubit.crop(second, directory, encoded(3));
+    await cubit.crop(first, encoded(1));
+    await cubit.crop(first, encoded(2));
+    await cubit.crop(second, encoded(3));
 
     const cropped = described(states).filter(([kind]) => kind !== 'PictureActionBusy');
     expect(described(states).map(([kind]) => kind)).toEqual(Array(3).fill(['PictureActionBusy', 'PictureCropped']).flat());
@@ -189,32 +193,32 @@ describe('writing the crop', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const directory = new FakeTemporaryDirectory();
     arrange(directory);
-    const cubit = new PictureActionCubit();
+    const cubit = cubitOver({ temporaryDirectory: directory });
     const states = recorded(cubit);
-    await expect(cubit.crop(first, directory, encode)).resolves.toBeUndefined();
+    await expect(cubit.crop(first, encode)).resolves.toBeUndefined();
     expect(described(states)).toEqual([['PictureActionBusy'], ['PictureActionError', LOAD_FAILED_TEXT]]);
     expect(debug).toHaveBeenCalledWith(expect.stringContaining(logged));
     expect(directory.files.size).toBe(0);
 
     directory.fails = false;
-    await cubit.loadForCrop(first, new FakeAssetBundle());
-    await cubit.crop(first, directory, encoded(4));
+    await cubit.loadForCrop(first);
+    await cubit.crop(first, encoded(4));
     expect(cubit.state.kind).toBe('PictureCropped');
     expect([...directory.files.values()]).toEqual([new Uint8Array([4])]);
   });
 
-  it.each([
-    ['a newer crop', (cubit: PictureActionCubit, directory: FakeTemporaryDirectory) => cubit.crop(first, directory, encoded(2))],
-    ['a new start of the flow', (cubit: PictureActionCubit) => cubit.loadForCrop(first, new FakeAssetBundle())],
+  it.each<[string, (cubit: PictureActionCubit) => Promise<void> | void]>([
+    ['a newer crop', (cubit: PictureActionCubit) => cubit.crop(first, encoded(2))],
+    ['a new start of the flow', (cubit: PictureActionCubit) => cubit.loadForCrop(first)],
     ['closing the crop screen', (cubit: PictureActionCubit) => cubit.cancelCrop()],
   ])('a crop overtaken by %s neither writes nor publishes, whatever its outcome', async (_case, overtake) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     for (const outcome of [new Uint8Array([1]), new Error('encoder gave up')]) {
       const directory = new FakeTemporaryDirectory();
-      const cubit = new PictureActionCubit();
+      const cubit = cubitOver({ temporaryDirectory: directory });
       const slow = heldEncoding();
-      const stale = cubit.crop(first, directory, slow.encode);
-      await overtake(cubit, directory);
+      const stale = cubit.crop(first, slow.encode);
+      await overtake(cubit);
       const settled = [...described([cubit.state]), [...directory.files.values()]];
       const states = recorded(cubit);
       slow.finish(outcome);
@@ -229,8 +233,8 @@ describe('writing the crop', () => {
 describe('a picture the crop screen cannot decode', () => {
   it('ends the crop screen in the error message, logged, once; a screen already left changes nothing', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const cubit = new PictureActionCubit();
-    await cubit.loadForCrop(first, new FakeAssetBundle());
+    const cubit = cubitOver();
+    await cubit.loadForCrop(first);
     const shown = cubit.state;
     if (shown.kind !== 'PictureCropping') throw new Error(`not cropping: ${shown.kind}`);
     const states = recorded(cubit);
@@ -241,7 +245,7 @@ describe('a picture the crop screen cannot decode', () => {
     expect(described(states)).toEqual([['PictureActionError', LOAD_FAILED_TEXT]]);
     expect(debug).toHaveBeenCalledWith(expect.stringContaining(first.assetPath));
 
-    await cubit.loadForCrop(first, new FakeAssetBundle());
+    await cubit.loadForCrop(first);
     cubit.cancelCrop();
     cubit.undecodable(shown.bytes, first);
     expect(cubit.state.kind).toBe('PictureActionIdle');

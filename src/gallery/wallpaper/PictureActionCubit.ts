@@ -10,25 +10,33 @@ import type { PictureActionState } from './pictureActionStates';
 export const DOWNLOAD_FAILED_TEXT = 'Could not download the wallpaper. Please, check the internet connection.';
 export const LOAD_FAILED_TEXT = 'An error has occurred while trying to set wallpaper.';
 
+/** Where the picture's bytes come from and where its crop is written. */
+export interface PictureActionServices {
+  readonly assetBundle: AssetBundle;
+  readonly temporaryDirectory: TemporaryDirectory;
+}
+
 /** Loads, crops and prepares the picture that is to become the wallpaper; owned by the viewer page. */
 export class PictureActionCubit extends Cubit<PictureActionState> {
+  readonly #services: PictureActionServices;
   // Each start of the flow supersedes the loads before it: only the latest may open the crop screen.
   #attempt = 0;
-  // What the latest start of the flow was given, for trying it again.
-  #lastLoad: { readonly picture: GalleryPicture; readonly assetBundle: AssetBundle } | undefined;
+  // The picture of the latest start of the flow, for trying it again.
+  #lastPicture: GalleryPicture | undefined;
 
-  constructor() {
+  constructor(services: PictureActionServices) {
     super(new PictureActionIdle());
+    this.#services = services;
   }
 
   /** "SET AS WALLPAPER": the picture's bytes for the crop screen, or the message saying why not. */
-  async loadForCrop(picture: GalleryPicture, assetBundle: AssetBundle): Promise<void> {
+  async loadForCrop(picture: GalleryPicture): Promise<void> {
     const attempt = ++this.#attempt;
-    this.#lastLoad = { picture, assetBundle };
+    this.#lastPicture = picture;
     this.emit(new PictureActionBusy());
     let bytes: Uint8Array;
     try {
-      bytes = await assetBundle.load(picture.assetPath);
+      bytes = await this.#services.assetBundle.load(picture.assetPath);
     } catch (error) {
       if (attempt !== this.#attempt) return;
       debugPrint(String(error));
@@ -46,9 +54,17 @@ export class PictureActionCubit extends Cubit<PictureActionState> {
    * for. An offer the flow has moved on from does nothing.
    */
   async retry(error: PictureActionError): Promise<void> {
-    const last = this.#lastLoad;
-    if (this.state !== error || !error.retryable || last === undefined) return;
-    await this.loadForCrop(last.picture, last.assetBundle);
+    const picture = this.#lastPicture;
+    if (this.state !== error || !error.retryable || picture === undefined) return;
+    await this.loadForCrop(picture);
+  }
+
+  /**
+   * The crop screen has opened: reaching the directory now loads its code and opens its store while
+   * the user is still choosing. A failure here is met again, and reported, when the crop is written.
+   */
+  prepareCropFile(): void {
+    this.#services.temporaryDirectory.path().catch(() => {});
   }
 
   /** The crop screen's close button. */
@@ -64,7 +80,8 @@ export class PictureActionCubit extends Cubit<PictureActionState> {
    * message, which leaves the viewer ready for the next try. A crop overtaken by a newer start of
    * the flow writes and publishes nothing.
    */
-  async crop(picture: GalleryPicture, temporaryDirectory: TemporaryDirectory, encode: () => Promise<Uint8Array>): Promise<void> {
+  async crop(picture: GalleryPicture, encode: () => Promise<Uint8Array>): Promise<void> {
+    const { temporaryDirectory } = this.#services;
     const attempt = ++this.#attempt;
     this.emit(new PictureActionBusy());
     const current = () => attempt === this.#attempt;

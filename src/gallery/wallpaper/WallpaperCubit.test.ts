@@ -22,10 +22,10 @@ async function apply(location: WallpaperLocation, result: WallpaperOutcome | Err
     fileWhenSet.push(temporaryDirectory.files.has(FILE));
     return set(...args);
   });
-  const cubit = new WallpaperCubit();
+  const cubit = new WallpaperCubit({ wallpaperService, temporaryDirectory });
   const states: WallpaperState[] = [];
   cubit.subscribe((state) => states.push(state));
-  await cubit.apply(FILE, location, { wallpaperService, temporaryDirectory });
+  await cubit.apply(FILE, location);
   const outcome = states.map((state) => ('message' in state ? [state.kind, state.message] : [state.kind]));
   return { outcome, calls: wallpaperService.calls, fileWhenSet, fileLeft: temporaryDirectory.files.has(FILE) };
 }
@@ -72,8 +72,8 @@ describe('applying the cropped picture', () => {
   it('a file that cannot be deleted counts as a failure', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const temporaryDirectory = new FakeTemporaryDirectory();
-    const cubit = new WallpaperCubit();
-    await cubit.apply(FILE, 'both', { wallpaperService: new FakeWallpaperService(), temporaryDirectory });
+    const cubit = new WallpaperCubit({ wallpaperService: new FakeWallpaperService(), temporaryDirectory });
+    await cubit.apply(FILE, 'both');
     expect(cubit.state.kind).toBe('WallpaperFailed');
   });
 });
@@ -85,8 +85,8 @@ async function failedOnce(result: false | Error = false) {
   temporaryDirectory.files.set(FILE, new Uint8Array([1]));
   const wallpaperService = new FakeWallpaperService();
   wallpaperService.result = result;
-  const cubit = new WallpaperCubit();
-  await cubit.apply(FILE, 'lockScreen', { wallpaperService, temporaryDirectory });
+  const cubit = new WallpaperCubit({ wallpaperService, temporaryDirectory });
+  await cubit.apply(FILE, 'lockScreen');
   const failure = cubit.state;
   if (failure.kind !== 'WallpaperFailed') throw new Error(`not failed: ${failure.kind}`);
   const states: WallpaperState[] = [];
@@ -147,13 +147,13 @@ describe('trying a failed apply again', () => {
     const { cubit, failure, wallpaperService, temporaryDirectory, fileLeft } = await failedOnce();
     wallpaperService.result = true;
     temporaryDirectory.files.set(other, new Uint8Array([2]));
-    await cubit.apply(other, 'homeScreen', { wallpaperService, temporaryDirectory });
+    await cubit.apply(other, 'homeScreen');
     expect(fileLeft()).toBe(false);
 
     const second = await failedOnce();
     second.wallpaperService.result = true;
     // A new crop of the same picture has overwritten the file the offer kept.
-    await second.cubit.apply(FILE, 'homeScreen', { wallpaperService: second.wallpaperService, temporaryDirectory: second.temporaryDirectory });
+    await second.cubit.apply(FILE, 'homeScreen');
     expect(second.wallpaperService.calls).toEqual([LOCK_SCREEN_CALL, { filePath: FILE, location: 1, goToHome: false }]);
     // Applied and then deleted: the file was still there for it.
     expect(second.cubit.state.kind).toBe('WallpaperApplied');

@@ -12,26 +12,32 @@ export const NOT_APPLIED_TEXT = '😢 Wallpaper could not be applied.';
 /** A device without wallpaper locations (a browser) hands the picture over instead of setting it. */
 export const HANDED_OVER_TEXT = '😊 Picture saved. Set it as your wallpaper from your photos.';
 
-/** The services an apply goes through; the viewer hands over the app's. */
+/** The services an apply goes through. */
 export interface WallpaperApplyServices {
   readonly wallpaperService: WallpaperService;
   readonly temporaryDirectory: TemporaryDirectory;
 }
 
-/** A failed apply kept for "TRY AGAIN": the same file, to the same place, through the same services. */
+/** A failed apply kept for "TRY AGAIN": the same file, to the same place. */
 interface RetryOffer {
   readonly failure: WallpaperFailed;
   readonly filePath: string;
   readonly location: WallpaperLocation;
-  readonly services: WallpaperApplyServices;
 }
 
 /** Applies a prepared picture as the wallpaper; owned by the viewer page. */
 export class WallpaperCubit extends Cubit<WallpaperState> {
+  readonly #services: WallpaperApplyServices;
   #offer: RetryOffer | undefined;
 
-  constructor() {
+  constructor(services: WallpaperApplyServices) {
     super(new WallpaperIdle());
+    this.#services = services;
+  }
+
+  /** Whether the device sets wallpapers in places to choose between; a browser has none. */
+  get hasLocations(): boolean {
+    return this.#services.wallpaperService.hasLocations;
   }
 
   /**
@@ -40,12 +46,12 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
    * went unused. Set, or called off by the person, the file is deleted at once; a request called
    * off ends where the flow began, with nothing to say.
    */
-  async apply(filePath: string, location: WallpaperLocation, services: WallpaperApplyServices): Promise<void> {
-    const { wallpaperService, temporaryDirectory } = services;
+  async apply(filePath: string, location: WallpaperLocation): Promise<void> {
+    const { wallpaperService, temporaryDirectory } = this.#services;
     // A new apply ends the last offer; its file goes unless this very apply is about to use it.
     const previous = this.#offer;
     this.#offer = undefined;
-    if (previous !== undefined && previous.filePath !== filePath) void deleteQuietly(previous);
+    if (previous !== undefined && previous.filePath !== filePath) void this.discard(previous.filePath);
     this.emit(new WallpaperApplying());
     let applied: WallpaperOutcome;
     try {
@@ -67,8 +73,8 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     }
     const failure = new WallpaperFailed(handedOver ? LOAD_FAILED_TEXT : NOT_APPLIED_TEXT);
     // Kept before it is published, so that a listener may take the offer up at once.
-    this.#offer = this.isClosed ? undefined : { failure, filePath, location, services };
-    if (this.isClosed) void deleteQuietly({ filePath, services });
+    this.#offer = this.isClosed ? undefined : { failure, filePath, location };
+    if (this.isClosed) void this.discard(filePath);
     this.emit(failure);
   }
 
@@ -77,7 +83,7 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     const offer = this.#offer;
     if (offer?.failure !== failure) return;
     this.#offer = undefined;
-    await this.apply(offer.filePath, offer.location, offer.services);
+    await this.apply(offer.filePath, offer.location);
   }
 
   /** The offer of `failure` went unused (its message is gone): the file goes, as after any apply. */
@@ -85,22 +91,25 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     const offer = this.#offer;
     if (offer?.failure !== failure) return;
     this.#offer = undefined;
-    await deleteQuietly(offer);
+    await this.discard(offer.filePath);
+  }
+
+  /**
+   * A crop that will not be applied (the person called the choice off, or the viewer went): its
+   * file goes. One already gone, or that will not go, is no matter.
+   */
+  async discard(filePath: string): Promise<void> {
+    try {
+      await this.#services.temporaryDirectory.deleteFile(filePath);
+    } catch (error) {
+      debugPrint(String(error));
+    }
   }
 
   override close(): Promise<void> {
     const offer = this.#offer;
     this.#offer = undefined;
-    if (offer !== undefined) void deleteQuietly(offer);
+    if (offer !== undefined) void this.discard(offer.filePath);
     return super.close();
-  }
-}
-
-/** A temporary file that is no longer wanted; one already gone, or that will not go, is no matter. */
-async function deleteQuietly({ filePath, services }: Pick<RetryOffer, 'filePath' | 'services'>): Promise<void> {
-  try {
-    await services.temporaryDirectory.deleteFile(filePath);
-  } catch (error) {
-    debugPrint(String(error));
   }
 }

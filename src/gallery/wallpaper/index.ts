@@ -1,7 +1,7 @@
 export { PictureActionCubit, DOWNLOAD_FAILED_TEXT, LOAD_FAILED_TEXT } from './PictureActionCubit';
+export type { PictureActionServices } from './PictureActionCubit';
 export { WallpaperCubit, APPLIED_TEXT, HANDED_OVER_TEXT, NOT_APPLIED_TEXT } from './WallpaperCubit';
 export type { WallpaperApplyServices } from './WallpaperCubit';
-export { PictureActionCubitContext, WallpaperCubitContext } from './contexts';
 export { WALLPAPER_LOCATIONS, wallpaperLocationCode } from './wallpaperLocation';
 export type { WallpaperLocation } from './wallpaperLocation';
 export { CropScreen, CROP_BUTTON_LABEL } from './CropScreen';

@@ -26,12 +26,13 @@ class ScriptedPictureActions extends PictureActionCubit {
 }
 
 function setUp() {
-  const pictureActions = new ScriptedPictureActions();
+  const assetBundle = new FakeAssetBundle();
   const wallpaperService = new FakeWallpaperService();
   const temporaryDirectory = new FakeTemporaryDirectory();
   temporaryDirectory.files.set(FILE, new Uint8Array([1]));
+  const pictureActions = new ScriptedPictureActions({ assetBundle, temporaryDirectory });
   const back = new FakeBackButton();
-  const wallpaper = new WallpaperCubit();
+  const wallpaper = new WallpaperCubit({ wallpaperService, temporaryDirectory });
   let mounted = true;
   function Viewer(): ReactElement {
     const flow = useWallpaperFlow({
@@ -39,8 +40,6 @@ function setUp() {
       wallpaper,
       navigator: useNavigator(),
       isMounted: () => mounted,
-      wallpaperService,
-      temporaryDirectory,
     });
     return <div>{flow.message && <WallpaperSnackbar message={flow.message} onClose={flow.closeMessage} />}</div>;
   }
@@ -49,7 +48,7 @@ function setUp() {
       <Navigator routes={{ '/': () => <Viewer /> }} initialRoute="/" backButton={back} />
     </ThemeScope>,
   );
-  return { pictureActions, wallpaperService, temporaryDirectory, back, closeViewer: () => (mounted = false) };
+  return { pictureActions, assetBundle, wallpaperService, temporaryDirectory, back, closeViewer: () => (mounted = false) };
 }
 
 const dialog = () => screen.queryByRole('dialog', { name: 'Set wallpaper' });
@@ -186,10 +185,9 @@ describe('TRY AGAIN', () => {
 
   it('after a download that found no network starts the flow again for the same picture', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { pictureActions } = setUp();
-    const bundle = new FakeAssetBundle();
+    const { pictureActions, assetBundle: bundle } = setUp();
     bundle.offline = true;
-    await act(() => pictureActions.loadForCrop(PICTURE, bundle));
+    await act(() => pictureActions.loadForCrop(PICTURE));
     expect(screen.getByRole('alert').textContent).toBe(`${DOWNLOAD_FAILED_TEXT}TRY AGAIN`);
 
     bundle.offline = false;

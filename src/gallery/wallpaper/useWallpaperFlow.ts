@@ -1,13 +1,13 @@
 import { createElement, useCallback, useRef, useState } from 'react';
-import { AfterOpening, debugPrint, showDialog, useCubitListener } from '../../toolkit';
+import { AfterOpening, showDialog, useCubitListener } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
 import type { PictureActionCubit } from './PictureActionCubit';
-import type { WallpaperApplyServices, WallpaperCubit } from './WallpaperCubit';
+import type { WallpaperCubit } from './WallpaperCubit';
 import { LOCATION_DIALOG_TITLE, WallpaperLocationDialog } from './WallpaperLocationDialog';
 import type { WallpaperLocation } from './wallpaperLocation';
 import type { WallpaperMessage } from './WallpaperSnackbar';
 
-export interface WallpaperFlowOptions extends WallpaperApplyServices {
+export interface WallpaperFlowOptions {
   readonly pictureActions: PictureActionCubit;
   readonly wallpaper: WallpaperCubit;
   /** The viewer's navigator: the location dialog goes over it. */
@@ -84,20 +84,17 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
   return { message, closeMessage };
 }
 
-async function chooseAndApply(
-  filePath: string,
-  { wallpaper, navigator, isMounted, wallpaperService, temporaryDirectory }: WallpaperFlowOptions,
-): Promise<void> {
+async function chooseAndApply(filePath: string, { wallpaper, navigator, isMounted }: WallpaperFlowOptions): Promise<void> {
   // A device with no places to choose between is not asked where.
-  const location = wallpaperService.hasLocations
+  const location = wallpaper.hasLocations
     ? await showDialog<WallpaperLocation>(navigator, () => createElement(AfterOpening, null, createElement(WallpaperLocationDialog)), {
         label: LOCATION_DIALOG_TITLE,
       })
     : 'both';
   if (location === undefined || !isMounted()) {
     // Called off (or the viewer is gone): the crop is no use to anyone, so it does not stay behind.
-    await temporaryDirectory.deleteFile(filePath).catch((error: unknown) => debugPrint(String(error)));
+    await wallpaper.discard(filePath);
     return;
   }
-  await wallpaper.apply(filePath, location, { wallpaperService, temporaryDirectory });
+  await wallpaper.apply(filePath, location);
 }
