@@ -11,6 +11,7 @@ import { SearchScope } from '../search';
 import { ActivityAppBar, appBarElevation } from './ActivityAppBar';
 import type { AppBarAction } from './appBarActions';
 import { getScreen, findScreen } from '../../test/screens';
+import { appThemeOf } from '../../theme';
 
 const page = (name: string) => getScreen(name);
 
@@ -45,7 +46,7 @@ describe('ActivityAppBar', () => {
       <Navigator
         routes={{
           '/': () => (
-            <ThemeScope theme={buildLettravaConfig().theme}>
+            <ThemeScope theme={appThemeOf(buildLettravaConfig().theme)}>
               <SearchScope>
                 <ActivityAppBar activity={activity} actions={actions(count)} />
               </SearchScope>
@@ -84,7 +85,7 @@ describe('ActivityAppBar', () => {
     ['dark', true],
     ['dark', false],
   ] as const)('a %s bar (shadow allowed: %s) wears the shadow and veil of a Paper at its elevation', (mode, shadowAllowed) => {
-    const theme = createTheme(buildLettravaConfig().theme, { palette: { mode } });
+    const theme = createTheme(appThemeOf(buildLettravaConfig().theme), { palette: { mode } });
     const activity = buildLettravaConfig().activities[0]!.config;
     const elevation = appBarElevation(theme.palette.primary.main, shadowAllowed);
     const { container } = render(
