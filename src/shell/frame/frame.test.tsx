@@ -105,7 +105,9 @@ describe('ActivityAppBar', () => {
     );
     const bar = container.querySelector('header')!;
     const paper = screen.getByTestId('paper');
-    expect(bar.className).toContain(`MuiPaper-elevation${elevation}`);
+    expect(bar.dataset.elevation).toBe(String(elevation));
+    // MUI's look without MUI's class names, which only MUI's own components may carry.
+    expect([bar, ...bar.querySelectorAll('[data-app-bar-toolbar]')].map((element) => element.className)).toEqual(['', '']);
     expect(bar.style.boxShadow).toBe(paper.style.getPropertyValue('--Paper-shadow'));
     expect(bar.style.backgroundImage).toBe(paper.style.getPropertyValue('--Paper-overlay'));
   });
