@@ -21,10 +21,10 @@ const LAYERS = [
   { name: 'ads', path: '^src/ads/', may: ['telemetry', 'storage', 'theme', 'platform', 'model', 'toolkit'] },
   { name: 'shell', path: '^src/shell/', may: ['ads', 'engagement', 'telemetry', 'storage', 'theme', 'platform', 'model', 'toolkit'] },
   { name: 'gallery', path: '^src/gallery/', may: ['shell', 'ads', 'engagement', 'telemetry', 'storage', 'theme', 'platform', 'model', 'toolkit'] },
-  // A description is data: the model, the theme's helpers and the build-time settings, nothing else.
+  // A description is data: the model and the build-time settings, nothing else.
   // What every description shares: the build-time settings and the generator's naming of picture copies.
   { name: 'settings', path: '^src/descriptions/[^/]+[.]ts$', may: ['model'] },
-  { name: 'description', path: '^src/descriptions/([^/]+)/', may: ['settings', 'theme', 'model'] },
+  { name: 'description', path: '^src/descriptions/([^/]+)/', may: ['settings', 'model'] },
 ];
 
 const TESTS = ['[.]test[.]tsx?$', '^src/test/'];
@@ -51,6 +51,13 @@ export default {
       severity: 'error',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'model-is-data',
+      comment: 'The model and the descriptions are plain data: no UI library, so a description can be written as JSON.',
+      severity: 'error',
+      from: { path: ['^src/model/', '^src/descriptions/'], pathNot: TESTS },
+      to: { path: 'node_modules/(@mui|@emotion|react|react-dom)/' },
     },
     {
       name: 'no-test-helpers-in-production',

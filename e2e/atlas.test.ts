@@ -69,7 +69,7 @@ test('search finds a picture by its title and by a keyword, and opens it; back c
   await page.keyboard.press('Shift+Tab');
   await expect(gallery.getByRole('button', { name: 'Close search' })).toBeFocused();
   await page.keyboard.press('Shift+Tab');
-  expect(await page.evaluate(() => document.activeElement?.closest('.MuiToolbar-root')?.textContent ?? 'outside the bar')).toBe('outside the bar');
+  expect(await page.evaluate(() => document.activeElement?.closest('[data-app-bar-toolbar]')?.textContent ?? 'outside the bar')).toBe('outside the bar');
   await searchField(gallery).focus();
   await page.screenshot({ path: test.info().outputPath('search.png') });
 

@@ -24,7 +24,7 @@ test('the gallery tile is three grid widths tall and the dashboard scrolls its b
   const header = dashboard.locator('header');
   const look = () =>
     header.evaluate((bar) => ({
-      opacity: Number(getComputedStyle(bar.querySelector('.MuiToolbar-root')!).opacity),
+      opacity: Number(getComputedStyle(bar.querySelector('[data-app-bar-toolbar]')!).opacity),
       shadow: getComputedStyle(bar).boxShadow !== 'none',
     }));
   expect(await look()).toEqual({ opacity: 1, shadow: false });

@@ -18,8 +18,8 @@ export interface DescriptionPair {
  * colour-contrast finding through only on exactly such a pair of the description under test.
  */
 export const DESCRIPTION_PAIRS: readonly DescriptionPair[] = [
-  { description: 'lettrava', field: 'theme.palette.scheme.onSecondary', foreground: '#000000', background: '#265795' },
-  { description: 'atlas', field: 'theme.palette.scheme.onSecondary', foreground: '#000000', background: '#4f7c3a' },
-  { description: 'sahar', field: 'theme.palette.scheme.onSecondary', foreground: '#000000', background: '#2f6f73' },
-  { description: 'sahar', field: 'theme.palette.scheme.primary', foreground: '#9c4221', background: '#e6c8b5' },
+  { description: 'lettrava', field: 'theme.colorScheme.onSecondary', foreground: '#000000', background: '#265795' },
+  { description: 'atlas', field: 'theme.colorScheme.onSecondary', foreground: '#000000', background: '#4f7c3a' },
+  { description: 'sahar', field: 'theme.colorScheme.onSecondary', foreground: '#000000', background: '#2f6f73' },
+  { description: 'sahar', field: 'theme.colorScheme.primary', foreground: '#9c4221', background: '#e6c8b5' },
 ];

@@ -17,6 +17,7 @@ import { FALLBACK_LOCALE } from '../../src/shell/language/locale';
 import { localizeTheme } from '../../src/shell/language/muiLocale';
 import { LoadFailurePanel, NavigationDispatcher } from '../../src/shell/navigation';
 import type { AppConfig } from '../../src/model/model';
+import { appThemeOf } from '../../src/theme/screenThemes';
 import { withConsumedClasses } from './emotionInternals';
 
 export interface FirstScreen {
@@ -81,7 +82,7 @@ function renderFailurePanel(config: AppConfig): FirstScreen['failurePanel'] {
   cache.compat = true;
   const markup = renderToString(
     <CacheProvider value={cache}>
-      <ThemeProvider theme={localizeTheme(config.theme, FALLBACK_LOCALE)}>
+      <ThemeProvider theme={localizeTheme(appThemeOf(config.theme), FALLBACK_LOCALE)}>
         <LoadFailurePanel ownPage withBack={false} />
       </ThemeProvider>
     </CacheProvider>,

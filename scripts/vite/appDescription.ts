@@ -3,7 +3,7 @@ import { join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, runnerImport } from 'vite';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import type { AppConfig } from '../../src/model/model.ts';
+import type { AppConfig, Argb } from '../../src/model/model.ts';
 import type { BuildAppConfig } from '../../src/descriptions/settings.ts';
 import { coverPicture, srcSetOf } from '../../src/descriptions/renditions.ts';
 import { AppConfigError, validateAppConfig } from '../../src/model/validate.ts';
@@ -62,14 +62,6 @@ export function buildTimeSettings(mode: string, root = ROOT): Record<string, str
   return loadEnv(mode, root, 'VITE_');
 }
 
-// Node has no use for the fonts' style sheets a description's themes import.
-const withoutStyles: Plugin = {
-  name: 'app-description-without-styles',
-  enforce: 'pre',
-  resolveId: (source) => (/\.css(\?|$)/.test(source) ? '\0no-styles' : null),
-  load: (id) => (id === '\0no-styles' ? 'export {};' : null),
-};
-
 /**
  * Builds the AppConfig of a description module in Node, with the settings a build of `mode`
  * gives the app, so the build can check the description and take its name and colours.
@@ -80,7 +72,6 @@ export async function loadAppConfig(modulePath: string, builder: string, mode: s
     root,
     mode,
     logLevel: 'error',
-    plugins: [withoutStyles],
     define: { 'import.meta.env': JSON.stringify(env) },
   });
   const build = module[builder];
@@ -111,20 +102,14 @@ export interface AppLooks {
   readonly launchText: string;
 }
 
-/** `rgba(r, g, b, 1)` as `#rrggbb`, the form manifests and launch screens are written in. */
-function hexColor(css: string): string {
-  const channels = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(css);
-  return channels
-    ? `#${channels
-        .slice(1, 4)
-        .map((n) => Number(n).toString(16).padStart(2, '0'))
-        .join('')}`
-    : css;
+/** An opaque 0xAARRGGBB colour as `#rrggbb`, the form manifests and launch screens are written in. */
+function hexColor(argb: Argb): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
 export function appLooks(config: AppConfig): AppLooks {
-  const { palette } = config.theme;
-  return { name: config.appName, background: hexColor(palette.background.default), launchText: hexColor(palette.scheme.primaryContainer) };
+  const colors = config.theme.colorScheme;
+  return { name: config.appName, background: hexColor(colors.background), launchText: hexColor(colors.primaryContainer) };
 }
 
 /** The app's mark in its container colour and background, as the launch screen pairs them. */

@@ -1,11 +1,6 @@
 import type { ActivityConfig } from './model';
 
-/**
- * Themes are built once per description and hold functions, so they compare by identity;
- * everything else in a configuration is plain data and compares by value.
- */
-const IDENTITY_KEYS: ReadonlySet<string> = new Set(['theme']);
-
+// A configuration is plain data throughout, looks included, so everything compares by value.
 function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
@@ -24,7 +19,7 @@ function valueEquals(a: unknown, b: unknown): boolean {
   const recordB = b as Record<string, unknown>;
   const keys = Object.keys(recordA).filter((key) => recordA[key] !== undefined);
   if (keys.length !== Object.keys(recordB).filter((key) => recordB[key] !== undefined).length) return false;
-  return keys.every((key) => (IDENTITY_KEYS.has(key) ? Object.is(recordA[key], recordB[key]) : valueEquals(recordA[key], recordB[key])));
+  return keys.every((key) => valueEquals(recordA[key], recordB[key]));
 }
 
 /** Activity configurations are equal when all their fields are. */

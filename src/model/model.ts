@@ -1,5 +1,3 @@
-import type { Theme } from '@mui/material/styles';
-
 /** A colour as a 32-bit ARGB value (0xAARRGGBB). */
 export type Argb = number;
 
@@ -54,6 +52,43 @@ export interface IconThemeSettings {
   readonly opacity: number;
 }
 
+/** The app bar every screen shows; the screens' own colour sets leave it as it is. */
+export interface AppBarLooks {
+  readonly backgroundColor: Argb;
+  readonly foregroundColor: Argb;
+  /** The leading button's glyph. */
+  readonly iconTheme: IconThemeSettings;
+  readonly actionsIconTheme: IconThemeSettings;
+  readonly titleStyle: TextStyle;
+}
+
+/** A rounded outline drawn inside the edge of a card. */
+export interface CardShape {
+  readonly radius: number;
+  readonly borderWidth: number;
+  readonly borderColor: Argb;
+}
+
+/**
+ * The app's looks as the description gives them: plain data (no functions, no toolkit types), so a
+ * description can be written as JSON. `theme/` builds the toolkit's themes from it.
+ */
+export interface ThemeLooks {
+  readonly colorScheme: ColorSet;
+  /** Sizes and weights of the text on the background; their colours give way to the colour set's. */
+  readonly textTheme: TextStyleList;
+  /** The same for text on the primary colour. */
+  readonly primaryTextTheme: TextStyleList;
+  readonly appBar: AppBarLooks;
+  /** Cards and dashboard tiles (a tile style may give its own). */
+  readonly cardShape: CardShape;
+}
+
+/** A screen's own looks: the app's, with this colour set applied again. */
+export interface ActivityThemeLooks {
+  readonly colorScheme: ColorSet;
+}
+
 /** A glyph of an icon font, as the description names it. */
 export interface IconGlyph {
   readonly codePoint: number;
@@ -76,8 +111,8 @@ interface ActivityConfigBase {
   readonly searchKeywords: readonly string[];
   /** "drawer", "none", or anything else (the toolkit decides the leading button). */
   readonly navigationStyle: string;
-  /** Absent: the screen uses the app theme. */
-  readonly theme?: Theme;
+  /** Absent: the screen uses the app's looks as they are. */
+  readonly theme?: ActivityThemeLooks;
   readonly showBanner: boolean;
   readonly showInterstitial: boolean;
   readonly bannerNetworks: readonly string[];
@@ -137,18 +172,12 @@ export interface Insets {
   readonly bottom: number;
 }
 
-export interface TileShape {
-  readonly radius: number;
-  readonly borderWidth: number;
-  readonly borderColor: Argb;
-}
-
 /** How one activity's tile looks on one dashboard. */
 export interface TileStyle {
   /** Cells across and cells down; one cell is as tall as a column is wide. */
   readonly gridSize: { readonly across: number; readonly down: number };
   readonly margin: Insets;
-  readonly shape: TileShape;
+  readonly shape: CardShape;
   readonly cardColor: Argb;
   readonly imageAssetPath: string;
   readonly title: string;
@@ -217,7 +246,7 @@ export interface AppConfig {
   readonly builderVersion: string;
   /** In configuration order. */
   readonly activities: readonly ActivityEntry[];
-  readonly theme: Theme;
+  readonly theme: ThemeLooks;
   readonly drawer: AppDrawer;
   readonly interstitialAdUnits: readonly AdUnitSettings[];
   readonly bannerAdUnits: readonly AdUnitSettings[];

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAtlasConfig } from '../descriptions/atlas/description';
 import { buildLettravaConfig } from '../descriptions/lettrava/description';
-import type { Theme } from '@mui/material/styles';
-import type { ActivityEntry, AppConfig, TileStyle } from './model';
+import type { ActivityEntry, AppConfig, ColorSet, TileStyle } from './model';
 import { AppConfigError, contrastRatio, validateAppConfig } from './validate';
 
 const config = buildLettravaConfig();
@@ -30,7 +29,7 @@ describe('contrast of configured colours', () => {
     // The app theme, both activity themes and the drawer share the pair: one warning, where it first appears.
     expect(validateAppConfig(config)).toEqual([
       {
-        field: 'theme.palette.scheme.onSecondary',
+        field: 'theme.colorScheme.onSecondary',
         message: 'onSecondary #000000 on secondary #265795 has a contrast of 2.88:1, under 4.5:1',
       },
     ]);
@@ -56,25 +55,20 @@ describe('contrast of configured colours', () => {
     ],
     [
       'an app bar with grey titles on black',
-      { ...config, theme: { ...config.theme, appBar: { ...config.theme.appBar, foregroundColor: 'rgba(80, 80, 80, 1)' } } },
+      { ...config, theme: { ...config.theme, appBar: { ...config.theme.appBar, foregroundColor: 0xff505050 } } },
       'theme.appBar.foregroundColor',
     ],
   ])('%s', (_, described, field) => {
     const fields = validateAppConfig(described).map((warning) => warning.field);
-    expect(fields.filter((f) => f !== 'theme.palette.scheme.onSecondary')).toEqual(field === undefined ? [] : [field]);
+    expect(fields.filter((f) => f !== 'theme.colorScheme.onSecondary')).toEqual(field === undefined ? [] : [field]);
   });
 });
 
-const withScheme = (theme: Theme, colours: Partial<Theme['palette']['scheme']>): Theme => ({
-  ...theme,
-  palette: { ...theme.palette, scheme: { ...theme.palette.scheme, ...colours } },
-});
-const withGalleryTheme = (theme: Theme): AppConfig => ({
-  ...config,
-  activities: [{ ...galleryEntry!, config: { ...galleryEntry!.config, theme } }, ...config.activities.slice(1)],
-});
-const galleryTheme = galleryEntry!.config.theme!;
-const barIcons = (color: string, opacity = 1): AppConfig => {
+const withGalleryColours = (colours: Partial<ColorSet>): AppConfig => {
+  const theme = { colorScheme: { ...galleryEntry!.config.theme!.colorScheme, ...colours } };
+  return { ...config, activities: [{ ...galleryEntry!, config: { ...galleryEntry!.config, theme } }, ...config.activities.slice(1)] };
+};
+const barIcons = (color: number, opacity = 1): AppConfig => {
   const icons = { ...config.theme.appBar.iconTheme, color, opacity };
   return { ...config, theme: { ...config.theme, appBar: { ...config.theme.appBar, iconTheme: icons } } };
 };
@@ -83,20 +77,20 @@ describe('glyphs the runtime draws in configured colours', () => {
   it.each<[string, AppConfig, string]>([
     [
       "a crop handle glyph as white as its badge (the gallery's theme draws the viewer)",
-      withGalleryTheme(withScheme(galleryTheme, { onSecondary: 'rgba(255, 255, 255, 1)' })),
-      `activities[0].config.theme.palette.scheme.onSecondary: the glyph in #ffffff is drawn on the crop handle's white badge, which is the same colour`,
+      withGalleryColours({ onSecondary: 0xffffffff }),
+      `activities[0].config.theme.colorScheme.onSecondary: the glyph in #ffffff is drawn on the crop handle's white badge, which is the same colour`,
     ],
     [
       'a crop handle glyph too pale for its badge',
-      withGalleryTheme(withScheme(galleryTheme, { onSecondary: 'rgba(170, 170, 170, 1)' })),
-      `activities[0].config.theme.palette.scheme.onSecondary: the glyph in #aaaaaa on the crop handle's white badge #ffffff has a contrast of 2.32:1, under 3:1`,
+      withGalleryColours({ onSecondary: 0xffaaaaaa }),
+      `activities[0].config.theme.colorScheme.onSecondary: the glyph in #aaaaaa on the crop handle's white badge #ffffff has a contrast of 2.32:1, under 3:1`,
     ],
     [
       'app-bar icons grey on the black bar',
-      barIcons('rgba(70, 70, 70, 1)'),
+      barIcons(0xff464646),
       'theme.appBar.iconTheme.color: the glyph in #464646 on theme.appBar.backgroundColor #000000 has a contrast of',
     ],
-    ['app-bar icons faded to nothing by their opacity', barIcons('rgba(255, 255, 255, 1)', 0.1), 'theme.appBar.iconTheme.color'],
+    ['app-bar icons faded to nothing by their opacity', barIcons(0xffffffff, 0.1), 'theme.appBar.iconTheme.color'],
     [
       "drawer icons in the drawer's own background",
       { ...config, drawer: { ...config.drawer, iconTheme: { ...config.drawer.iconTheme, color: config.drawer.colorScheme.background } } },
@@ -114,14 +108,14 @@ describe('glyphs the runtime draws in configured colours', () => {
 
   it('let a glyph through at 3:1, warning about the same colour where it labels a button', () => {
     // #949494 on white is 3.03:1: a glyph to make out, though a label of that colour is hard to read.
-    const described = withGalleryTheme(withScheme(galleryTheme, { onSecondary: 'rgba(148, 148, 148, 1)', secondary: 'rgba(255, 255, 255, 1)' }));
-    expect(validateAppConfig(described).map((warning) => warning.field)).toContain('activities[0].config.theme.palette.scheme.onSecondary');
+    const described = withGalleryColours({ onSecondary: 0xff949494, secondary: 0xffffffff });
+    expect(validateAppConfig(described).map((warning) => warning.field)).toContain('activities[0].config.theme.colorScheme.onSecondary');
   });
 
   it('warn about a developer page button whose label reads poorly on its own tint, and keep it', () => {
-    const pale = { ...config, theme: withScheme(config.theme, { primary: 'rgba(150, 120, 90, 1)' }) };
+    const pale = { ...config, theme: { ...config.theme, colorScheme: { ...config.theme.colorScheme, primary: 0xff96785a } } };
     expect(validateAppConfig(pale)).toContainEqual({
-      field: 'theme.palette.scheme.primary',
+      field: 'theme.colorScheme.primary',
       message: expect.stringMatching(
         /^primary #96785a on the developer page button \(primary at 25 % over background\) #[0-9a-f]{6} has a contrast of 2\.\d\d:1, under 4\.5:1$/,
       ),

@@ -1,6 +1,4 @@
-import { decomposeColor } from '@mui/material/styles';
-import type { Theme } from '@mui/material/styles';
-import type { ActivityConfig, AppConfig, Argb, ColorSet } from './model';
+import type { ActivityConfig, AppBarLooks, AppConfig, Argb, ColorSet } from './model';
 
 /** Raised when a description breaks a rule the runtime relies on; the message names the field. */
 export class AppConfigError extends Error {
@@ -122,16 +120,6 @@ function argbToRgba(argb: Argb): Rgba {
   return [(value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff, ((value >>> 24) & 0xff) / 255];
 }
 
-function cssToRgba(css: string): Rgba | undefined {
-  try {
-    const { type, values } = decomposeColor(css);
-    if (!type.startsWith('rgb')) return undefined;
-    return [values[0], values[1], values[2], values[3] ?? 1];
-  } catch {
-    return undefined;
-  }
-}
-
 function relativeLuminance([r, g, b]: Rgba): number {
   const linear = (channel: number) => {
     const c = channel / 255;
@@ -167,8 +155,8 @@ interface ColourPair {
   readonly text: string;
   /** What it is drawn on: a field's name, or what the runtime paints there. */
   readonly on: string;
-  readonly foreground: Rgba | undefined;
-  readonly background: Rgba | undefined;
+  readonly foreground: Rgba;
+  readonly background: Rgba;
 }
 
 const ROLE_PAIRS = [
@@ -192,7 +180,7 @@ function over([r, g, b, alpha]: Rgba, [br, bg, bb]: Rgba): Rgba {
 
 const faded = ([r, g, b, alpha]: Rgba, opacity: number): Rgba => [r, g, b, alpha * opacity];
 
-const textPair = (field: string, text: string, on: string, foreground: Rgba | undefined, background: Rgba | undefined): ColourPair => ({
+const textPair = (field: string, text: string, on: string, foreground: Rgba, background: Rgba): ColourPair => ({
   kind: 'text',
   field,
   text,
@@ -205,58 +193,39 @@ function colourSetPairs(field: string, colours: ColorSet): ColourPair[] {
   return ROLE_PAIRS.map(([text, on]) => textPair(field, text, on, argbToRgba(colours[text]), argbToRgba(colours[on])));
 }
 
-function themePairs(field: string, theme: Theme | undefined): ColourPair[] {
-  // A theme made elsewhere than from a colour set may lack these; there is nothing to compare then.
-  const scheme = theme?.palette?.scheme;
-  // The roles' pairs: labels of buttons on secondary (the viewer's and the crop screen's), the
-  // snack bars on primary and error, text on the background and on cards.
-  const pairs: ColourPair[] = scheme
-    ? ROLE_PAIRS.map(([text, on]) => textPair(`${field}.palette.scheme`, text, on, cssToRgba(scheme[text]), cssToRgba(scheme[on])))
-    : [];
-  const bar = theme?.appBar;
-  if (bar) {
-    const barColour = cssToRgba(bar.backgroundColor);
-    pairs.push(textPair(`${field}.appBar`, 'foregroundColor', 'backgroundColor', cssToRgba(bar.foregroundColor), barColour));
-    for (const icons of ['iconTheme', 'actionsIconTheme'] as const) {
-      const { color, opacity } = bar[icons];
-      const colour = cssToRgba(color);
-      pairs.push({
-        kind: 'glyph',
-        field: `${field}.appBar.${icons}`,
-        text: 'color',
-        on: `${field}.appBar.backgroundColor`,
-        foreground: colour && faded(colour, opacity),
-        background: barColour,
-      });
-    }
+function appBarPairs(field: string, bar: AppBarLooks): ColourPair[] {
+  const barColour = argbToRgba(bar.backgroundColor);
+  const pairs = [textPair(field, 'foregroundColor', 'backgroundColor', argbToRgba(bar.foregroundColor), barColour)];
+  for (const icons of ['iconTheme', 'actionsIconTheme'] as const) {
+    const { color, opacity } = bar[icons];
+    pairs.push({
+      kind: 'glyph',
+      field: `${field}.${icons}`,
+      text: 'color',
+      on: `${field}.backgroundColor`,
+      foreground: faded(argbToRgba(color), opacity),
+      background: barColour,
+    });
   }
   return pairs;
 }
 
 /** The crop screen's one visible handle: a white badge with a glyph in the screen's on-secondary colour. */
-function cropBadgePair(field: string, theme: Theme | undefined): ColourPair[] {
-  const onSecondary = theme?.palette?.scheme?.onSecondary;
-  if (onSecondary === undefined) return [];
-  return [
-    {
-      kind: 'glyph',
-      field: `${field}.palette.scheme`,
-      text: 'onSecondary',
-      on: "the crop handle's white badge",
-      foreground: cssToRgba(onSecondary),
-      background: WHITE,
-    },
-  ];
+function cropBadgePair(field: string, colours: ColorSet): ColourPair {
+  return {
+    kind: 'glyph',
+    field,
+    text: 'onSecondary',
+    on: "the crop handle's white badge",
+    foreground: argbToRgba(colours.onSecondary),
+    background: WHITE,
+  };
 }
 
-function developerButtonPair(field: string, theme: Theme | undefined): ColourPair[] {
-  const scheme = theme?.palette?.scheme;
-  if (!scheme) return [];
-  const [primary, background] = [cssToRgba(scheme.primary), cssToRgba(scheme.background)];
-  const tint = primary && background && over(faded(primary, DEVELOPER_BUTTON_TINT), background);
-  return [
-    textPair(`${field}.palette.scheme`, 'primary', `the developer page button (primary at ${DEVELOPER_BUTTON_TINT * 100} % over background)`, primary, tint),
-  ];
+function developerButtonPair(field: string, colours: ColorSet): ColourPair {
+  const [primary, background] = [argbToRgba(colours.primary), argbToRgba(colours.background)];
+  const tint = over(faded(primary, DEVELOPER_BUTTON_TINT), background);
+  return textPair(field, 'primary', `the developer page button (primary at ${DEVELOPER_BUTTON_TINT * 100} % over background)`, primary, tint);
 }
 
 function drawerPairs(config: AppConfig): ColourPair[] {
@@ -285,14 +254,18 @@ function drawerPairs(config: AppConfig): ColourPair[] {
 }
 
 function configuredPairs(config: AppConfig): ColourPair[] {
-  const pairs = [...themePairs('theme', config.theme), ...drawerPairs(config)];
+  // The roles' pairs: labels of buttons on secondary (the viewer's and the crop screen's), the
+  // snack bars on primary and error, text on the background and on cards.
+  const { colorScheme, appBar } = config.theme;
+  const pairs = [...colourSetPairs('theme.colorScheme', colorScheme), ...appBarPairs('theme.appBar', appBar), ...drawerPairs(config)];
   config.activities.forEach(({ config: activity, tileStyles }, index) => {
-    const field = `activities[${index}].config.theme`;
-    pairs.push(...themePairs(field, activity.theme));
-    // The viewer and its crop screen are drawn in the gallery's theme; About in its own, or the app's.
-    const [drawnField, drawn] = activity.theme === undefined ? ['theme', config.theme] : [field, activity.theme];
-    if (activity.kind === 'GalleryActivity') pairs.push(...cropBadgePair(drawnField, drawn));
-    if (activity.kind === 'AboutActivity') pairs.push(...developerButtonPair(drawnField, drawn));
+    const field = `activities[${index}].config.theme.colorScheme`;
+    // A screen's own colours are drawn under the app's app bar.
+    if (activity.theme !== undefined) pairs.push(...colourSetPairs(field, activity.theme.colorScheme));
+    // The viewer and its crop screen are drawn in the gallery's colours; About in its own, or the app's.
+    const [drawnField, drawn] = activity.theme === undefined ? ['theme.colorScheme', colorScheme] : [field, activity.theme.colorScheme];
+    if (activity.kind === 'GalleryActivity') pairs.push(cropBadgePair(drawnField, drawn));
+    if (activity.kind === 'AboutActivity') pairs.push(developerButtonPair(drawnField, drawn));
     for (const [dashboardRoute, style] of tileStyles) {
       if (style.titleStyle.color === undefined) continue;
       pairs.push(
@@ -318,7 +291,7 @@ const rgbText = (rgba: Rgba) =>
 /** A glyph the user cannot make out: the build stops, naming the glyph's field and what it is drawn on. */
 function checkGlyphs(config: AppConfig): void {
   for (const { kind, field, text, on, foreground, background } of configuredPairs(config)) {
-    if (kind !== 'glyph' || foreground === undefined || background === undefined) continue;
+    if (kind !== 'glyph') continue;
     const ratio = contrastRatio(foreground, background);
     if (ratio >= MIN_GLYPH_CONTRAST) continue;
     const problem =
@@ -337,7 +310,7 @@ export function contrastWarnings(config: AppConfig): AppConfigWarning[] {
   const warnings: AppConfigWarning[] = [];
   const seen = new Set<string>();
   for (const { kind, field, text, on, foreground, background } of configuredPairs(config)) {
-    if (kind !== 'text' || foreground === undefined || background === undefined) continue;
+    if (kind !== 'text') continue;
     const ratio = contrastRatio(foreground, background);
     if (ratio >= MIN_TEXT_CONTRAST) continue;
     const key = `${text} ${on} ${foreground.join()} ${background.join()}`;

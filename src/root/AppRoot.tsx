@@ -7,6 +7,7 @@ import { useSupportedLocale } from '../shell/language/useSupportedLocale';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { AppServicesProvider, type AppServices } from '../shell/AppServicesContext';
 import type { AppConfig } from '../model/model';
+import { appThemeOf } from '../theme';
 import { buildScreen } from './buildScreen';
 
 interface AppRootProps {
@@ -33,7 +34,7 @@ export function AppRoot({ config, services, observers, backButton }: AppRootProp
   return (
     <AppConfigProvider value={config}>
       <AppServicesProvider value={services}>
-        <LocaleScope locale={locale} theme={config.theme}>
+        <LocaleScope locale={locale} theme={appThemeOf(config.theme)}>
           <CssBaseline />
           <Navigator routes={routes} initialRoute={config.initialRoute} observers={observers} backButton={backButton} />
         </LocaleScope>

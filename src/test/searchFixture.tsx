@@ -7,8 +7,9 @@ import { useScreenSearch, useSearchResults } from '../shell/search/searchContext
 import type { ScreenSearchController } from '../shell/search/ScreenSearchController';
 import type { SearchResultsController } from '../shell/search/SearchResultsController';
 import { SearchScope } from '../shell/search/SearchScope';
+import { appThemeOf } from '../theme';
 
-export const appTheme = buildLettravaConfig().theme;
+export const appTheme = appThemeOf(buildLettravaConfig().theme);
 
 export interface CapturedControllers {
   search?: ScreenSearchController;

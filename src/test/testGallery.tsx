@@ -13,10 +13,13 @@ import { ThemeScope } from '../shell/language';
 import { NavigationDispatcher } from '../shell/navigation';
 import { FakeBackButton } from './FakeBackButton';
 import { fakeAppServices } from './fakeAppServices';
+import { screenThemeOf } from '../theme';
+
+const lettrava = buildLettravaConfig();
 
 /** The app's gallery, with as many of its pictures as a test needs. */
 export function galleryActivity(pictureCount = 4): GalleryActivity {
-  const gallery = buildLettravaConfig().activities.find((entry) => entry.config.kind === 'GalleryActivity')!.config as GalleryActivity;
+  const gallery = lettrava.activities.find((entry) => entry.config.kind === 'GalleryActivity')!.config as GalleryActivity;
   const pictures: readonly GalleryPicture[] = gallery.content.pictures.slice(0, pictureCount);
   return { ...gallery, content: { pictures } };
 }
@@ -51,7 +54,7 @@ export function renderInGallery(
   const view = render(
     <StrictMode>
       <AppServicesProvider value={services}>
-        <ThemeScope theme={activity.theme!}>
+        <ThemeScope theme={screenThemeOf(lettrava, activity)}>
           <Navigator
             routes={{ '/': build }}
             initialRoute="/"

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ColorSet, TextStyleList } from '../model/model';
-import { appColors, appPrimaryTextList, appTextList } from '../descriptions/lettrava/looks';
+import { appColors, appLooks, appPrimaryTextList } from '../descriptions/lettrava/looks';
 import { buildActivityTheme } from './activityTheme';
 import { buildAppTheme } from './appTheme';
 
@@ -9,7 +9,7 @@ const bigPrimary: TextStyleList = {
   ...appPrimaryTextList,
   displayLarge: { fontFamily: 'Roboto', fontSize: 50, fontWeight: 300, fontStyle: 'normal' },
 };
-const appTheme = buildAppTheme(appColors, appTextList, bigPrimary);
+const appTheme = buildAppTheme({ ...appLooks, primaryTextTheme: bigPrimary });
 const screenColors: ColorSet = { ...appColors, primary: 0xff880000, onPrimary: 0xffffff00, onBackground: 0xff000080 };
 const theme = buildActivityTheme(appTheme, screenColors);
 

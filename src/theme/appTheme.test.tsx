@@ -4,13 +4,13 @@ import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { TEXT_ROLES, type ColorSet } from '../model/model';
-import { appColors, appPrimaryTextList, appTextList } from '../descriptions/lettrava/looks';
+import { appColors, appLooks, appTextList } from '../descriptions/lettrava/looks';
 import { buildAppTheme } from './appTheme';
 import { pickTextTheme, ROLE_VARIANTS, type TextTheme } from './textStyles';
 
 const BLACK = 'rgba(0, 0, 0, 1)';
 const WHITE = 'rgba(255, 255, 255, 1)';
-const theme = buildAppTheme(appColors, appTextList, appPrimaryTextList);
+const theme = buildAppTheme(appLooks);
 
 function renderIn(t: Theme, ui: ReactNode) {
   return render(<ThemeProvider theme={t}>{ui}</ThemeProvider>);
@@ -59,14 +59,14 @@ describe('buildAppTheme', () => {
     ['a dark set uses on surface', { ...appColors, brightness: 'dark', onSurface: 0xff112233 }, 'rgba(17, 34, 51, 1)'],
   ])('recolours the primary text theme: %s', (_, colors, expected) => {
     // The app list has black and cyan roles: none of them may survive.
-    const t = buildAppTheme(colors, appTextList, appTextList);
+    const t = buildAppTheme({ ...appLooks, colorScheme: colors, primaryTextTheme: appTextList });
     expect(colorsOf(t.primaryTypography)).toEqual(new Set([expected]));
     expect(t.primaryTypography.h1.fontSize).toBe('6rem');
   });
 
   it('keeps MUI defaults for roles a list leaves out, still recoloured', () => {
     const sparse = { bodyLarge: { fontFamily: 'Roboto', fontSize: 18, fontWeight: 300, fontStyle: 'normal' as const } };
-    const t = buildAppTheme(appColors, sparse, sparse);
+    const t = buildAppTheme({ ...appLooks, textTheme: sparse, primaryTextTheme: sparse });
     expect(t.typography.h3).toMatchObject({ fontSize: '3rem', fontWeight: 400, color: BLACK });
     expect(t.typography.body1).toMatchObject({ fontSize: '1.125rem', letterSpacing: '0.00938em', color: BLACK });
   });

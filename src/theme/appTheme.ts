@@ -1,22 +1,11 @@
 import type { Theme } from '@mui/material/styles';
-import type { Argb, ColorSet, TextStyle, TextStyleList } from '../model/model';
+import type { ColorSet, ThemeLooks } from '../model/model';
 import { argbToCss } from './color';
 import './fonts';
 import { buildStandardTheme, iconSizeComponents, iconThemeStyle, primarySurfaceOf } from './standardTheme';
 import { mergeTextList, pickTextTheme, recolorTextTheme, textStyleCss } from './textStyles';
 
-const BLACK: Argb = 0xff000000;
-const WHITE: Argb = 0xffffffff;
-const CARD_BORDER: Argb = 0xff15473a;
-const CARD_RADIUS = 5;
 const ICON_SIZE = 20;
-const APP_BAR_TITLE: TextStyle = {
-  fontFamily: 'Roboto',
-  fontSize: 20,
-  fontWeight: 300,
-  fontStyle: 'normal',
-  color: WHITE,
-};
 
 // Which colour set each app theme was made from, so a screen theme of the same colours can skip
 // applying them a second time.
@@ -31,11 +20,13 @@ export function appThemeColors(theme: Theme): ColorSet | undefined {
  * The app-wide theme. The configured lists give sizes and weights; their colours are replaced so
  * text always reads on the surface it is drawn on.
  */
-export function buildAppTheme(colors: ColorSet, textList: TextStyleList, primaryTextList: TextStyleList): Theme {
+export function buildAppTheme(looks: ThemeLooks): Theme {
+  const { colorScheme: colors, textTheme: textList, primaryTextTheme: primaryTextList, appBar, cardShape } = looks;
   const standard = buildStandardTheme(colors);
   const { pxToRem } = standard.typography;
   const base = pickTextTheme(standard.typography);
-  const barIcons = iconThemeStyle(ICON_SIZE, WHITE);
+  const barIcons = iconThemeStyle(appBar.iconTheme.size, appBar.iconTheme.color, appBar.iconTheme.opacity);
+  const actionIcons = iconThemeStyle(appBar.actionsIconTheme.size, appBar.actionsIconTheme.color, appBar.actionsIconTheme.opacity);
   const components: NonNullable<Theme['components']> = standard.components ?? {};
   // The standard theme is MUI's already; what the app changes is data MUI only passes on, so it is
   // laid over that theme rather than built again by a second createTheme (which re-derives every
@@ -47,16 +38,16 @@ export function buildAppTheme(colors: ColorSet, textList: TextStyleList, primary
       ...standard.typography,
       // Each of these is the standard variant with the list's style laid over it already.
       ...recolorTextTheme(mergeTextList(base, textList, pxToRem), colors.onBackground),
-      appBarTitle: { ...standard.typography.h6, ...textStyleCss(APP_BAR_TITLE, pxToRem) },
+      appBarTitle: { ...standard.typography.h6, ...textStyleCss(appBar.titleStyle, pxToRem) },
     },
     primaryTypography: recolorTextTheme(mergeTextList(base, primaryTextList, pxToRem), primarySurfaceOf(colors).on),
     iconTheme: iconThemeStyle(ICON_SIZE, colors.onBackground),
     primaryIconTheme: iconThemeStyle(ICON_SIZE, colors.onPrimary),
     appBar: {
-      backgroundColor: argbToCss(BLACK),
-      foregroundColor: argbToCss(WHITE),
+      backgroundColor: argbToCss(appBar.backgroundColor),
+      foregroundColor: argbToCss(appBar.foregroundColor),
       iconTheme: barIcons,
-      actionsIconTheme: barIcons,
+      actionsIconTheme: actionIcons,
       toolbarHeight: standard.appBar.toolbarHeight,
     },
     components: {
@@ -69,17 +60,17 @@ export function buildAppTheme(colors: ColorSet, textList: TextStyleList, primary
           root: {
             ...(components.MuiCard?.styleOverrides?.root as object | undefined),
             // An outline pulled inside the edge draws the border over the content without taking layout space.
-            borderRadius: CARD_RADIUS,
-            outline: `1px solid ${argbToCss(CARD_BORDER)}`,
-            outlineOffset: -1,
+            borderRadius: cardShape.radius,
+            outline: `${cardShape.borderWidth}px solid ${argbToCss(cardShape.borderColor)}`,
+            outlineOffset: -cardShape.borderWidth,
           },
         },
       },
       MuiAppBar: {
         styleOverrides: {
           root: {
-            '--AppBar-background': argbToCss(BLACK),
-            '--AppBar-color': argbToCss(WHITE),
+            '--AppBar-background': argbToCss(appBar.backgroundColor),
+            '--AppBar-color': argbToCss(appBar.foregroundColor),
             backgroundColor: 'var(--AppBar-background)',
             color: 'var(--AppBar-color)',
           },

@@ -3,13 +3,13 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppDrawer, ColorSet } from '../model/model';
-import { appColors, appPrimaryTextList, appTextList, drawerColors, drawerIconTheme, drawerTextList } from '../descriptions/lettrava/looks';
+import { appLooks, drawerColors, drawerIconTheme, drawerTextList } from '../descriptions/lettrava/looks';
 import { buildAppTheme } from './appTheme';
 import { buildDrawerTheme } from './drawerTheme';
 import { pickTextTheme } from './textStyles';
 
 const BLACK = 'rgba(0, 0, 0, 1)';
-const appTheme = buildAppTheme(appColors, appTextList, appPrimaryTextList);
+const appTheme = buildAppTheme(appLooks);
 
 function drawer(overrides: Partial<AppDrawer> = {}): AppDrawer {
   return {

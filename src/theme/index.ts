@@ -3,6 +3,7 @@ export { argbToCss, isOpaqueColor, withOpacity } from './color';
 export { buildAppTheme } from './appTheme';
 export { buildActivityTheme } from './activityTheme';
 export { buildDrawerTheme } from './drawerTheme';
+export { activityThemeOf, appThemeOf, screenThemeOf } from './screenThemes';
 export { buildStandardTheme } from './standardTheme';
 export { fontStack, ROLE_VARIANTS, textStyleCss } from './textStyles';
 export type { RoleVariant, TextTheme } from './textStyles';

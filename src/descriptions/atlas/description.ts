@@ -10,7 +10,6 @@ import type {
   TileStyle,
 } from '../../model/model';
 import { buildSettings, type BuildSettings } from '../settings';
-import { buildActivityTheme, buildAppTheme } from '../../theme';
 import {
   ABOUT_ROUTE,
   ABOUT_TILE_IMAGE,
@@ -28,7 +27,7 @@ import {
   PEAKS_TILE_IMAGE,
   PEAKS_TITLE,
 } from './content';
-import { appColors, appPrimaryTextList, appTextList, drawerColors, drawerIconTheme, drawerTextList } from './looks';
+import { appColors, appLooks, drawerColors, drawerIconTheme, drawerTextList, screenLooks } from './looks';
 import { serviceAccounts, solidIcon } from '../builderParts';
 
 const ADMOB_BANNER = 'adMobBanner';
@@ -42,9 +41,6 @@ const SMALL_TITLE: TextStyle = { fontFamily: 'Roboto', fontSize: 16, fontWeight:
  * from the drawer; each gallery can be searched by picture title and keyword.
  */
 export function buildAtlasConfig(settings: BuildSettings = buildSettings): AppConfig {
-  const theme = buildAppTheme(appColors, appTextList, appPrimaryTextList);
-  const activityTheme = buildActivityTheme(theme, appColors);
-
   const gallery = (route: string, title: string, codePoint: number, navigationStyle: string, pictures: readonly GalleryPicture[]): GalleryActivity => ({
     kind: 'GalleryActivity',
     route,
@@ -52,7 +48,7 @@ export function buildAtlasConfig(settings: BuildSettings = buildSettings): AppCo
     title,
     searchKeywords: galleryKeywords(pictures),
     navigationStyle,
-    theme: activityTheme,
+    theme: screenLooks,
     showBanner: true,
     showInterstitial: true,
     bannerNetworks: [ADMOB_BANNER],
@@ -73,7 +69,7 @@ export function buildAtlasConfig(settings: BuildSettings = buildSettings): AppCo
     title: DASHBOARD_TITLE,
     searchKeywords: [],
     navigationStyle: 'drawer',
-    theme: activityTheme,
+    theme: screenLooks,
     showBanner: true,
     showInterstitial: true,
     bannerNetworks: [ADMOB_BANNER],
@@ -138,7 +134,7 @@ export function buildAtlasConfig(settings: BuildSettings = buildSettings): AppCo
     appId: settings.appId,
     builderVersion: '2.78.1',
     activities,
-    theme,
+    theme: appLooks,
     drawer: {
       items: [{ activity: coasts }, { activity: peaks }],
       headerTitle: APP_NAME,

@@ -1,5 +1,6 @@
-import type { Argb, ColorSet, IconThemeSettings, TextStyleList } from '../../model/model';
+import type { ActivityThemeLooks, Argb, ColorSet, IconThemeSettings, TextStyleList, ThemeLooks } from '../../model/model';
 import { robotoTextList } from '../../model/typeScale';
+import { builderAppBar, builderCardShape } from '../builderParts';
 
 const WHITE: Argb = 0xffffffff;
 const BLACK: Argb = 0xff000000;
@@ -43,3 +44,14 @@ export const drawerTextList: TextStyleList = robotoTextList(
 );
 
 export const drawerIconTheme: IconThemeSettings = Object.freeze({ size: 20, color: appColors.primaryContainer, opacity: 1.0 });
+
+export const appLooks: ThemeLooks = Object.freeze({
+  colorScheme: appColors,
+  textTheme: appTextList,
+  primaryTextTheme: appPrimaryTextList,
+  appBar: builderAppBar,
+  cardShape: builderCardShape,
+});
+
+/** The gallery's and the dashboard's own looks: the app's colours applied again. */
+export const screenLooks: ActivityThemeLooks = Object.freeze({ colorScheme: appColors });

@@ -129,10 +129,12 @@ describe('activity configuration equality', () => {
     expect(activityConfigEquals(aboutEntry!.config, candidate)).toBe(expected);
   });
 
-  it('compares nested records by value and themes by identity', () => {
+  it('compares nested records, looks included, by value', () => {
     const copy: GalleryActivity = { ...gallery, content: { pictures: gallery.content.pictures.map((p) => ({ ...p })) } };
     expect(activityConfigEquals(gallery, copy)).toBe(true);
-    expect(activityConfigEquals(gallery, { ...copy, theme: other.theme })).toBe(false);
+    expect(activityConfigEquals(gallery, { ...copy, theme: { colorScheme: { ...gallery.theme!.colorScheme } } })).toBe(true);
+    expect(activityConfigEquals(gallery, { ...copy, theme: { colorScheme: { ...gallery.theme!.colorScheme, primary: 0xff000000 } } })).toBe(false);
+    expect(activityConfigEquals(gallery, { ...copy, theme: undefined })).toBe(false);
     expect(activityConfigEquals(gallery, dashboard)).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 import type { AboutActivity, ActivityEntry, AppConfig, DashboardActivity, GalleryActivity, TileStyle } from '../../model/model';
 import { buildSettings, type BuildSettings } from '../settings';
-import { buildActivityTheme, buildAppTheme } from '../../theme';
-import { appColors, appPrimaryTextList, appTextList, drawerColors, drawerIconTheme, drawerTextList } from './looks';
+import { appLooks, drawerColors, drawerIconTheme, drawerTextList, screenLooks } from './looks';
 import { DASHBOARD_ROUTE, DASHBOARD_TILE_IMAGE, GALLERY_ROUTE, LETTRAVA_PICTURES } from './pictures';
 import { serviceAccounts, solidIcon } from '../builderParts';
 
@@ -10,10 +9,6 @@ const ADMOB_INTERSTITIAL = 'adMobInterstitial';
 
 /** The Lettrava wallpaper gallery, as the app builder described it. */
 export function buildLettravaConfig(settings: BuildSettings = buildSettings): AppConfig {
-  const theme = buildAppTheme(appColors, appTextList, appPrimaryTextList);
-  // The gallery and the dashboard are built the same way from the same colours, so one value serves both.
-  const activityTheme = buildActivityTheme(theme, appColors);
-
   const gallery: GalleryActivity = {
     kind: 'GalleryActivity',
     route: GALLERY_ROUTE,
@@ -21,7 +16,7 @@ export function buildLettravaConfig(settings: BuildSettings = buildSettings): Ap
     title: 'Lettrava',
     searchKeywords: ['photo', 'gallery', ...LETTRAVA_PICTURES.flatMap((picture) => [picture.title, picture.title])],
     navigationStyle: 'backButton',
-    theme: activityTheme,
+    theme: screenLooks,
     showBanner: true,
     showInterstitial: true,
     bannerNetworks: [ADMOB_BANNER],
@@ -38,7 +33,7 @@ export function buildLettravaConfig(settings: BuildSettings = buildSettings): Ap
     title: 'Mirevast',
     searchKeywords: [],
     navigationStyle: 'none',
-    theme: activityTheme,
+    theme: screenLooks,
     showBanner: true,
     showInterstitial: true,
     bannerNetworks: [ADMOB_BANNER],
@@ -88,7 +83,7 @@ export function buildLettravaConfig(settings: BuildSettings = buildSettings): Ap
     appId: settings.appId,
     builderVersion: '2.78.1',
     activities,
-    theme,
+    theme: appLooks,
     drawer: {
       items: [{ activity: gallery }],
       headerTitle: '..',

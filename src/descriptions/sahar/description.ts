@@ -1,6 +1,5 @@
 import type { AboutActivity, ActivityEntry, AppConfig, DashboardActivity, GalleryActivity, TileStyle } from '../../model/model';
 import { buildSettings, type BuildSettings } from '../settings';
-import { buildActivityTheme, buildAppTheme } from '../../theme';
 import {
   ABOUT_ROUTE,
   ABOUT_TITLE,
@@ -13,7 +12,7 @@ import {
   GALLERY_TITLE,
   SAHAR_PICTURES,
 } from './content';
-import { appColors, appPrimaryTextList, appTextList, drawerColors, drawerIconTheme, drawerTextList } from './looks';
+import { appColors, appLooks, drawerColors, drawerIconTheme, drawerTextList, screenLooks } from './looks';
 import { serviceAccounts, solidIcon } from '../builderParts';
 
 /** No ad network at all: no units, no networks, no interstitial on any move. */
@@ -24,9 +23,6 @@ const AD_FREE = { showInterstitial: false, bannerNetworks: [], interstitialNetwo
  * which stays empty, as every screen of an app without banner units does.
  */
 export function buildSaharConfig(settings: BuildSettings = buildSettings): AppConfig {
-  const theme = buildAppTheme(appColors, appTextList, appPrimaryTextList);
-  const activityTheme = buildActivityTheme(theme, appColors);
-
   const gallery: GalleryActivity = {
     kind: 'GalleryActivity',
     route: GALLERY_ROUTE,
@@ -34,7 +30,7 @@ export function buildSaharConfig(settings: BuildSettings = buildSettings): AppCo
     title: GALLERY_TITLE,
     searchKeywords: ['صور', 'معرض', ...SAHAR_PICTURES.flatMap((picture) => [picture.title, ...(picture.keywords ?? [])])],
     navigationStyle: 'backButton',
-    theme: activityTheme,
+    theme: screenLooks,
     showBanner: true,
     ...AD_FREE,
     actions: ['search'],
@@ -50,7 +46,7 @@ export function buildSaharConfig(settings: BuildSettings = buildSettings): AppCo
     title: DASHBOARD_TITLE,
     searchKeywords: [],
     navigationStyle: 'none',
-    theme: activityTheme,
+    theme: screenLooks,
     showBanner: true,
     ...AD_FREE,
     tiles: [{ activityRoute: GALLERY_ROUTE, dashboardRoute: DASHBOARD_ROUTE }],
@@ -96,7 +92,7 @@ export function buildSaharConfig(settings: BuildSettings = buildSettings): AppCo
     appId: settings.appId,
     builderVersion: '2.78.1',
     activities,
-    theme,
+    theme: appLooks,
     drawer: {
       items: [{ activity: gallery }],
       headerTitle: APP_NAME,

@@ -1,5 +1,6 @@
-import type { Argb, ColorSet, IconThemeSettings, TextRole, TextStyleList } from '../../model/model';
+import type { ActivityThemeLooks, Argb, ColorSet, IconThemeSettings, TextRole, TextStyleList, ThemeLooks } from '../../model/model';
 import { robotoTextList } from '../../model/typeScale';
+import { builderAppBar, builderCardShape } from '../builderParts';
 
 const WHITE: Argb = 0xffffffff;
 const INK: Argb = 0xff1f1a17;
@@ -44,3 +45,14 @@ export const appPrimaryTextList: TextStyleList = robotoList(() => WHITE);
 export const drawerTextList: TextStyleList = robotoList(() => INK);
 
 export const drawerIconTheme: IconThemeSettings = Object.freeze({ size: 20, color: INK, opacity: 1.0 });
+
+export const appLooks: ThemeLooks = Object.freeze({
+  colorScheme: appColors,
+  textTheme: appTextList,
+  primaryTextTheme: appPrimaryTextList,
+  appBar: builderAppBar,
+  cardShape: builderCardShape,
+});
+
+/** The gallery's and the dashboard's own looks: the app's colours applied again. */
+export const screenLooks: ActivityThemeLooks = Object.freeze({ colorScheme: appColors });

@@ -9,6 +9,7 @@ import { GalleryGrid } from './GalleryGrid';
 import { tileImageSizes } from './firstScreenPrefetch';
 import { AWAY_ATTRIBUTE, OnScreenTiles } from './onScreenTiles';
 import { galleryActivity, renderInGallery } from '../../test/testGallery';
+import { argbToCss } from '../../theme';
 
 vi.mock('../viewer', () => ({
   PictureViewer: ({ pictures, initialIndex, activity }: PictureViewerProps) => (
@@ -47,7 +48,7 @@ describe('GalleryTile', () => {
     expect([0, 1, 2, 3].map(failed)).toEqual([false, true, false, false]);
     // The error colour is the gallery theme's, handed to the shared styles.
     const colours = tile(1).closest<HTMLElement>('[data-gallery-grid]')!.parentElement!;
-    expect(colours.style.getPropertyValue('--lt-gallery-error')).toBe(activity.theme!.palette.error.main);
+    expect(colours.style.getPropertyValue('--lt-gallery-error')).toBe(argbToCss(activity.theme!.colorScheme.error));
     expect(tile(1)).toHaveAccessibleName('(149)');
   });
 

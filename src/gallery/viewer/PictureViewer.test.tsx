@@ -6,6 +6,7 @@ import { AppServicesProvider } from '../../shell/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../model/model';
 import { buildLettravaConfig } from '../../descriptions/lettrava/description';
 import { ThemeScope } from '../../shell/language';
+import { appThemeOf } from '../../theme/screenThemes';
 import { Navigator, pageRoute, useNavigator } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
 import { FakeBackButton } from '../../test/FakeBackButton';
@@ -43,7 +44,7 @@ function renderViewer(viewer: ReactNode, services = fakeAppServices()) {
     <AppConfigProvider value={config}>
       <AppServicesProvider value={services}>
         {/* The app's theme, as above every route: dialogs over the viewer are drawn in it. */}
-        <ThemeScope theme={config.theme}>
+        <ThemeScope theme={appThemeOf(config.theme)}>
           <Navigator routes={{ '/': () => <Grid /> }} initialRoute="/" backButton={new FakeBackButton()} />
         </ThemeScope>
       </AppServicesProvider>

@@ -4,7 +4,7 @@ import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import { useTheme } from '@mui/material/styles';
 import { Hero } from '../../toolkit';
-import { fabColours, ViewerFab } from './ViewerFab';
+import { fabColours, ViewerFab, ViewerFabStyles } from './ViewerFab';
 
 const EDGE = 16;
 const GAP = 8;
@@ -50,6 +50,7 @@ export const ViewerButtons = memo(function ViewerButtons({ lift = 0, onZoom, onS
         ...fabColours(theme),
       }}
     >
+      <ViewerFabStyles />
       <Hero tag="zoom" style={TAPPABLE}>
         <ViewerFab label="Zoom" onClick={onZoom}>
           <ZoomOutMap />

@@ -4,6 +4,7 @@ import { useAppServices } from '../../shell/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../model/model';
 import { useCubitListener, useCubitState, useNavigator, useOwnedCubit, useToolkitTexts } from '../../toolkit';
 import { ThemeScope } from '../../shell/language';
+import { screenThemeOf } from '../../theme';
 import { CropLayer, useWallpaperFlow, WallpaperSnackbar } from '../wallpaper';
 import type { PictureActionCubit, WallpaperCubit } from '../wallpaper';
 import { tileImageSizes } from '../grid/firstScreenPrefetch';
@@ -109,7 +110,7 @@ export function ViewerScreens({ pictures, initialIndex, activity, actions, pictu
     />
   );
   return (
-    <ThemeScope theme={activity.theme ?? config.theme}>
+    <ThemeScope theme={screenThemeOf(config, activity)}>
       <div style={{ height: '100%', position: 'relative' }}>
         {page}
         <CropLayer action={action} open={cropping} pictureActions={pictureActions} />

@@ -14,6 +14,7 @@ import { CropLayer } from './CropLayer';
 import { PictureActionCubit } from './PictureActionCubit';
 import { PictureActionBusy, PictureActionError, PictureCropped, PictureCropping } from './pictureActionStates';
 import type { PictureActionState } from './pictureActionStates';
+import { appThemeOf } from '../../theme';
 
 const config = buildLettravaConfig();
 const gallery = config.activities.map((entry) => entry.config).find((activity) => activity.kind === 'GalleryActivity') as GalleryActivity;
@@ -51,7 +52,7 @@ function renderCropping() {
     navigator = handle;
   };
   render(
-    <ThemeScope theme={config.theme}>
+    <ThemeScope theme={appThemeOf(config.theme)}>
       <Navigator routes={{ '/': () => <First expose={expose} /> }} initialRoute="/" backButton={back} />
     </ThemeScope>,
   );

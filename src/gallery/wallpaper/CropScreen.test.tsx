@@ -12,6 +12,7 @@ import { CropScreen } from './CropScreen';
 import { PictureActionCubit } from './PictureActionCubit';
 import { PictureCropping } from './pictureActionStates';
 import { getScreen } from '../../test/screens';
+import { appThemeOf } from '../../theme';
 
 const config = buildLettravaConfig();
 const gallery = config.activities.map((entry) => entry.config).find((activity) => activity.kind === 'GalleryActivity') as GalleryActivity;
@@ -37,7 +38,7 @@ describe('CropScreen', () => {
       return <p>grid</p>;
     }
     render(
-      <ThemeScope theme={config.theme}>
+      <ThemeScope theme={appThemeOf(config.theme)}>
         <Navigator routes={{ '/': () => <First /> }} initialRoute="/" backButton={back} />
       </ThemeScope>,
     );

@@ -15,6 +15,7 @@ import type { PictureActionState } from './pictureActionStates';
 import { useWallpaperFlow } from './useWallpaperFlow';
 import { APPLIED_TEXT, HANDED_OVER_TEXT, NOT_APPLIED_TEXT, WallpaperCubit } from './WallpaperCubit';
 import { WallpaperSnackbar } from './WallpaperSnackbar';
+import { appThemeOf } from '../../theme';
 
 const FILE = '/tmp/cropped_image_7.jpg';
 const PICTURE = LETTRAVA_PICTURES[3]!;
@@ -44,7 +45,7 @@ function setUp() {
     return <div>{flow.message && <WallpaperSnackbar message={flow.message} onClose={flow.closeMessage} />}</div>;
   }
   render(
-    <ThemeScope theme={buildLettravaConfig().theme}>
+    <ThemeScope theme={appThemeOf(buildLettravaConfig().theme)}>
       <Navigator routes={{ '/': () => <Viewer /> }} initialRoute="/" backButton={back} />
     </ThemeScope>,
   );

@@ -183,6 +183,7 @@ export function createPageBannerPlacement(): BannerPlacement {
   };
 }
 
+// Only CSS can read the safe-area inset: a hidden probe, made by hand outside React's tree, turns it into a number.
 function safeAreaBottom(): number {
   const probe = document.createElement('div');
   probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)';

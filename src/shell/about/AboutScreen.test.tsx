@@ -9,6 +9,7 @@ import { fakeAppServices } from '../../test/fakeAppServices';
 import { ThemeScope } from '../language';
 import { AboutScreen } from './AboutScreen';
 import { openDeveloperPage } from './openDeveloperPage';
+import { appThemeOf, argbToCss } from '../../theme';
 
 const PAGE = 'https://hub.example.invalid/hub/0123456789abcdef0123456789abcdef/';
 
@@ -26,7 +27,7 @@ function renderAbout(overrides: Partial<AboutActivity> = {}) {
   render(
     <AppConfigProvider value={config}>
       <AppServicesProvider value={services}>
-        <ThemeScope theme={config.theme}>
+        <ThemeScope theme={appThemeOf(config.theme)}>
           <AboutScreen activity={activity} />
         </ThemeScope>
       </AppServicesProvider>
@@ -48,7 +49,7 @@ describe('AboutScreen', () => {
     for (const [earlier, later] of texts.slice(0, -1).map((text, i) => [text, texts[i + 1]!] as const)) {
       expect(earlier.compareDocumentPosition(later) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     }
-    expect(getComputedStyle(texts[1]!).color).toBe(config.theme.palette.scheme.primary);
+    expect(getComputedStyle(texts[1]!).color).toBe(argbToCss(config.theme.colorScheme.primary));
   });
 
   it('keeps a place for an empty about text, and the free height goes 1 : 3 : 1 around it', () => {

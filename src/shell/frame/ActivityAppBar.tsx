@@ -79,7 +79,7 @@ export function ActivityAppBar({
     <header {...appBarSurface(theme, barColor, elevation)}>
       {/* A plain toolbar and title: the bar is on the first frame, where each styled part costs its own styles. */}
       <div
-        className="MuiToolbar-root"
+        {...TOOLBAR_ATTRIBUTE}
         inert={searching}
         style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: height, height, opacity: toolbarOpacity }}
       >
@@ -109,15 +109,17 @@ export function ActivityAppBar({
   );
 }
 
-const BAR_CLASSES = 'MuiPaper-root MuiPaper-elevation MuiAppBar-root MuiAppBar-colorPrimary MuiAppBar-positionRelative';
+/** Marks the bar's toolbar row (the row the dashboard fades), for whoever looks it up. */
+export const TOOLBAR_ATTRIBUTE = { 'data-app-bar-toolbar': '' } as const;
 
 /**
- * MUI's relative, primary-coloured app bar on its paper, as the class and style of one plain
+ * MUI's relative, primary-coloured app bar on its paper, as the attributes and style of one plain
  * <header>: the bar is on the first frame, and the viewer builds its own in its opening frame,
- * where each styled part costs its own styles. Its classes stay for whoever looks it up.
+ * where each styled part costs its own styles. Inline, because its colour, shadow and veil follow
+ * the screen's theme and scroll; it carries MUI's look, not MUI's class names, which are MUI's to give.
  */
-export function appBarSurface(theme: Theme, barColor: string, elevation: number): { className: string; style: CSSProperties } {
-  return { className: `${BAR_CLASSES} MuiPaper-elevation${elevation}`, style: barStyle(theme, barColor, elevation) };
+export function appBarSurface(theme: Theme, barColor: string, elevation: number): { 'data-app-bar': ''; 'data-elevation': number; style: CSSProperties } {
+  return { 'data-app-bar': '', 'data-elevation': elevation, style: barStyle(theme, barColor, elevation) };
 }
 
 function barStyle(theme: Theme, barColor: string, elevation: number): CSSProperties {

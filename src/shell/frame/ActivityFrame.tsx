@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAppConfig } from '../AppConfigContext';
 import type { ActivityConfig } from '../../model/model';
+import { screenThemeOf } from '../../theme';
 import { ThemeScope } from '../language/LocaleScope';
 import { SearchScope } from '../search';
 import { BannerSlot } from './BannerSlot';
@@ -27,7 +28,7 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   const hasDrawer = activity.navigationStyle === 'drawer';
 
   return (
-    <ThemeScope theme={activity.theme ?? config.theme}>
+    <ThemeScope theme={screenThemeOf(config, activity)}>
       <FrameBox>
         <div style={BODY_STYLE}>
           <SearchScope>{children(hasDrawer ? () => setDrawerOpen(true) : undefined)}</SearchScope>

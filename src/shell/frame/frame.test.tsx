@@ -11,6 +11,7 @@ import { SearchScope } from '../search';
 import { ActivityAppBar, appBarElevation } from './ActivityAppBar';
 import type { AppBarAction } from './appBarActions';
 import { getScreen, findScreen } from '../../test/screens';
+import { appThemeOf } from '../../theme';
 
 const page = (name: string) => getScreen(name);
 
@@ -45,7 +46,7 @@ describe('ActivityAppBar', () => {
       <Navigator
         routes={{
           '/': () => (
-            <ThemeScope theme={buildLettravaConfig().theme}>
+            <ThemeScope theme={appThemeOf(buildLettravaConfig().theme)}>
               <SearchScope>
                 <ActivityAppBar activity={activity} actions={actions(count)} />
               </SearchScope>
@@ -84,7 +85,7 @@ describe('ActivityAppBar', () => {
     ['dark', true],
     ['dark', false],
   ] as const)('a %s bar (shadow allowed: %s) wears the shadow and veil of a Paper at its elevation', (mode, shadowAllowed) => {
-    const theme = createTheme(buildLettravaConfig().theme, { palette: { mode } });
+    const theme = createTheme(appThemeOf(buildLettravaConfig().theme), { palette: { mode } });
     const activity = buildLettravaConfig().activities[0]!.config;
     const elevation = appBarElevation(theme.palette.primary.main, shadowAllowed);
     const { container } = render(
@@ -104,7 +105,9 @@ describe('ActivityAppBar', () => {
     );
     const bar = container.querySelector('header')!;
     const paper = screen.getByTestId('paper');
-    expect(bar.className).toContain(`MuiPaper-elevation${elevation}`);
+    expect(bar.dataset.elevation).toBe(String(elevation));
+    // MUI's look without MUI's class names, which only MUI's own components may carry.
+    expect([bar, ...bar.querySelectorAll('[data-app-bar-toolbar]')].map((element) => element.className)).toEqual(['', '']);
     expect(bar.style.boxShadow).toBe(paper.style.getPropertyValue('--Paper-shadow'));
     expect(bar.style.backgroundImage).toBe(paper.style.getPropertyValue('--Paper-overlay'));
   });

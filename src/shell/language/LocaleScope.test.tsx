@@ -2,13 +2,13 @@ import { styled, useTheme } from '@mui/material/styles';
 import { heIL, enUS } from '@mui/material/locale';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { appColors, appPrimaryTextList, appTextList } from '../../descriptions/lettrava/looks';
+import { appColors, appLooks } from '../../descriptions/lettrava/looks';
 import { buildActivityTheme, buildAppTheme } from '../../theme';
 import { parseLocale, toLanguageTag } from './locale';
 import { LocaleScope, ThemeScope } from './LocaleScope';
 import { useSupportedLocale } from './useSupportedLocale';
 
-const appTheme = buildAppTheme(appColors, appTextList, appPrimaryTextList);
+const appTheme = buildAppTheme(appLooks);
 const labelText = (label: unknown) => (typeof label === 'string' ? label : '');
 const activityTheme = buildActivityTheme(appTheme, appColors);
 

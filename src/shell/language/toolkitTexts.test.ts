@@ -2,7 +2,7 @@ import { arEG, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/l
 import { renderHook } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { appColors, appPrimaryTextList, appTextList } from '../../descriptions/lettrava/looks';
+import { appLooks } from '../../descriptions/lettrava/looks';
 import { buildAppTheme } from '../../theme';
 import { ENGLISH_TOOLKIT_TEXTS, useToolkitTexts, type ToolkitTexts } from '../../toolkit';
 import { parseLocale } from './locale';
@@ -50,7 +50,7 @@ describe('the toolkit texts', () => {
   });
 
   it('reach every part of the app through the locale scope', () => {
-    const theme = buildAppTheme(appColors, appTextList, appPrimaryTextList);
+    const theme = buildAppTheme(appLooks);
     const wrapper = ({ children }: { readonly children: ReactNode }) => createElement(LocaleScope, { locale: parseLocale('ar-EG')!, theme }, children);
     const { result } = renderHook(() => useToolkitTexts(), { wrapper });
     expect(result.current.back).toBe('رجوع');
