@@ -63,7 +63,11 @@ async function recordFlights(page: Page): Promise<void> {
       }
       return record;
     };
-    const animate = Element.prototype.animate;
+    // Taken as the function it is, to be called on each element in turn.
+    const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate')!.value as (
+      this: Element,
+      ...args: Parameters<Element['animate']>
+    ) => Animation;
     Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
       const record = recordOf(this);
       const animation = animate.apply(this, args);
