@@ -187,7 +187,16 @@ test('the picture flies from its tile into the viewer and back onto it, on a cop
 
 for (const [moved, move] of [
   ['after the grid scrolled', (page: Page) => page.evaluate(() => document.querySelector('.lt-gallery-grid')!.scrollBy(0, 120))],
-  ['after a rotation', (page: Page) => page.setViewportSize({ width: 915, height: 412 })],
+  [
+    'after a rotation',
+    async (page: Page) => {
+      await page.setViewportSize({ width: 915, height: 412 });
+      // The covered grid is built anew for the new width; the way back is about the new one.
+      await expect
+        .poll(() => page.evaluate(() => document.querySelector('[data-gallery-tile="2"] .lt-gallery-hero')?.getBoundingClientRect().width ?? 0))
+        .toBeGreaterThan(300);
+    },
+  ],
 ] as const) {
   test(`the way back lands on the tile where it is now, ${moved}`, async ({ page }) => {
     const index = 2;
