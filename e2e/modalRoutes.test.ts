@@ -3,7 +3,7 @@ import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
 import { expect, test } from './support/fixtures';
 import { readJournal } from './support/journal';
 import { simulateWithoutAds } from './support/noAds';
-import { galleryPage, openViewer, viewer } from './support/viewer';
+import { galleryPage, openViewer, touchSession, viewer } from './support/viewer';
 import { screenNamed } from './support/screens';
 
 // 1440 × 3120.
@@ -98,41 +98,45 @@ test('while the viewer rises over the grid, the part of the grid still showing t
   await page.goto('/');
   await screenNamed(page, 'Dashboard page').getByRole('button', { name: 'Lettrava' }).tap();
   const tile = galleryPage(page).locator('[data-gallery-tile="0"]');
-  await expect(tile).toBeVisible();
+  await expect(page.locator('.lt-nav-layer', { has: tile })).toHaveAttribute('data-phase', 'shown');
   const { x, y } = (await tile.boundingBox())!;
-  // Asked the moment the grid is covered, before the viewer has arrived: the top of the screen
-  // still shows the grid then, the viewer rising from below.
-  const hit = page.evaluate(
-    (point) =>
-      new Promise<string>((resolve) => {
-        const grid = document.querySelector('[data-gallery-tile]')!.closest('.lt-nav-layer')!;
-        let held: Animation[] = [];
-        // Within the flight's update the whole document answers; the next frames show the routes.
-        const ask = (): void => {
-          if (!grid.hasAttribute('data-shielded') && grid.hasAttribute('inert')) return resolve('asked too late');
-          const found = document.elementFromPoint(point.x, point.y);
-          if (found === document.documentElement) return void requestAnimationFrame(ask);
-          for (const animation of held) animation.play();
-          resolve(found === grid ? 'grid layer' : (found?.outerHTML.slice(0, 80) ?? 'nothing'));
-        };
-        const observer = new MutationObserver(() => {
-          if (grid.getAttribute('aria-hidden') !== 'true') return;
-          observer.disconnect();
-          // The routes' rise is held at its start, in the commit that began it, until the point has
-          // been tested: however late the next frame comes, the viewer is still below.
-          held = Array.from(document.querySelectorAll('.lt-nav-layer')).flatMap((layer) => layer.getAnimations());
-          for (const animation of held) {
-            animation.pause();
-            animation.currentTime = 0;
-          }
-          requestAnimationFrame(ask);
-        });
-        observer.observe(grid, { attributes: true });
-      }),
-    { x: x + 4, y: y + 4 },
-  );
-  await tile.tap();
-  expect(await hit).toBe('grid layer');
+  const cdp = await touchSession(page);
+  await cdp.send('Animation.enable');
+  // Every animation held where it starts: the viewer stays a quarter of the screen below its
+  // place, the top of the screen shows the grid, however late the page's frames come.
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  let hit = 'not asked';
+  for (let round = 0; round < 3; round += 1) {
+    // Asked in the commit that covers the grid, while its shield is up; a machine slow enough to
+    // answer only once the viewer has arrived (the grid inert then) gets another round.
+    const asked = page.evaluate(
+      (point) =>
+        new Promise<string>((resolve) => {
+          const grid = document.querySelector('[data-gallery-tile]')!.closest('.lt-nav-layer')!;
+          const observer = new MutationObserver(() => {
+            if (!grid.hasAttribute('data-shielded')) {
+              if (grid.hasAttribute('inert')) {
+                observer.disconnect();
+                resolve('asked too late');
+              }
+              return;
+            }
+            observer.disconnect();
+            const found = document.elementFromPoint(point.x, point.y);
+            resolve(found === grid ? 'grid layer' : (found?.outerHTML.slice(0, 80) ?? 'nothing'));
+          });
+          observer.observe(grid, { attributes: true });
+        }),
+      { x: x + 4, y: y + 4 },
+    );
+    await tile.tap();
+    hit = await asked;
+    if (hit !== 'asked too late') break;
+    await page.goBack();
+    await expect(page.locator('.lt-nav-layer', { has: tile })).toHaveAttribute('data-phase', 'shown');
+  }
+  expect(hit).toBe('grid layer');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await expect(viewer(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[0]!.title);
   // Once it has, the grid is inert: out of reach of taps and of the keyboard alike.
   await expect(page.locator('.lt-nav-layer', { has: page.locator('[data-gallery-tile]') })).toHaveAttribute('inert');

@@ -18,7 +18,7 @@ export { useBackInterceptor } from './navigator/useBackInterceptor';
 export { useOverlayFocus } from './navigator/useOverlayFocus';
 export { focusTargetProps } from './navigator/routeFocus';
 export { AfterOpening } from './navigator/AfterOpening';
-export { Hero, useHeroStyle } from './navigator/Hero';
+export { Hero, useHero } from './navigator/Hero';
 export type { HeroProps } from './navigator/Hero';
 export { PAGE_TRANSITION_MS, DIALOG_TRANSITION_MS } from './navigator/motion';
 export type { BackButtonSource, BackPressHandler } from './navigator/back/BackButtonSource';

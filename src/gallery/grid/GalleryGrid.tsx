@@ -1,6 +1,6 @@
 import { Global } from '@emotion/react';
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffect, useState } from 'react';
+import { memo, useContext, useEffect, useState } from 'react';
 import type { CSSProperties, RefObject } from 'react';
 import type { GalleryActivity, GalleryPicture } from '../../model/model';
 import { useIsCurrentRoute } from '../../toolkit';
@@ -35,7 +35,10 @@ export interface GalleryGridProps {
 export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRefresh, scrollRef, scrollAnchor }: GalleryGridProps) {
   const { palette } = useTheme();
   const [onScreen] = useState(() => new OnScreenTiles());
-  const [flight] = useState(() => new FlightTag());
+  // The screen's, when there is one: a grid built anew (a rotation) still knows whose picture is out.
+  const outerFlight = useContext(FlightTagContext);
+  const [ownFlight] = useState(() => outerFlight ?? new FlightTag());
+  const flight = outerFlight ?? ownFlight;
   useScrollAnchor(scrollRef, pictures, activity.columnCount, scrollAnchor, (rows, scrollTop, height) => {
     const { first, end } = tilesInView(rows, scrollTop, height);
     onScreen.show(first, end);

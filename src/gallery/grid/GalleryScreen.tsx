@@ -11,6 +11,7 @@ import { GalleryCubit } from '../state';
 import type { GalleryState, StartConnectivityWatch } from '../state';
 import { ConnectionRestoredSnackbar } from './ConnectionRestoredSnackbar';
 import { FailedTileRetry, FailedTileRetryContext } from './failedTileRetry';
+import { FlightTag, FlightTagContext } from './flightTag';
 import { GalleryErrorPanel } from './GalleryErrorPanel';
 import { DialogPanel } from '../../shell/panel';
 import { GalleryGrid } from './GalleryGrid';
@@ -44,6 +45,7 @@ export function GalleryScreen({ activity, startConnectivityWatch }: GalleryScree
   const [failedTiles] = useState(() => new FailedTileRetry());
   // Outlives the grids: each build of the screen loads again, and the grid goes while it does.
   const [scrollAnchor] = useState<ScrollAnchorStore>(() => ({ current: undefined }));
+  const [flight] = useState(() => new FlightTag());
 
   // The pictures are fetched again whenever the screen is built anew, never during a render.
   const [viewport, theme, locale] = useSurroundings();
@@ -71,7 +73,9 @@ export function GalleryScreen({ activity, startConnectivityWatch }: GalleryScree
   return (
     <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <FailedTileRetryContext value={failedTiles}>
-        <GalleryBody state={state} activity={activity} onRefresh={refresh} onRetry={load} scrollRef={scrollRef} scrollAnchor={scrollAnchor} />
+        <FlightTagContext value={flight}>
+          <GalleryBody state={state} activity={activity} onRefresh={refresh} onRetry={load} scrollRef={scrollRef} scrollAnchor={scrollAnchor} />
+        </FlightTagContext>
       </FailedTileRetryContext>
       <ConnectionRestoredSnackbar
         message={restored.message}

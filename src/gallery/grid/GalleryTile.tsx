@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import type { CSSProperties } from 'react';
 import { useAppServices } from '../../shell/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../model/model';
-import { pageRoute, useHeroStyle, useNavigator } from '../../toolkit';
+import { pageRoute, useHero, useNavigator } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
 import type { NavigationDispatcher } from '../../shell/navigation/NavigationDispatcher';
 import { CODE_WAIT_MOMENT_MS, LazyBoundary } from '../../shell/navigation';
@@ -205,10 +205,11 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
   const navigator = useNavigator();
   const tag = String(index);
   const flight = useContext(FlightTagContext);
-  const heroStyle = useHeroStyle(tag, useFlies(tag));
   const onScreen = useContext(OnScreenTilesContext);
   const tileRef = useRef<HTMLButtonElement>(null);
   const heroRef = useRef<HTMLSpanElement>(null);
+  // The tile shows the middle of the picture the viewer shows whole.
+  useHero(tag, heroRef, useFlies(tag), true);
   const progressRef = useRef<HTMLElement | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -279,7 +280,7 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
       onPointerDown={() => void loadViewerModule().catch(() => undefined)}
     >
       {/* The picture and its indicator go in by hand, at layout time: see createTileImage. */}
-      <span ref={heroRef} className="lt-gallery-hero" style={heroStyle} />
+      <span ref={heroRef} className="lt-gallery-hero" />
       {failed && (
         <span className="lt-gallery-tile-error">
           <ErrorIcon aria-hidden />

@@ -1,13 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Hero, useHeroStyle } from './Hero';
-import { heroName } from './heroFlight';
+import { Hero } from './Hero';
 import { Navigator } from './Navigator';
 import { dialogRoute, pageRoute } from './route';
-import type { NavigatorHandle, Route, RouteTable } from './route';
+import type { NavigatorHandle, Route } from './route';
 import { useNavigator } from './useNavigator';
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
 
 const captured: { navigator?: NavigatorHandle } = {};
 
@@ -19,52 +25,20 @@ function Grid(): ReactElement {
   return (
     <section aria-label="Grid">
       <Hero tag="0">tile 0</Hero>
-      <Hero tag="1">tile 1</Hero>
+      <Hero tag="1">
+        <button>tile 1</button>
+        <img id="tile-picture" src="/small.jpg" srcSet="/small.jpg 200w, /large.jpg 800w" sizes="50vw" loading="lazy" elementtiming="tile" alt="" />
+      </Hero>
     </section>
   );
 }
 
-const routes: RouteTable = { '/': () => <Grid /> };
-
-function OpenerGrid(): ReactElement {
-  const navigator = useNavigator();
-  useEffect(() => {
-    captured.navigator = navigator;
-  }, [navigator]);
-  return (
-    <Hero tag="1">
-      <button>open 1</button>
-    </Hero>
-  );
-}
-
-/** Times each counted tile was rendered and committed, by tag. */
-const commits: Record<string, number> = {};
-
-function CountedTile({ tag }: { readonly tag: string }): ReactElement {
-  useLayoutEffect(() => {
-    commits[tag] = (commits[tag] ?? 0) + 1;
-  });
-  return <div style={useHeroStyle(tag)}>{`counted ${tag}`}</div>;
-}
-
-function CountedGrid(): ReactElement {
-  const navigator = useNavigator();
-  useEffect(() => {
-    captured.navigator = navigator;
-  }, [navigator]);
-  return (
-    <>
-      <CountedTile tag="0" />
-      <CountedTile tag="1" />
-    </>
-  );
-}
-
-const viewer = (): Route =>
+const viewer = (crops = false): Route =>
   pageRoute(() => (
     <section aria-label="Viewer">
-      <Hero tag="1">picture 1</Hero>
+      <Hero tag="1" crops={crops}>
+        picture 1
+      </Hero>
     </section>
   ));
 
@@ -73,172 +47,190 @@ function nav(): NavigatorHandle {
   return captured.navigator;
 }
 
-/** view-transition-name of every hero in the document, by its text. */
-function heroNames(): Record<string, string> {
-  const names: Record<string, string> = {};
-  for (const hero of document.querySelectorAll<HTMLElement>('[data-hero-tag]')) {
-    const name = hero.style.viewTransitionName;
-    if (name) names[hero.textContent ?? ''] = name;
-  }
-  return names;
+/** Boxes the layout would give, by element; anything else measures as nothing. */
+const boxes = new Map<Element, Box>();
+/** Frames asked for and not yet run. */
+let frames: Array<[number, FrameRequestCallback]> = [];
+let now = 0;
+
+interface FakeAnimation {
+  readonly target: Element;
+  readonly keyframes: readonly Keyframe[];
+  readonly duration: number;
+  finish(): void;
+}
+let animations: FakeAnimation[] = [];
+
+function runFrame(): void {
+  const due = frames;
+  frames = [];
+  act(() => due.forEach(([, callback]) => callback(now)));
 }
 
-interface FakeTransitions {
-  readonly started: number;
-  readonly skipped: number;
-  /** Hero names when the browser captured the old view. */
-  readonly oldNames: Array<Record<string, string>>;
-  /** The focused element when each update had run, as the browser captures the new view. */
-  readonly focusAfterUpdate: Array<Element | null>;
-  /** Ends the animations of every transition started so far. */
-  finishAll(): void;
-}
-
-/**
- * A view-transition API that runs the update a microtask later, as the browser does a frame later.
- * Skipped transitions finish at once; others when the test says so.
- */
-function installViewTransitions(): FakeTransitions {
-  const finishers: Array<() => void> = [];
-  const record = {
-    started: 0,
-    skipped: 0,
-    oldNames: [] as Array<Record<string, string>>,
-    focusAfterUpdate: [] as Array<Element | null>,
-    finishAll: () => finishers.splice(0).forEach((finish) => finish()),
-  };
-  const start = (update: () => void): Partial<ViewTransition> => {
-    record.started += 1;
-    record.oldNames.push(heroNames());
-    let finish = (): void => {};
-    const finished = new Promise<undefined>((resolve) => {
-      finish = () => resolve(undefined);
-    });
-    finishers.push(() => finish());
-    queueMicrotask(() => {
-      update();
-      record.focusAfterUpdate.push(document.activeElement);
-    });
-    return {
-      ready: Promise.resolve(undefined),
-      updateCallbackDone: Promise.resolve(undefined),
-      finished,
-      skipTransition: () => {
-        record.skipped += 1;
-        finish();
-      },
-    };
-  };
-  // The fake implements only what the navigator uses.
-  document.startViewTransition = start as unknown as typeof document.startViewTransition;
-  return record;
-}
+// The copy in the air carries the hero's text too.
+const heroOf = (text: string): HTMLElement =>
+  screen
+    .getAllByText(text)
+    .find((element) => element.closest('[data-hero-overlay]') === null)!
+    .closest<HTMLElement>('[data-hero-tag]')!;
+const overlays = (): HTMLElement[] => [...document.querySelectorAll<HTMLElement>('[data-hero-overlay]')];
 
 beforeEach(() => {
   captured.navigator = undefined;
+  boxes.clear();
+  frames = [];
+  animations = [];
+  now = 1000;
+  vi.spyOn(performance, 'now').mockImplementation(() => now);
+  let lastFrame = 0;
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    lastFrame += 1;
+    frames.push([lastFrame, callback]);
+    return lastFrame;
+  });
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+    frames = frames.filter(([frame]) => frame !== id);
+  });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const { x, y, width, height } = boxes.get(this) ?? { x: 0, y: 0, width: 0, height: 0 };
+    return { x, y, width, height, left: x, top: y, right: x + width, bottom: y + height, toJSON: () => ({}) };
+  });
+  vi.spyOn(Element.prototype, 'animate').mockImplementation(function (this: Element, keyframes, options) {
+    const events = new EventTarget();
+    const animation = Object.assign(events, { cancel: vi.fn() }) as unknown as Animation;
+    animations.push({
+      target: this,
+      keyframes: keyframes as Keyframe[],
+      duration: typeof options === 'number' ? options : Number(options?.duration),
+      finish: () => act(() => void events.dispatchEvent(new Event('finish'))),
+    });
+    return animation;
+  });
 });
 
 afterEach(() => {
-  Reflect.deleteProperty(document, 'startViewTransition');
+  for (const overlay of overlays()) overlay.remove();
 });
 
-describe('Hero', () => {
-  it('names only the heroes of the top route', () => {
-    render(<Navigator routes={routes} initialRoute="/" />);
-    expect(heroNames()).toEqual({ 'tile 0': 'lt-hero-0', 'tile 1': 'lt-hero-1' });
-    act(() => void nav().push(viewer()));
-    expect(heroNames()).toEqual({ 'picture 1': 'lt-hero-1' });
+/** The grid with the viewer pushed over it, its layer still a given distance below its place. */
+function pushViewer(tile: Box, picture: Box, layerOffset = 0, crops = false): void {
+  render(<Navigator routes={{ '/': () => <Grid /> }} initialRoute="/" />);
+  boxes.set(heroOf('tile 1'), tile);
+  act(() => void nav().push(viewer(crops)));
+  boxes.set(heroOf('picture 1'), picture);
+  boxes.set(screen.getByLabelText('Viewer').closest('.lt-nav-layer')!, { x: 0, y: layerOffset, width: 400, height: 900 });
+}
+
+describe('Hero flights', () => {
+  it.each([
+    [
+      'from a tile into a larger picture: the whole copy lands on the picture’s middle square, where its layer comes to rest',
+      { x: 0, y: 0, width: 100, height: 100 },
+      { x: 0, y: 250 + 200, width: 400, height: 800 },
+      200,
+      false,
+      { window: { x: 0, y: 0, width: 100, height: 100 }, copyAt: [0, 0], transform: 'translate(0px, 450px) scale(4)' },
+    ],
+    [
+      'onto a hero that crops: only the middle of the source in the target’s shape flies, clipped',
+      { x: 0, y: 50, width: 400, height: 800 },
+      { x: 10, y: 20, width: 100, height: 100 },
+      0,
+      true,
+      { window: { x: 0, y: 250, width: 400, height: 400 }, copyAt: [0, -200], transform: 'translate(10px, -230px) scale(0.25)' },
+    ],
+  ])('%s', (_case, source, target, layerOffset, crops, expected) => {
+    // Either way round, the hero of the grid is the source here and the viewer's the target.
+    pushViewer(source, target, layerOffset, crops);
+    // Nothing flies before the frame after the push.
+    expect(overlays()).toHaveLength(0);
+    runFrame();
+
+    const [overlay] = overlays();
+    expect(overlays()).toHaveLength(1);
+    expect(overlay).toHaveAttribute('aria-hidden', 'true');
+    expect(overlay!.style.pointerEvents).toBe('none');
+    const { window, copyAt, transform } = expected;
+    expect([overlay!.style.left, overlay!.style.top, overlay!.style.width, overlay!.style.height]).toEqual(
+      [window.x, window.y, window.width, window.height].map((value) => `${value}px`),
+    );
+    const copy = overlay!.firstElementChild as HTMLElement;
+    expect([copy.style.left, copy.style.top]).toEqual(copyAt.map((value) => `${value}px`));
+    expect(copy).toHaveTextContent('tile 1');
+    const [flight] = animations;
+    expect(flight!.target).toBe(overlay);
+    expect(flight!.duration).toBe(300);
+    expect(flight!.keyframes.at(-1)!.transform).toBe(transform);
+    expect(heroOf('tile 1').style.visibility).toBe('hidden');
+    expect(heroOf('picture 1').style.visibility).toBe('hidden');
+
+    flight!.finish();
+    expect(overlays()).toHaveLength(0);
+    expect(heroOf('tile 1').style.visibility).toBe('');
+    expect(heroOf('picture 1').style.visibility).toBe('');
+  });
+
+  it('copies the very file a picture shows, with no identity or timing mark of its own', () => {
+    pushViewer({ x: 0, y: 0, width: 100, height: 100 }, { x: 0, y: 0, width: 400, height: 400 });
+    const original = document.getElementById('tile-picture') as HTMLImageElement;
+    Object.defineProperty(original, 'currentSrc', { value: 'http://localhost/large.jpg' });
+    runFrame();
+    const copy = overlays()[0]!.querySelector('img')!;
+    expect(copy.getAttribute('src')).toBe('http://localhost/large.jpg');
+    for (const attribute of ['srcset', 'sizes', 'id', 'elementtiming', 'loading']) expect(copy).not.toHaveAttribute(attribute);
+    // The source itself is left as it was.
+    expect(original).toHaveAttribute('elementtiming', 'tile');
+  });
+
+  it('breaks a flight off when the routes change under it: its copy goes, the heroes show, and the new move flies alone', () => {
+    pushViewer({ x: 0, y: 0, width: 100, height: 100 }, { x: 0, y: 0, width: 400, height: 400 });
+    runFrame();
+    const rising = overlays()[0]!;
     act(() => nav().pop());
-    expect(heroNames()).toEqual({ 'tile 0': 'lt-hero-0', 'tile 1': 'lt-hero-1' });
+    expect(rising.isConnected).toBe(false);
+    expect(heroOf('tile 1').style.visibility).toBe('');
+    expect(heroOf('picture 1').style.visibility).toBe('');
+
+    runFrame();
+    expect(overlays()).toHaveLength(1);
+    expect(overlays()[0]).not.toBe(rising);
+    expect(animations.at(-1)!.keyframes.at(-1)!.transform).toBe('translate(0px, 0px) scale(0.25)');
   });
 
-  it('flies between pages sharing a tag: old view captured first, new route shown inside the transition', async () => {
-    const transitions = installViewTransitions();
-    render(<Navigator routes={routes} initialRoute="/" />);
-    act(() => void nav().push(viewer()));
-    expect(transitions.started).toBe(1);
-    expect(transitions.oldNames[0]).toEqual({ 'tile 0': 'lt-hero-0', 'tile 1': 'lt-hero-1' });
-    expect(screen.queryByLabelText('Viewer')).toBeNull();
-    // Already pushed as far as callers can tell.
-    expect(nav().canPop()).toBe(true);
-
-    await act(async () => {});
-    expect(screen.getByLabelText('Viewer')).toBeInTheDocument();
-    expect(heroNames()).toEqual({ 'picture 1': 'lt-hero-1' });
-    expect(transitions.skipped).toBe(0);
-    // The tile that flies is hidden in place while its copy is in the air; the other one is not.
-    expect(screen.getByText('tile 1')).toHaveStyle({ visibility: 'hidden' });
-    expect(screen.getByText('tile 0')).not.toHaveStyle({ visibility: 'hidden' });
-    expect(document.documentElement).toHaveClass('lt-hero-flight');
-
-    await act(async () => transitions.finishAll());
-    expect(screen.getByText('tile 1')).not.toHaveStyle({ visibility: 'hidden' });
-    expect(document.documentElement).not.toHaveClass('lt-hero-flight');
-  });
-
-  it('renders again only the heroes whose style changes when a flight takes off and lands', async () => {
-    const transitions = installViewTransitions();
-    render(<Navigator routes={{ '/': () => <CountedGrid /> }} initialRoute="/" />);
-    act(() => void nav().push(viewer()));
-    await act(async () => {});
-    expect(screen.getByText('counted 1')).toHaveStyle({ visibility: 'hidden' });
-    const afterTakeOff = { ...commits };
-    await act(async () => transitions.finishAll());
-    expect(screen.getByText('counted 1')).not.toHaveStyle({ visibility: 'hidden' });
-    expect(commits['0']).toBe(afterTakeOff['0']);
-    expect(commits['1']).toBe((afterTakeOff['1'] ?? 0) + 1);
+  it('lands no copy once its page transition is over, and lets none outlive its flight', () => {
+    pushViewer({ x: 0, y: 0, width: 100, height: 100 }, { x: 0, y: 0, width: 400, height: 400 });
+    now += 290;
+    runFrame();
+    expect(overlays()).toHaveLength(0);
+    expect(frames).toHaveLength(0);
   });
 
   it.each([
-    ['to a page without heroes', () => pageRoute(() => <p>plain</p>), 1, 1],
-    ['to a dialog', () => dialogRoute(() => <Hero tag="1">in dialog</Hero>), 0, 0],
-  ])('does not fly %s', async (_case, route, started, skipped) => {
-    const transitions = installViewTransitions();
-    render(<Navigator routes={routes} initialRoute="/" />);
+    ['to a page without heroes', () => pageRoute(() => <p>plain</p>), false],
+    ['to a dialog', () => dialogRoute(() => <Hero tag="1">in dialog</Hero>), false],
+    ['with reduced motion', viewer, true],
+  ])('does not fly %s', (_case, route, reduced) => {
+    if (reduced) vi.spyOn(window, 'matchMedia').mockImplementation((query: string) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList);
+    render(<Navigator routes={{ '/': () => <Grid /> }} initialRoute="/" />);
+    boxes.set(heroOf('tile 1'), { x: 0, y: 0, width: 100, height: 100 });
     act(() => void nav().push(route()));
-    await act(async () => {});
-    expect(transitions.started).toBe(started);
-    expect(transitions.skipped).toBe(skipped);
+    for (const hero of document.querySelectorAll('[data-hero-tag]')) boxes.set(hero, { x: 0, y: 0, width: 400, height: 400 });
+    // As long as a flight could still start.
+    for (let frame = 0; frame < 20 && frames.length > 0; frame += 1) {
+      now += 16;
+      runFrame();
+    }
+    expect(overlays()).toHaveLength(0);
     expect(nav().canPop()).toBe(true);
-    expect(document.querySelectorAll('.lt-nav-layer')).toHaveLength(2);
   });
 
-  it('moves the focus into the new route once the flight has started rather than in its update, and back to the opener after', async () => {
-    const transitions = installViewTransitions();
-    render(<Navigator routes={{ '/': () => <OpenerGrid /> }} initialRoute="/" />);
-    const opener = screen.getByRole('button', { name: 'open 1' });
+  it('moves the focus into the new route in the commit that shows it, and back to the opener after', () => {
+    render(<Navigator routes={{ '/': () => <Grid /> }} initialRoute="/" />);
+    const opener = screen.getByRole('button', { name: 'tile 1' });
     opener.focus();
     act(() => void nav().push(viewer()));
-    await act(async () => {});
-    const viewerLayer = screen.getByLabelText('Viewer').closest('.lt-nav-layer');
-    expect(transitions.focusAfterUpdate[0]).toBe(opener);
-    expect(viewerLayer).toHaveFocus();
-    await act(async () => transitions.finishAll());
+    expect(screen.getByLabelText('Viewer').closest('.lt-nav-layer')).toHaveFocus();
     act(() => nav().pop());
-    await act(async () => {});
-    expect(transitions.focusAfterUpdate[1]).toBe(viewerLayer);
     expect(opener).toHaveFocus();
-  });
-
-  it('still navigates when the browser refuses a transition', () => {
-    document.startViewTransition = vi.fn(() => {
-      throw new DOMException('refused', 'InvalidStateError');
-    });
-    render(<Navigator routes={routes} initialRoute="/" />);
-    act(() => void nav().push(viewer()));
-    expect(screen.getByLabelText('Viewer')).toBeInTheDocument();
-  });
-});
-
-describe('heroName', () => {
-  it.each([
-    ['0', 'lt-hero-0'],
-    ['share', 'lt-hero-share'],
-    ['a b', 'lt-hero-a_20_b'],
-    ['a_20_b', 'lt-hero-a_5f_20_5f_b'],
-    ['é', 'lt-hero-_e9_'],
-  ])('%s becomes %s', (tag, name) => {
-    expect(heroName(tag)).toBe(name);
-    expect(name).toMatch(/^[A-Za-z][A-Za-z0-9_-]*$/);
   });
 });

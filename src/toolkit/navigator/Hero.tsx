@@ -1,47 +1,40 @@
-import { useCallback, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
+import type { CSSProperties, ReactElement, ReactNode, RefObject } from 'react';
 import { NavigatorContext, RouteIdContext } from './contexts';
 
-const NO_STYLE: CSSProperties = {};
-const noSubscription = (): (() => void) => () => undefined;
-const noStyle = (): CSSProperties => NO_STYLE;
-
 /**
- * The style that makes an element a hero with `tag`. Only heroes of the top route carry the name:
- * covered routes stay mounted, and view-transition names must be unique on the page.
- * Pass `enabled: false` for copies that must not fly (pages of a pager that are not shown).
- * While its copy flies away from a covered route, the hero is hidden in place.
+ * Makes the element of `ref` the hero `tag` of its route: moving to a route with a hero of the
+ * same tag, a copy of it flies from its place to that hero's. Pass `enabled: false` for copies
+ * that must not fly (pages of a pager that are not shown). The flight hides both heroes in place
+ * while it lasts, on the elements themselves: nothing renders for it. A hero that `crops` shows
+ * the middle of a larger picture (a tile's square of it): a copy flying onto it is cut to its shape.
  */
-export function useHeroStyle(tag: string, enabled = true): CSSProperties {
+export function useHero(tag: string, ref: RefObject<HTMLElement | null>, enabled = true, crops = false): void {
   const navigator = useContext(NavigatorContext);
   const routeId = useContext(RouteIdContext);
-  const active = enabled && navigator !== null && routeId !== null;
-  // Subscribed to this hero's own style rather than the route's scope: a push re-renders only the
-  // heroes whose style changes, not every tile of a covered grid each time a flight takes off or lands.
-  const style = useCallback(() => (active ? navigator.heroStyle(routeId, tag) : NO_STYLE), [active, navigator, routeId, tag]);
-  const heroStyle = useSyncExternalStore(active ? navigator.subscribe : noSubscription, active ? style : noStyle);
-  // A layout effect, so that a route committed inside a view transition has registered its heroes
-  // by the time the flight asks whether both sides share one.
+  // A layout effect, so that a route is a flight's destination from the commit that draws it.
   useLayoutEffect(() => {
-    if (!active) return undefined;
-    return navigator.registerHero(routeId, tag);
-  }, [active, navigator, routeId, tag]);
-  return heroStyle;
+    const element = ref.current;
+    if (!enabled || navigator === null || routeId === null || element === null) return undefined;
+    return navigator.registerHero(routeId, tag, element, crops);
+  }, [enabled, navigator, routeId, tag, ref, crops]);
 }
 
 export interface HeroProps {
   readonly tag: string;
   readonly enabled?: boolean;
+  readonly crops?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly children?: ReactNode;
 }
 
-/** A box that flies to the hero of the same tag on the next route, where the browser can. */
-export function Hero({ tag, enabled = true, className, style, children }: HeroProps): ReactElement {
-  const heroStyle = useHeroStyle(tag, enabled);
+/** A box that flies to the hero of the same tag on the next route. */
+export function Hero({ tag, enabled = true, crops = false, className, style, children }: HeroProps): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  useHero(tag, ref, enabled, crops);
   return (
-    <div className={className} style={{ ...style, ...heroStyle }} data-hero-tag={tag}>
+    <div ref={ref} className={className} style={style} data-hero-tag={tag}>
       {children}
     </div>
   );

@@ -35,6 +35,7 @@ export function Navigator({ routes, initialRoute, observers = NO_OBSERVERS, back
     controller.setObservers(observers);
   });
   useEffect(() => controller.attach(source), [controller, source]);
+  useEffect(() => () => controller.dispose(), [controller]);
   useEffect(followTapBursts, []);
   const rootRef = useRef<HTMLDivElement>(null);
   useEscapeKey(controller, rootRef);

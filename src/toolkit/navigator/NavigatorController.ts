@@ -1,8 +1,7 @@
-import type { CSSProperties } from 'react';
 import { rethrowLater } from '../rethrowLater';
 import type { BackButtonSource } from './back/BackButtonSource';
-import { flyHeroes, heroName } from './heroFlight';
-import type { FlightRunner } from './heroFlight';
+import { HeroFlights } from './heroFlight';
+import type { HeroPair } from './heroFlight';
 import { DIALOG_TRANSITION_MS, PAGE_TRANSITION_MS, prefersReducedMotion } from './motion';
 import { pageRoute } from './route';
 import { currentBurst } from './tapBursts';
@@ -16,65 +15,49 @@ export interface RouteEntry {
   readonly phase: RoutePhase;
 }
 
-/** Heroes of `routeId` whose copies are flying: hidden in place until the flight lands. */
-export interface Airborne {
-  readonly routeId: number;
-  readonly tags: ReadonlySet<string>;
-}
-
 /** What <Navigator> draws. */
 export interface NavigatorSnapshot {
   readonly entries: readonly RouteEntry[];
-  readonly airborne: Airborne | undefined;
 }
 
 type BackInterceptor = () => void;
 
-const NO_STYLE: CSSProperties = {};
-const AWAY_STYLE: CSSProperties = { visibility: 'hidden' };
-// One object per tag, so that a hero whose style stays the same is not rendered again.
-const namedStyles = new Map<string, CSSProperties>();
-
-function namedStyle(tag: string): CSSProperties {
-  let style = namedStyles.get(tag);
-  if (style === undefined) {
-    style = { viewTransitionName: heroName(tag) };
-    namedStyles.set(tag, style);
-  }
-  return style;
+interface HeroElement {
+  readonly element: HTMLElement;
+  readonly crops: boolean;
 }
+
+/** The elements of one route's heroes by tag, in the order they registered. */
+type HeroElements = Map<string, HeroElement[]>;
 
 /**
  * The route stack behind <Navigator>. Every change is synchronous: the stack, the pop results,
- * the observers and the history depth are up to date when a call returns. Only what is drawn
- * (the published entries) may follow a frame later, when a hero flight captures the old view first.
+ * the observers, the history depth and what is drawn are up to date when a call returns. Hero
+ * flights follow in the next frame, over the routes, without holding any of it up.
  */
 export class NavigatorController implements NavigatorHandle {
   // Drawn order: covered routes first, exiting routes where they were, new routes last.
   #entries: readonly RouteEntry[];
-  #airborne: Airborne | undefined;
   #published: NavigatorSnapshot;
-  #publishedTopId: number;
   #routes: RouteTable;
   #observers: readonly NavigatorObserver[] = [];
   #backSource: BackButtonSource | undefined;
   #initialReported = false;
-  readonly #runFlight: FlightRunner;
+  readonly #flights: HeroFlights;
   readonly #storeListeners = new Set<() => void>();
   readonly #results = new Map<number, (value: unknown) => void>();
   readonly #interceptors = new Map<number, BackInterceptor[]>();
-  readonly #heroes = new Map<number, Map<string, number>>();
+  readonly #heroes = new Map<number, HeroElements>();
   /** The tap burst under way when each route came up: the route takes none of its touches. */
   readonly #appearedIn = new Map<number, number>();
   #pendingMove: Promise<void> | undefined;
 
-  constructor(routes: RouteTable, initialRoute: string, runFlight: FlightRunner = flyHeroes) {
+  constructor(routes: RouteTable, initialRoute: string, flights: HeroFlights = new HeroFlights()) {
     this.#routes = routes;
-    this.#runFlight = runFlight;
+    this.#flights = flights;
     this.#entries = [{ route: this.#named(initialRoute, undefined), phase: 'shown' }];
     this.#appearedIn.set(this.#entries[0]!.route.id, currentBurst());
-    this.#published = { entries: this.#entries, airborne: undefined };
-    this.#publishedTopId = this.#top().route.id;
+    this.#published = { entries: this.#entries };
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -85,16 +68,6 @@ export class NavigatorController implements NavigatorHandle {
   };
 
   readonly getSnapshot = (): NavigatorSnapshot => this.#published;
-
-  /**
-   * The style of the hero `tag` on route `routeId` in what is drawn: named on the top route,
-   * hidden in place while its copy flies away, nothing otherwise. The same object while it holds.
-   */
-  heroStyle(routeId: number, tag: string): CSSProperties {
-    if (routeId === this.#publishedTopId) return namedStyle(tag);
-    const airborne = this.#published.airborne;
-    return airborne?.routeId === routeId && airborne.tags.has(tag) ? AWAY_STYLE : NO_STYLE;
-  }
 
   setRoutes(routes: RouteTable): void {
     this.#routes = routes;
@@ -222,16 +195,24 @@ export class NavigatorController implements NavigatorHandle {
     };
   }
 
-  registerHero(routeId: number, tag: string): () => void {
-    const tags = this.#heroes.get(routeId) ?? new Map<string, number>();
+  /** `element` is the hero `tag` of route `routeId` until the returned call. */
+  registerHero(routeId: number, tag: string, element: HTMLElement, crops = false): () => void {
+    const tags: HeroElements = this.#heroes.get(routeId) ?? new Map<string, HeroElement[]>();
     this.#heroes.set(routeId, tags);
-    tags.set(tag, (tags.get(tag) ?? 0) + 1);
+    const hero = { element, crops };
+    tags.set(tag, [...(tags.get(tag) ?? []), hero]);
     return () => {
-      const count = (tags.get(tag) ?? 1) - 1;
-      if (count > 0) tags.set(tag, count);
+      this.#flights.release(element);
+      const rest = (tags.get(tag) ?? []).filter((registered) => registered !== hero);
+      if (rest.length > 0) tags.set(tag, rest);
       else tags.delete(tag);
       if (tags.size === 0 && this.#heroes.get(routeId) === tags) this.#heroes.delete(routeId);
     };
+  }
+
+  /** Breaks off any flight: the navigator is going away. */
+  dispose(): void {
+    this.#flights.ground();
   }
 
   #moveEnded(move: Promise<void>): void {
@@ -253,47 +234,32 @@ export class NavigatorController implements NavigatorHandle {
     return this.#stack().at(-1)!;
   }
 
+  /** Any change of routes breaks off the flights in the air; one between two pages starts its own. */
   #show(from: Route, to: Route): void {
-    const flies = from.kind === 'page' && to.kind === 'page' && this.#heroes.has(from.id);
-    if (!flies) {
-      this.#publish();
-      return;
+    this.#flights.ground();
+    this.#publish();
+    if (from.kind === 'page' && to.kind === 'page' && this.#heroes.has(from.id)) {
+      this.#flights.launch(() => this.#pairs(from.id, to.id));
     }
-    let airborne: Airborne | undefined;
-    this.#runFlight({
-      update: () => this.#publish(),
-      takeOff: () => {
-        const tags = this.#sharedTags(from.id, to.id);
-        if (tags.size === 0) return false;
-        airborne = { routeId: from.id, tags };
-        this.#airborne = airborne;
-        this.#publish();
-        return true;
-      },
-      land: () => {
-        // A later flight may have replaced this one; its heroes stay hidden until it lands.
-        if (airborne === undefined || this.#airborne !== airborne) return;
-        this.#airborne = undefined;
-        this.#publish();
-      },
-    });
   }
 
-  /** Tags on both routes; known only once the destination has rendered its heroes. */
-  #sharedTags(a: number, b: number): ReadonlySet<string> {
-    const first = this.#heroes.get(a);
-    const second = this.#heroes.get(b);
-    const shared = new Set<string>();
-    if (first === undefined || second === undefined) return shared;
-    for (const tag of first.keys()) if (second.has(tag)) shared.add(tag);
-    return shared;
+  /** The heroes of both routes under the same tag; known only once the destination has rendered its own. */
+  #pairs(from: number, to: number): HeroPair[] {
+    const sources = this.#heroes.get(from);
+    const targets = this.#heroes.get(to);
+    const pairs: HeroPair[] = [];
+    if (sources === undefined || targets === undefined) return pairs;
+    for (const [tag, elements] of sources) {
+      const source = elements.at(-1);
+      const target = targets.get(tag)?.at(-1);
+      if (source !== undefined && target !== undefined) pairs.push({ source: source.element, target: target.element, targetCrops: target.crops });
+    }
+    return pairs;
   }
 
   #publish(): void {
-    const shown = this.#published;
-    if (shown.entries === this.#entries && shown.airborne === this.#airborne) return;
-    this.#published = { entries: this.#entries, airborne: this.#airborne };
-    this.#publishedTopId = this.#top().route.id;
+    if (this.#published.entries === this.#entries) return;
+    this.#published = { entries: this.#entries };
     for (const listener of [...this.#storeListeners]) listener();
   }
 

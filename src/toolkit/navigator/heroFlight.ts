@@ -1,112 +1,319 @@
-import { flushSync } from 'react-dom';
 import { rethrowLater } from '../rethrowLater';
-import { prefersReducedMotion } from './motion';
+import { FAST_OUT_SLOW_IN, PAGE_TRANSITION_MS, prefersReducedMotion } from './motion';
 
-/** Put on <html> while a flight runs, so that its pseudo-element styles touch no other transition. */
-export const HERO_FLIGHT_CLASS = 'lt-hero-flight';
+/** On the flying copy from its insertion to its removal: what a measurement of the flight looks for. */
+export const HERO_OVERLAY_ATTRIBUTE = 'data-hero-overlay';
 
-export interface HeroFlight {
-  /** Shows the new route state. */
-  readonly update: () => void;
-  /**
-   * Called once the new state is in the DOM: hides the heroes that leave their place and answers
-   * whether any do (the two routes share a tag).
-   */
-  readonly takeOff: () => boolean;
-  /** The flight is over, or never started: heroes show in place again. */
-  readonly land: () => void;
+/** A flight that would have less time left than this is not worth starting. */
+const SHORTEST_FLIGHT_MS = 50;
+/** However its animation fares (a hidden document, a frozen timeline), a copy goes by then. */
+const OVERLAY_LIMIT_MS = PAGE_TRANSITION_MS + 1000;
+
+/** The two ends of one flight, looked up once both routes have rendered. */
+export interface HeroPair {
+  readonly source: HTMLElement;
+  readonly target: HTMLElement;
+  /** The target shows the middle of what the source shows whole (a tile's crop of a picture). */
+  readonly targetCrops: boolean;
 }
 
-export type FlightRunner = (flight: HeroFlight) => void;
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
 
-let flightsInAir = 0;
-// Tasks put off while a flight's update runs, to be run once its first frame is under way.
-let putOff: (() => void)[] | undefined;
+function boxOf(element: Element): Box {
+  const { x, y, width, height } = element.getBoundingClientRect();
+  return { x, y, width, height };
+}
+
+const isEmpty = (box: Box): boolean => !(box.width > 0 && box.height > 0);
+
+/** Within half a pixel on every side: layout's rounding is no reason to aim again. */
+const nearly = (a: Box, b: Box): boolean =>
+  Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
 
 /**
- * Runs `task` now, or, while a flight is showing its new route, once the flight has started. The
- * new view is captured after the update: work in it that forces style and layout (moving the
- * focus) would do so in the middle of that frame.
+ * Where `target` will be once its route has arrived: the route's layer moves while it enters, and
+ * the copy aims at the end of that move, not at where the layer happens to be in this frame.
  */
-export function afterFlightUpdate(task: () => void): void {
-  if (putOff === undefined) task();
-  else putOff.push(task);
+function restingBox(target: HTMLElement): Box {
+  const box = boxOf(target);
+  const layer = target.closest('.lt-nav-layer');
+  const frame = layer?.parentElement;
+  if (!layer || !frame) return box;
+  const moved = boxOf(layer);
+  const still = boxOf(frame);
+  return { x: box.x - moved.x + still.x, y: box.y - moved.y + still.y, width: box.width, height: box.height };
 }
 
-function runPutOff(tasks: readonly (() => void)[]): void {
-  for (const task of tasks) {
-    try {
-      task();
-    } catch (error) {
-      rethrowLater(error);
+/**
+ * What of the source flies, and where it lands. The two heroes may show one picture at two shapes
+ * (a tile shows the middle square of what the viewer shows whole): the whole copy flies to the
+ * box of its shape in the middle of the target; onto a target that crops, only the middle of the
+ * source in the target's shape flies, clipped. Either way one uniform scale does it, which keeps
+ * the flight to a transform.
+ */
+function plan(from: Box, to: Box, targetCrops: boolean): { readonly window: Box; readonly landing: Box } {
+  return targetCrops ? { window: centredFit(to, from), landing: to } : { window: from, landing: centredFit(from, to) };
+}
+
+/** `shape` scaled to fit inside `within`, centred there. */
+function centredFit(shape: Box, within: Box): Box {
+  const scale = Math.min(within.width / shape.width, within.height / shape.height);
+  const width = shape.width * scale;
+  const height = shape.height * scale;
+  return { x: within.x + (within.width - width) / 2, y: within.y + (within.height - height) / 2, width, height };
+}
+
+function px(value: number): string {
+  return `${value}px`;
+}
+
+/**
+ * A copy of `source` as it looks now. Pictures keep the very file the source shows (already
+ * decoded, so drawn in the first frame), not their candidates to choose again; nothing of it is
+ * an identity or a timing mark of its own.
+ */
+function copyOf(source: HTMLElement, box: Box): HTMLElement {
+  const copy = source.cloneNode(true) as HTMLElement;
+  const originals = source.querySelectorAll('img');
+  const images = copy.querySelectorAll('img');
+  images.forEach((image, index) => {
+    const original = originals[index];
+    const shown = original?.currentSrc ?? '';
+    if (shown !== '') {
+      image.removeAttribute('srcset');
+      image.removeAttribute('sizes');
+      image.src = shown;
     }
+    image.removeAttribute('loading');
+    image.removeAttribute('fetchpriority');
+    image.decoding = 'sync';
+  });
+  for (const element of [copy, ...copy.querySelectorAll('*')]) {
+    element.removeAttribute('id');
+    element.removeAttribute('elementtiming');
+    element.removeAttribute('data-hero-tag');
+  }
+  Object.assign(copy.style, {
+    position: 'absolute',
+    left: '0',
+    top: '0',
+    right: 'auto',
+    bottom: 'auto',
+    width: px(box.width),
+    height: px(box.height),
+    margin: '0',
+    boxSizing: 'border-box',
+    transform: 'none',
+    translate: 'none',
+    scale: 'none',
+    rotate: 'none',
+    visibility: 'visible',
+  });
+  return copy;
+}
+
+/** One copy in the air between two heroes, both hidden in place meanwhile. */
+class Flight {
+  readonly #source: HTMLElement;
+  readonly #target: HTMLElement;
+  readonly #targetCrops: boolean;
+  readonly #overlay: HTMLDivElement;
+  readonly #copy: HTMLElement;
+  readonly #from: Box;
+  readonly #hidden: Array<readonly [HTMLElement, string]> = [];
+  readonly #deadline: number;
+  readonly #onEnd: (flight: Flight) => void;
+  #animation: Animation | undefined;
+  #window: Box | undefined;
+  #aimedAt: Box | undefined;
+  #observer: ResizeObserver | undefined;
+  #frame: number | undefined;
+  #limit: ReturnType<typeof setTimeout> | undefined;
+  #ended = false;
+
+  constructor({ source, target, targetCrops }: HeroPair, from: Box, deadline: number, onEnd: (flight: Flight) => void) {
+    this.#source = source;
+    this.#target = target;
+    this.#targetCrops = targetCrops;
+    this.#from = from;
+    this.#deadline = deadline;
+    this.#onEnd = onEnd;
+    const overlay = document.createElement('div');
+    overlay.setAttribute(HERO_OVERLAY_ATTRIBUTE, '');
+    overlay.setAttribute('aria-hidden', 'true');
+    overlay.inert = true;
+    Object.assign(overlay.style, {
+      position: 'fixed',
+      margin: '0',
+      padding: '0',
+      overflow: 'hidden',
+      pointerEvents: 'none',
+      zIndex: '2147483647',
+      transformOrigin: '0 0',
+      willChange: 'transform',
+    });
+    this.#overlay = overlay;
+    this.#copy = copyOf(source, from);
+    overlay.append(this.#copy);
+  }
+
+  /** The copy goes in over its source, which hides, as does the target until the copy lands. */
+  start(): void {
+    this.#place(this.#from);
+    this.#hide(this.#source);
+    this.#hide(this.#target);
+    document.body.append(this.#overlay);
+    this.#limit = setTimeout(() => this.end(), OVERLAY_LIMIT_MS);
+    this.#aim();
+  }
+
+  concerns(element: HTMLElement): boolean {
+    return element === this.#source || element === this.#target;
+  }
+
+  /** Lands or breaks off: the copy goes and both heroes show in place. */
+  end(): void {
+    if (this.#ended) return;
+    this.#ended = true;
+    clearTimeout(this.#limit);
+    if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
+    this.#observer?.disconnect();
+    this.#animation?.cancel();
+    this.#overlay.remove();
+    for (const [element, visibility] of this.#hidden) element.style.visibility = visibility;
+    this.#onEnd(this);
+  }
+
+  /**
+   * Aims at the target's box, and again whenever its size changes in flight: a target not laid
+   * out yet gets its size from its first layout, and a picture takes its own shape once its file
+   * says what it is.
+   */
+  #aim(): void {
+    const follow = (): void => {
+      if (this.#ended) return;
+      this.#retarget();
+      this.#frame = requestAnimationFrame(follow);
+    };
+    // Where it is, too: a grid shown again may still scroll its tiles into their places.
+    this.#frame = requestAnimationFrame(follow);
+    if (typeof ResizeObserver === 'function') {
+      this.#observer = new ResizeObserver(() => this.#retarget());
+      this.#observer.observe(this.#target);
+    }
+    const to = restingBox(this.#target);
+    if (!isEmpty(to)) this.#fly(to);
+  }
+
+  #retarget(): void {
+    const to = restingBox(this.#target);
+    const aimed = this.#aimedAt;
+    if (isEmpty(to) || (aimed !== undefined && nearly(to, aimed))) return;
+    this.#fly(to);
+  }
+
+  #fly(to: Box): void {
+    if (this.#ended) return;
+    const duration = this.#deadline - performance.now();
+    if (duration < SHORTEST_FLIGHT_MS) {
+      this.end();
+      return;
+    }
+    const { window, landing } = plan(this.#from, to, this.#targetCrops);
+    const previous = this.#animation;
+    // Aimed again mid-flight, the copy carries on from where it is now, in the window it flies in.
+    const shown = previous === undefined ? window : this.#window!;
+    const start = previous === undefined ? 'none' : getComputedStyle(this.#overlay).transform;
+    if (previous === undefined) {
+      this.#window = window;
+      this.#place(window);
+      this.#copy.style.left = px(this.#from.x - window.x);
+      this.#copy.style.top = px(this.#from.y - window.y);
+    }
+    this.#aimedAt = to;
+    const scale = landing.width / shown.width;
+    const animation = this.#overlay.animate(
+      [{ transform: start }, { transform: `translate(${px(landing.x - shown.x)}, ${px(landing.y - shown.y)}) scale(${scale})` }],
+      { duration, easing: FAST_OUT_SLOW_IN, fill: 'forwards' },
+    );
+    previous?.cancel();
+    this.#animation = animation;
+    animation.addEventListener('finish', () => {
+      if (this.#animation === animation) this.end();
+    });
+  }
+
+  #place(box: Box): void {
+    Object.assign(this.#overlay.style, { left: px(box.x), top: px(box.y), width: px(box.width), height: px(box.height) });
+  }
+
+  #hide(element: HTMLElement): void {
+    this.#hidden.push([element, element.style.visibility]);
+    element.style.visibility = 'hidden';
   }
 }
 
-/**
- * Runs a route change inside a view transition so that elements named after the same hero tag
- * on both sides fly between their places. Without the API, with reduced motion, or when the
- * browser refuses, the change is simply shown: a flight may fail, the navigation may not.
- */
-export const flyHeroes: FlightRunner = (flight) => {
-  if (typeof document === 'undefined' || typeof document.startViewTransition !== 'function' || prefersReducedMotion()) {
-    flight.update();
-    return;
-  }
-  let flying = false;
-  let updated = false;
-  const update = (): void => {
-    if (updated) return;
-    updated = true;
-    // The browser captures the new state when the callback returns, so React must commit now.
-    flushSync(flight.update);
-  };
-  const root = document.documentElement;
-  // Set before the old view is captured: the flight's styles decide what is captured.
-  flightsInAir += 1;
-  root.classList.add(HERO_FLIGHT_CLASS);
-  const landed = (): void => {
-    flightsInAir -= 1;
-    if (flightsInAir === 0) root.classList.remove(HERO_FLIGHT_CLASS);
-  };
-  let transition: ViewTransition | undefined;
-  try {
-    transition = document.startViewTransition(() => {
-      const tasks: (() => void)[] = [];
-      putOff = tasks;
-      try {
-        update();
-        flying = flushSync(flight.takeOff);
-      } finally {
-        putOff = undefined;
-      }
-      if (!flying) transition?.skipTransition();
-      // Started or refused, the new route is in place by then.
-      const started = transition?.ready ?? Promise.resolve();
-      if (tasks.length > 0) void started.catch(() => undefined).then(() => runPutOff(tasks));
-    });
-  } catch {
-    landed();
-    update();
-    return;
-  }
-  // Aborted or skipped transitions reject these; the state is shown either way.
-  transition.ready.catch(() => undefined);
-  transition.updateCallbackDone.catch(() => undefined);
-  void transition.finished
-    .catch(() => undefined)
-    .then(() => {
-      update();
-      if (flying) flight.land();
-      landed();
-    });
-};
+function canFly(): boolean {
+  return typeof document !== 'undefined' && typeof Element.prototype.animate === 'function' && !prefersReducedMotion();
+}
 
-/** The view-transition-name for a tag: any text becomes a valid, unique CSS identifier. */
-export function heroName(tag: string): string {
-  let name = 'lt-hero-';
-  for (const char of tag) {
-    name += /[A-Za-z0-9-]/.test(char) ? char : `_${char.codePointAt(0)?.toString(16) ?? ''}_`;
+/**
+ * The hero flights of one navigator. A route change launches one: in the next frame (the new
+ * route committed by then) each hero of the old route whose tag the new one shares is copied into
+ * an overlay at its place and flown to its counterpart with the page transition's duration and
+ * curve. Anything that changes the routes again grounds every flight first: copies gone, heroes
+ * shown in place. With reduced motion nothing flies.
+ */
+export class HeroFlights {
+  readonly #inAir = new Set<Flight>();
+  #frame: number | undefined;
+
+  /** `pairs` is asked in each frame until it names a pair, up to the end of the page transition. */
+  launch(pairs: () => readonly HeroPair[]): void {
+    this.ground();
+    if (!canFly()) return;
+    const deadline = performance.now() + PAGE_TRANSITION_MS;
+    const attempt = (): void => {
+      this.#frame = undefined;
+      if (deadline - performance.now() < SHORTEST_FLIGHT_MS) return;
+      let found: readonly HeroPair[];
+      try {
+        found = pairs();
+      } catch (error) {
+        rethrowLater(error);
+        return;
+      }
+      if (found.length === 0) {
+        this.#frame = requestAnimationFrame(attempt);
+        return;
+      }
+      // Measured before any copy goes in, so that none is measured with the others' changes.
+      const boxes = found.map(({ source }) => boxOf(source));
+      found.forEach((pair, index) => {
+        const from = boxes[index]!;
+        if (isEmpty(from)) return;
+        const flight = new Flight(pair, from, deadline, (ended) => this.#inAir.delete(ended));
+        this.#inAir.add(flight);
+        flight.start();
+      });
+    };
+    this.#frame = requestAnimationFrame(attempt);
   }
-  return name;
+
+  /** Breaks off every flight, pending or in the air. */
+  ground(): void {
+    if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
+    this.#frame = undefined;
+    for (const flight of [...this.#inAir]) flight.end();
+  }
+
+  /** A hero leaving the document ends the flight it is an end of. */
+  release(element: HTMLElement): void {
+    for (const flight of [...this.#inAir]) if (flight.concerns(element)) flight.end();
+  }
 }

@@ -1,8 +1,6 @@
 import { css } from '@emotion/react';
-import { HERO_FLIGHT_CLASS } from './heroFlight';
-import { DIALOG_TRANSITION_MS, PAGE_TRANSITION_MS } from './motion';
+import { DIALOG_TRANSITION_MS, FAST_OUT_SLOW_IN, PAGE_TRANSITION_MS } from './motion';
 
-const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 
@@ -94,17 +92,5 @@ export const navigatorStyles = css`
     .lt-nav-layer {
       animation: none !important;
     }
-  }
-  /* A flight captures the heroes only: the rest of the document stays live, shows the page
-     transition, and keeps taking taps, which an overlay over a snapshot of it would swallow. */
-  html.${HERO_FLIGHT_CLASS} {
-    view-transition-name: none;
-  }
-  html.${HERO_FLIGHT_CLASS}::view-transition {
-    pointer-events: none;
-  }
-  html.${HERO_FLIGHT_CLASS}::view-transition-group(*) {
-    animation-duration: ${PAGE_TRANSITION_MS}ms;
-    animation-timing-function: ${FAST_OUT_SLOW_IN};
   }
 `;

@@ -1,22 +1,18 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { RefObject } from 'react';
-import { afterFlightUpdate } from './heroFlight';
 import { focusQuietly, focusTargetIn } from './routeFocus';
 
 /**
  * Moves focus into a route that comes to the top (its marked focus target: a dialog, a screen's
  * body) and gives a revealed route back the element that had focus when it was covered,
  * usually what opened the route over it. Layout effect: the focus moves in the commit that covers
- * a route, or once a hero flight into the new route has started (the covered route takes no key
- * meanwhile, see RouteLayer). The first route of the app takes
- * no focus: nothing opened it, and a screen reader starts at its top anyway.
+ * a route. The first route of the app takes no focus: nothing opened it, and a screen reader
+ * starts at its top anyway.
  */
 export function useRouteFocus(layerRef: RefObject<HTMLElement | null>, isCurrent: boolean, hasRouteBelow: boolean): void {
   const saved = useRef<HTMLElement | null>(null);
   const shownBefore = useRef(false);
-  const current = useRef(isCurrent);
   useLayoutEffect(() => {
-    current.current = isCurrent;
     const layer = layerRef.current;
     if (layer === null) return;
     const active = document.activeElement;
@@ -28,14 +24,9 @@ export function useRouteFocus(layerRef: RefObject<HTMLElement | null>, isCurrent
     }
     const restore = saved.current;
     saved.current = null;
-    if (firstShow && !hasRouteBelow && restore === null) return;
-    afterFlightUpdate(() => {
-      if (!current.current || !layer.isConnected) return;
-      const now = document.activeElement;
-      if (now !== null && layer.contains(now)) return;
-      if (restore !== null && restore.isConnected && layer.contains(restore) && focusQuietly(restore)) return;
-      if (firstShow && !hasRouteBelow) return;
-      focusQuietly(focusTargetIn(layer));
-    });
+    if (active !== null && layer.contains(active)) return;
+    if (restore !== null && restore.isConnected && layer.contains(restore) && focusQuietly(restore)) return;
+    if (firstShow && !hasRouteBelow) return;
+    focusQuietly(focusTargetIn(layer));
   }, [isCurrent, hasRouteBelow, layerRef]);
 }

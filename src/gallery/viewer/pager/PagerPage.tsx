@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import { after, nextFrame, type Cancel } from '../../../platform/clock';
 import { useAppServices } from '../../../shell/AppServicesContext';
 import type { GalleryPicture } from '../../../model/model';
-import { keepImage, useHeroStyle } from '../../../toolkit';
+import { keepImage, useHero } from '../../../toolkit';
 import { GalleryFailure } from '../../state/galleryStates';
 import { releaseWarmPicture } from '../pictureWarmup';
 import type { PagerEngine } from './PagerEngine';
@@ -71,7 +71,7 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
     setCopyFailed(false);
     setAttempt((previous) => previous + 1);
   });
-  const hero = useHeroStyle(String(index), current);
+  useHero(String(index), boxRef, current);
   const source = assetBundle.imageUrl(picture.assetPath);
   const renditions = assetBundle.gridRenditions(picture.assetPath);
 
@@ -162,7 +162,7 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
 
   return (
     <div ref={pageRef} style={PAGE}>
-      <div ref={boxRef} style={{ ...PICTURE_BOX, ...(failed ? FAILED_BOX : undefined), ...hero }}>
+      <div ref={boxRef} style={failed ? FAILED_PICTURE_BOX : PICTURE_BOX}>
         {renditions.length > 0 && !copyFailed && (
           <img
             srcSet={renditions.map((rendition) => `${rendition.url} ${rendition.width}w`).join(', ')}
@@ -195,7 +195,7 @@ export const PagerPage = memo(function PagerPage({ engine, index, picture, curre
 });
 
 // The picture's place, so that the copy at its centre is seen for the part of it that it is.
-const FAILED_BOX: CSSProperties = { backgroundColor: 'rgba(128, 128, 128, 0.25)' };
+const FAILED_PICTURE_BOX: CSSProperties = { ...PICTURE_BOX, backgroundColor: 'rgba(128, 128, 128, 0.25)' };
 
 const FAILED_GLYPH: CSSProperties = {
   position: 'absolute',
