@@ -3,8 +3,8 @@ import { Cubit } from '../../toolkit';
 
 /**
  * Which tile's picture flies to and from the viewer: the tapped one, then the one the viewer is
- * on. Only that tile is a hero. A view transition captures every named element, and naming all
- * 150 tiles made the flight's style work cost more than the viewer itself.
+ * on. Only that tile is a hero: every hero registers with the navigator as it renders, and the
+ * flight needs one tile, not 150 registrations each time the grid renders.
  */
 export class FlightTag extends Cubit<string | undefined> {
   constructor() {
