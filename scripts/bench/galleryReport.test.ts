@@ -87,8 +87,8 @@ describe('first view summary', () => {
   });
 
   it.each([
-    { app: 600, verdict: 'within budget' },
-    { app: 601, verdict: 'OVER BUDGET' },
+    { app: 360, verdict: 'within budget' },
+    { app: 361, verdict: 'OVER BUDGET' },
   ])('judges the time ratio of $app ms over a floor of 300 ms: $verdict', ({ app, verdict }) => {
     expect(line(formatFirstViewSummary([view({ paintMs: app })], [view({ paintMs: 300 })]), 'ratio')).toContain(verdict);
   });
@@ -102,8 +102,8 @@ describe('first view summary', () => {
 
 describe('viewer summary', () => {
   it.each([
-    { app: 150, floor: 100, verdict: 'within budget' },
-    { app: 151, floor: 100, verdict: 'OVER BUDGET' },
+    { app: 130, floor: 100, verdict: 'within budget' },
+    { app: 131, floor: 100, verdict: 'OVER BUDGET' },
   ])('judges $app ms over a floor of $floor ms: $verdict', ({ app, floor, verdict }) => {
     expect(formatViewerSummary([{ paintMs: app }], [{ paintMs: floor }]).at(-1)).toContain(verdict);
   });

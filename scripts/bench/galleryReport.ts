@@ -4,14 +4,14 @@ import type { FirstView, ScrollRun, ViewerOpen } from './gallery';
 import { formatMs, kb, median, ratioRow, summaryRow, verdict } from './report';
 
 export const GALLERY_BUDGETS = {
-  firstViewRatio: 2.0,
+  firstViewRatio: 1.2,
   imageKb: 500,
   imageRequests: 25,
   fullSizeRequests: 0,
   scrollP95Ratio: 1.2,
   /** Percentage points the app's share of slow frames may exceed the floor's. */
   slowSharePoints: 3,
-  viewerRatio: 1.5,
+  viewerRatio: 1.3,
 } as const;
 /** A frame interval above this misses at least one frame at 60 Hz: a hitch a person sees. */
 export const SLOW_FRAME_MS = 25;
