@@ -59,6 +59,15 @@ describe('scroll figures', () => {
     expect(shareRow).toContain(shareVerdict);
     expect(shareRow).not.toMatch(/Infinity|NaN/);
   });
+
+  it("sets the faded floor beside the static one with no verdict: the budget stays against the static floor", () => {
+    const lines = formatScrollSummary([janky], [smooth], [janky]);
+    const row = (label: string) => lines.find((text) => text.trimStart().startsWith(label))!;
+    expect(row('ratio app ÷ floor')).toContain('OVER BUDGET');
+    expect(row('ratio app ÷ faded floor')).toMatch(/1\.00\s+no budget set$/);
+    expect(row('app − faded floor, points')).toMatch(/\+0\.0\s+no budget set$/);
+    expect(formatScrollSummary([janky], [smooth])).toHaveLength(6);
+  });
 });
 
 describe('first view summary', () => {
