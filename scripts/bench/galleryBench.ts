@@ -9,7 +9,7 @@ import { formatFirstViewRun, formatFirstViewSummary, formatScrollRun, formatScro
 import type { Figure, Side } from './selection';
 import type { BenchServer } from './server';
 
-type GalleryFigure = Exclude<Figure, 'startup' | 'crop' | 'memory' | 'lighthouse'>;
+type GalleryFigure = Exclude<Figure, 'startup' | 'taps' | 'crop' | 'memory' | 'lighthouse'>;
 
 interface FigureBench<R> {
   readonly heading: string;

@@ -19,7 +19,7 @@ export const FLOOR_FADED_GALLERY_PATH = '/__bench/floor-gallery-faded.html';
 const TILE_SIZES = 'calc((100vw - 4px) / 2)';
 const EAGER_TILES = 10;
 
-function tile(picture: GalleryPicture, index: number, faded: boolean): string {
+export function tile(picture: GalleryPicture, index: number, faded = false): string {
   const small = `/${renditionPath(picture.assetPath, 270)}`;
   const large = `/${renditionPath(picture.assetPath, 540)}`;
   return (

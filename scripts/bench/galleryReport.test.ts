@@ -60,7 +60,7 @@ describe('scroll figures', () => {
     expect(shareRow).not.toMatch(/Infinity|NaN/);
   });
 
-  it("sets the faded floor beside the static one with no verdict: the budget stays against the static floor", () => {
+  it('sets the faded floor beside the static one with no verdict: the budget stays against the static floor', () => {
     const lines = formatScrollSummary([janky], [smooth], [janky]);
     const row = (label: string) => lines.find((text) => text.trimStart().startsWith(label))!;
     expect(row('ratio app ÷ floor')).toContain('OVER BUDGET');

@@ -5,6 +5,7 @@ import { buildFolder } from '../vite/appDescription';
 import { startStaticServer } from '../../e2e/support/staticServer';
 import { CROP_FLOOR_WORKER, CROP_FLOOR_WORKER_PATH } from './crop';
 import { FLOOR_PATH, floorPage } from './floor';
+import { FLOOR_TAPS_PATH, floorTapsPage } from './tapsFloor';
 import {
   FLOOR_DASHBOARD_PATH,
   FLOOR_FADED_DASHBOARD_PATH,
@@ -22,6 +23,8 @@ export interface BenchServer {
   readonly floorDashboardUrl: string;
   /** The same, whose grid tiles also show their loading indicator and fades. */
   readonly floorFadedDashboardUrl: string;
+  /** The taps' floor: dashboard, grid, viewer, search and crop in one document. */
+  readonly floorTapsUrl: string;
   readonly close: () => Promise<void>;
 }
 
@@ -40,6 +43,7 @@ export async function startBenchServer(root = benchDist()): Promise<BenchServer>
       [FLOOR_FADED_DASHBOARD_PATH]: floorDashboardPage(full, true),
       [FLOOR_FADED_GALLERY_PATH]: floorGalleryPage(full, true),
       [CROP_FLOOR_WORKER_PATH]: CROP_FLOOR_WORKER,
+      [FLOOR_TAPS_PATH]: floorTapsPage(),
     },
   });
   return {
@@ -48,6 +52,7 @@ export async function startBenchServer(root = benchDist()): Promise<BenchServer>
     floorUrl: `${server.url}${FLOOR_PATH}`,
     floorDashboardUrl: `${server.url}${FLOOR_DASHBOARD_PATH}`,
     floorFadedDashboardUrl: `${server.url}${FLOOR_FADED_DASHBOARD_PATH}`,
+    floorTapsUrl: `${server.url}${FLOOR_TAPS_PATH}`,
     close: server.close,
   };
 }
