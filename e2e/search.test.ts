@@ -66,11 +66,12 @@ for (const device of ['simulated', 'browser'] as const) {
     await page.keyboard.type('our');
     await expect(searchField(page)).toHaveValue('harbour');
     // The query reached the results as it was typed, all of it.
-    await expect(galleryPage(page).getByRole('list').filter({ hasNot: page.locator('[data-gallery-tile]') }).getByRole('button')).toHaveText([
-      /^Harbour Wall/,
-      /^Fishing Boats/,
-      /^Breakwater/,
-    ]);
+    await expect(
+      galleryPage(page)
+        .getByRole('list')
+        .filter({ hasNot: page.locator('[data-gallery-tile]') })
+        .getByRole('button'),
+    ).toHaveText([/^Harbour Wall/, /^Fishing Boats/, /^Breakwater/]);
 
     // Closed and opened again, with the field's code already there: the focus comes with the tap as before.
     await galleryPage(page).getByRole('button', { name: 'Close search' }).tap();
