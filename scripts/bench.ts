@@ -3,11 +3,12 @@
 // figure as medians, a ratio app ÷ floor and its budget. Figures: startup (cold start to the
 // dashboard tile painted, to the app's own first frame, and the code loaded before the tile),
 // gallery (tap on the tile to the grid's visible tiles, and the images that costs), scroll (frame
-// intervals while swiping the grid to its end), viewer (tap on a grid tile to its full-size
-// picture), crop (the crop button to the cropped file written), memory (decoded images after 30
+// intervals while swiping the grid to its end, beside a static floor and one whose tiles fade),
+// viewer (tap on a grid tile to its full-size picture), taps (each main tap's time to the next
+// paint, and the first frame of the viewer's flight), crop (the crop button to the cropped file written), memory (decoded images after 30
 // viewer cycles) and lighthouse (its mobile scores, and Chromium's installability check).
 //   --runs N            runs per side and figure (default 7)
-//   --only a,b          figures and/or sides, comma-separated: startup, gallery, scroll, viewer, crop,
+//   --only a,b          figures and/or sides, comma-separated: startup, gallery, scroll, viewer, taps, crop,
 //                       memory, lighthouse, app, floor; no figure named means all, no side named means
 //                       both (--only app: every figure, app side only)
 //   BENCH_DIST=dir      measure the build in dir as it is; without it dist/ is rebuilt when stale
@@ -25,7 +26,8 @@ import { benchMemory } from './bench/memoryBench';
 import { parseSelection } from './bench/selection';
 import { startBenchServer } from './bench/server';
 import { benchStartup } from './bench/startup';
-import { buildIfStale } from './build-if-stale';
+import { benchTaps } from './bench/tapsBench';
+import { buildEveryDescriptionIfStale, buildIfStale } from './build-if-stale';
 
 const { values: args } = parseArgs({
   options: {
@@ -39,6 +41,8 @@ const { figures, sides } = parseSelection(args.only);
 
 // A build named by BENCH_DIST belongs to whoever made it; only the default one is rebuilt here.
 if (!process.env.BENCH_DIST) buildIfStale();
+// Opening search is timed on Atlas, whose screens offer it.
+if (figures.includes('taps')) await buildEveryDescriptionIfStale();
 const server = await startBenchServer();
 const failures: string[] = [];
 
@@ -62,13 +66,15 @@ try {
     const failed =
       figure === 'startup'
         ? await benchStartup(browser, server, runs, sides)
-        : figure === 'crop'
-          ? await benchCrop(browser, server, runs, sides)
-          : figure === 'memory'
-            ? await benchMemory(browser, server, runs, sides)
-            : figure === 'lighthouse'
-              ? await benchLighthouse(server, runs, sides)
-              : await benchGalleryFigure(figure, browser, server, runs, sides);
+        : figure === 'taps'
+          ? await benchTaps(browser, server, runs, sides)
+          : figure === 'crop'
+            ? await benchCrop(browser, server, runs, sides)
+            : figure === 'memory'
+              ? await benchMemory(browser, server, runs, sides)
+              : figure === 'lighthouse'
+                ? await benchLighthouse(server, runs, sides)
+                : await benchGalleryFigure(figure, browser, server, runs, sides);
     console.log = print;
     failures.push(...failed.map((side) => `${figure} ${side}`));
   }

@@ -7,7 +7,7 @@ import { formatMs, median, ratioRow, summaryRow } from './report';
 import type { Side } from './selection';
 import type { BenchServer } from './server';
 
-export const CROP_BUDGETS = { ratio: 1.2, longestFrameMs: 50 } as const;
+export const CROP_BUDGETS = { ratio: 1.1, longestFrameMs: 50 } as const;
 
 export function formatCropRun(side: Side, index: number, run: CropRun): string {
   const size = `${run.rect.width} × ${run.rect.height} px`;

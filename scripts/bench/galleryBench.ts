@@ -9,16 +9,21 @@ import { formatFirstViewRun, formatFirstViewSummary, formatScrollRun, formatScro
 import type { Figure, Side } from './selection';
 import type { BenchServer } from './server';
 
-type GalleryFigure = Exclude<Figure, 'startup' | 'crop' | 'memory' | 'lighthouse'>;
+type GalleryFigure = Exclude<Figure, 'startup' | 'taps' | 'crop' | 'memory' | 'lighthouse'>;
 
 interface FigureBench<R> {
   readonly heading: string;
   /** What the app probably lacks when the figure cannot be taken. */
   readonly appHint: string;
   measure(browser: Browser, target: GalleryTarget): Promise<R>;
-  formatRun(side: Side, index: number, run: R): string;
-  summary(app: readonly R[] | undefined, floor: readonly R[] | undefined): string[];
+  formatRun(side: string, index: number, run: R): string;
+  summary(app: readonly R[] | undefined, floor: readonly R[] | undefined, fadedFloor?: readonly R[]): string[];
+  /** Also measured on the floor whose tiles fade as the app's must: printed beside, not budgeted. */
+  readonly withFadedFloor?: boolean;
 }
+
+// The sides a run measures: the faded floor goes with the floor.
+type RunSide = Side | 'faded floor';
 
 // Each figure keeps its own result type; the runner only passes results back to the same figure.
 const figureBench = <R>(bench: FigureBench<R>): FigureBench<unknown> => bench;
@@ -45,6 +50,7 @@ const BENCHES: { readonly [F in GalleryFigure]: FigureBench<unknown> } = {
     measure: measureScroll,
     formatRun: formatScrollRun,
     summary: formatScrollSummary,
+    withFadedFloor: true,
   }),
   viewer: figureBench({
     heading: `Viewer open: once the grid has loaded, from the tap on grid tile ${VIEWER_TILE} until its full-size picture has painted.`,
@@ -57,22 +63,25 @@ const BENCHES: { readonly [F in GalleryFigure]: FigureBench<unknown> } = {
   }),
 };
 
-function targetOf(side: Side, server: BenchServer, appHint: string): GalleryTarget {
-  return side === 'app'
-    ? // Unfilled simulated ads keep an interstitial from standing between the tap and the gallery.
-      { url: server.appUrl, session: { simDevice: APP_SIM_DEVICE }, missingHint: appHint }
-    : { url: server.floorDashboardUrl, session: {}, missingHint: 'The floor always shows it, so the build probably lacks the renditions.' };
+function targetOf(side: RunSide, server: BenchServer, appHint: string): GalleryTarget {
+  if (side === 'app') {
+    // Unfilled simulated ads keep an interstitial from standing between the tap and the gallery.
+    return { url: server.appUrl, session: { simDevice: APP_SIM_DEVICE }, missingHint: appHint };
+  }
+  const url = side === 'floor' ? server.floorDashboardUrl : server.floorFadedDashboardUrl;
+  return { url, session: {}, missingHint: 'The floor always shows it, so the build probably lacks the renditions.' };
 }
 
 /** Measures and prints one gallery figure; answers the sides that could not be measured. */
 export async function benchGalleryFigure(figure: GalleryFigure, browser: Browser, server: BenchServer, runs: number, sides: readonly Side[]): Promise<Side[]> {
   const bench = BENCHES[figure];
-  const done = new Map<Side, unknown[]>(sides.map((side) => [side, []]));
-  const failures = new Map<Side, number>();
+  const runSides: RunSide[] = bench.withFadedFloor && sides.includes('floor') ? [...sides, 'faded floor'] : [...sides];
+  const done = new Map<RunSide, unknown[]>(runSides.map((side) => [side, []]));
+  const failures = new Map<RunSide, number>();
   console.log(`\n${bench.heading}`);
   // Interleaved, so a slow spell on this machine lands on both sides rather than on one.
   for (let run = 1; run <= runs; run++) {
-    for (const side of sides) {
+    for (const side of runSides) {
       try {
         const measured = await bench.measure(browser, targetOf(side, server, bench.appHint));
         done.get(side)!.push(measured);
@@ -80,16 +89,16 @@ export async function benchGalleryFigure(figure: GalleryFigure, browser: Browser
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
         failures.set(side, (failures.get(side) ?? 0) + 1);
-        console.error(`${side.padEnd(5)} run ${run}  FAILED: ${message}`);
+        console.error(`${side} run ${run}  FAILED: ${message}`);
       }
     }
   }
-  const resultsOf = (side: Side) => {
+  const resultsOf = (side: RunSide) => {
     const results = done.get(side);
     return results && results.length > 0 ? results : undefined;
   };
   const missed = [...failures].map(([side, count]) => `${count} ${side} run${count === 1 ? '' : 's'} failed`);
   console.log(`\nMedians of ${runs} run${runs === 1 ? '' : 's'} each${missed.length > 0 ? ` (${missed.join(', ')}; left out)` : ''}:`);
-  for (const line of bench.summary(resultsOf('app'), resultsOf('floor'))) console.log(line);
+  for (const line of bench.summary(resultsOf('app'), resultsOf('floor'), resultsOf('faded floor'))) console.log(line);
   return sides.filter((side) => resultsOf(side) === undefined);
 }

@@ -59,6 +59,15 @@ describe('scroll figures', () => {
     expect(shareRow).toContain(shareVerdict);
     expect(shareRow).not.toMatch(/Infinity|NaN/);
   });
+
+  it('sets the faded floor beside the static one with no verdict: the budget stays against the static floor', () => {
+    const lines = formatScrollSummary([janky], [smooth], [janky]);
+    const row = (label: string) => lines.find((text) => text.trimStart().startsWith(label))!;
+    expect(row('ratio app ÷ floor')).toContain('OVER BUDGET');
+    expect(row('ratio app ÷ faded floor')).toMatch(/1\.00\s+no budget set$/);
+    expect(row('app − faded floor, points')).toMatch(/\+0\.0\s+no budget set$/);
+    expect(formatScrollSummary([janky], [smooth])).toHaveLength(6);
+  });
 });
 
 describe('first view summary', () => {
@@ -87,8 +96,8 @@ describe('first view summary', () => {
   });
 
   it.each([
-    { app: 600, verdict: 'within budget' },
-    { app: 601, verdict: 'OVER BUDGET' },
+    { app: 360, verdict: 'within budget' },
+    { app: 361, verdict: 'OVER BUDGET' },
   ])('judges the time ratio of $app ms over a floor of 300 ms: $verdict', ({ app, verdict }) => {
     expect(line(formatFirstViewSummary([view({ paintMs: app })], [view({ paintMs: 300 })]), 'ratio')).toContain(verdict);
   });
@@ -102,8 +111,8 @@ describe('first view summary', () => {
 
 describe('viewer summary', () => {
   it.each([
-    { app: 150, floor: 100, verdict: 'within budget' },
-    { app: 151, floor: 100, verdict: 'OVER BUDGET' },
+    { app: 130, floor: 100, verdict: 'within budget' },
+    { app: 131, floor: 100, verdict: 'OVER BUDGET' },
   ])('judges $app ms over a floor of $floor ms: $verdict', ({ app, floor, verdict }) => {
     expect(formatViewerSummary([{ paintMs: app }], [{ paintMs: floor }]).at(-1)).toContain(verdict);
   });

@@ -4,14 +4,14 @@ import type { FirstView, ScrollRun, ViewerOpen } from './gallery';
 import { formatMs, kb, median, ratioRow, summaryRow, verdict } from './report';
 
 export const GALLERY_BUDGETS = {
-  firstViewRatio: 2.0,
+  firstViewRatio: 1.2,
   imageKb: 500,
   imageRequests: 25,
   fullSizeRequests: 0,
   scrollP95Ratio: 1.2,
   /** Percentage points the app's share of slow frames may exceed the floor's. */
   slowSharePoints: 3,
-  viewerRatio: 1.5,
+  viewerRatio: 1.3,
 } as const;
 /** A frame interval above this misses at least one frame at 60 Hz: a hitch a person sees. */
 export const SLOW_FRAME_MS = 25;
@@ -88,29 +88,47 @@ export function formatScrollRun(side: string, index: number, run: ScrollRun): st
   );
 }
 
-export function formatScrollSummary(app: readonly ScrollRun[] | undefined, floor: readonly ScrollRun[] | undefined): string[] {
+const p95Text = (value: number | undefined): string => (value === undefined ? 'not measured' : `${value.toFixed(1)} ms`);
+// A difference, not a ratio: a floor without one slow frame would leave nothing to divide by.
+const pointsOver = (app: number | undefined, floor: number | undefined): number | undefined =>
+  app !== undefined && floor !== undefined ? (app - floor) * 100 : undefined;
+const pointsText = (points: number | undefined): string => (points === undefined ? 'not measured' : `${points >= 0 ? '+' : ''}${points.toFixed(1)}`);
+
+/**
+ * The budget is against the static floor; the faded floor, whose tiles also fade as the app's
+ * must, is set beside it for information only.
+ */
+export function formatScrollSummary(
+  app: readonly ScrollRun[] | undefined,
+  floor: readonly ScrollRun[] | undefined,
+  fadedFloor?: readonly ScrollRun[],
+): string[] {
   const appFigures = app?.map(scrollFigures);
   const floorFigures = floor?.map(scrollFigures);
+  const fadedFigures = fadedFloor?.map(scrollFigures);
   const appP95 = medianOf(appFigures, (run) => run.p95Ms);
   const floorP95 = medianOf(floorFigures, (run) => run.p95Ms);
   const appShare = medianOf(appFigures, (run) => run.slowShare);
   const floorShare = medianOf(floorFigures, (run) => run.slowShare);
-  const p95 = (value: number | undefined) => (value === undefined ? 'not measured' : `${value.toFixed(1)} ms`);
-  // A difference, not a ratio: a floor without one slow frame would leave nothing to divide by.
-  const points = appShare !== undefined && floorShare !== undefined ? (appShare - floorShare) * 100 : undefined;
+  const points = pointsOver(appShare, floorShare);
   const limit = GALLERY_BUDGETS.slowSharePoints;
-  const shareRow = summaryRow(
-    'app − floor, points',
-    points === undefined ? 'not measured' : `${points >= 0 ? '+' : ''}${points.toFixed(1)}`,
-    budgeted(`budget ≤ +${limit}`, points, limit),
-  );
-  return [
-    summaryRow('app p95 frame interval', p95(appP95)),
-    summaryRow('floor p95 frame interval', p95(floorP95)),
+  const lines = [
+    summaryRow('app p95 frame interval', p95Text(appP95)),
+    summaryRow('floor p95 frame interval', p95Text(floorP95)),
     ratioRow(appP95, floorP95, GALLERY_BUDGETS.scrollP95Ratio),
     summaryRow(`app frames over ${SLOW_FRAME_MS} ms`, share(appShare)),
     summaryRow(`floor frames over ${SLOW_FRAME_MS} ms`, share(floorShare)),
-    shareRow,
+    summaryRow('app − floor, points', pointsText(points), budgeted(`budget ≤ +${limit}`, points, limit)),
+  ];
+  if (fadedFloor === undefined) return lines;
+  const fadedP95 = medianOf(fadedFigures, (run) => run.p95Ms);
+  const fadedShare = medianOf(fadedFigures, (run) => run.slowShare);
+  return [
+    ...lines,
+    summaryRow('faded floor p95 interval', p95Text(fadedP95)),
+    ratioRow(appP95, fadedP95, undefined, 'ratio app ÷ faded floor'),
+    summaryRow(`faded floor over ${SLOW_FRAME_MS} ms`, share(fadedShare)),
+    summaryRow('app − faded floor, points', pointsText(pointsOver(appShare, fadedShare)), 'no budget set'),
   ];
 }
 

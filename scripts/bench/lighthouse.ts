@@ -16,7 +16,7 @@ import type { Side } from './selection';
 import type { BenchServer } from './server';
 import { NetworkWatch, sleep } from './session';
 
-export const LIGHTHOUSE_BUDGETS = { performance: 95 } as const;
+export const LIGHTHOUSE_BUDGETS = { performance: 97 } as const;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 type Category = (typeof CATEGORIES)[number];
 export type Scores = Readonly<Record<Category, number>>;

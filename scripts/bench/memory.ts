@@ -56,7 +56,7 @@ async function memoryDump(cdp: CDPSession): Promise<TraceEvent[]> {
 
 // The picture is on screen once it is decoded and two frames have passed; element timing is not
 // asked, since it reports an element's image only the first time the page paints that image.
-const PICTURE_SHOWN = (index: string) => `(async () => {
+export const PICTURE_SHOWN = (index: string) => `(async () => {
   const picture = document.querySelector('img[data-viewer-picture="${index}"]');
   if (!picture || !picture.complete || picture.naturalWidth === 0) return false;
   // The app's page transition has ended: a tap during it would not reach the back button.
@@ -80,7 +80,7 @@ const CLOSE_VIEWER = {
   app: (session: Session) => session.page.getByRole('button', { name: 'Back', exact: true }).tap({ timeout: TIMEOUT_MS }),
   floor: (session: Session) => session.tapVisible('img.viewer'),
 } as const;
-const VIEWER_OPEN = 'document.querySelector(\'[aria-label="Picture viewer"], img.viewer, .lt-nav-layer:not([data-phase="shown"])\') !== null';
+export const VIEWER_OPEN = 'document.querySelector(\'[aria-label="Picture viewer"], img.viewer, .lt-nav-layer:not([data-phase="shown"])\') !== null';
 
 export async function measureMemory(browser: Browser, target: GalleryTarget, side: 'app' | 'floor'): Promise<MemoryRun> {
   const session = await openDashboard(browser, target);

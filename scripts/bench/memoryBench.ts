@@ -7,7 +7,7 @@ import { median, ratioRow, summaryRow } from './report';
 import type { Side } from './selection';
 import type { BenchServer } from './server';
 
-export const MEMORY_BUDGETS = { ratio: 2.0 } as const;
+export const MEMORY_BUDGETS = { ratio: 1.3 } as const;
 
 const mb = (bytes: number | undefined): string => (bytes === undefined ? 'not measured' : `${(bytes / 1e6).toFixed(1)} MB`);
 

@@ -34,8 +34,8 @@ describe('summary', () => {
   });
 
   it.each([
-    { app: 260, frame: 500, floor: 200, total: 20_000, ratioVerdict: 'within budget', frameVerdict: 'within budget', codeVerdict: 'within budget' },
-    { app: 261, frame: 501, floor: 200, total: 20_001, ratioVerdict: 'OVER BUDGET', frameVerdict: 'OVER BUDGET', codeVerdict: 'OVER BUDGET' },
+    { app: 240, frame: 400, floor: 200, total: 20_000, ratioVerdict: 'within budget', frameVerdict: 'within budget', codeVerdict: 'within budget' },
+    { app: 241, frame: 401, floor: 200, total: 20_001, ratioVerdict: 'OVER BUDGET', frameVerdict: 'OVER BUDGET', codeVerdict: 'OVER BUDGET' },
   ])(
     'marks app $app ms (first frame $frame ms) over floor $floor ms and $total bytes of code: $ratioVerdict, $frameVerdict, $codeVerdict',
     ({ app, frame, floor, total, ratioVerdict, frameVerdict, codeVerdict }) => {

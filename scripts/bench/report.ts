@@ -2,7 +2,7 @@
 import type { ColdStart } from './measure';
 
 // App ÷ floor in the same run, except the code before the tile, which is absolute.
-export const BUDGETS = { ratio: 1.3, firstFrameRatio: 2.5, codeKb: 20 } as const;
+export const BUDGETS = { ratio: 1.2, firstFrameRatio: 2.0, codeKb: 20 } as const;
 
 /** Kilobytes as Vite's build report counts them, so both tools print the same numbers. */
 export const kb = (bytes: number): number => bytes / 1000;

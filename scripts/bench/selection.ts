@@ -1,6 +1,6 @@
 // `--only` takes figures and sides, comma-separated, so `--only app` still means "the app side"
 // while `--only viewer` or `--only gallery,floor` narrow the run to what is being worked on.
-export const FIGURES = ['startup', 'gallery', 'scroll', 'viewer', 'crop', 'memory', 'lighthouse'] as const;
+export const FIGURES = ['startup', 'gallery', 'scroll', 'viewer', 'taps', 'crop', 'memory', 'lighthouse'] as const;
 export const SIDES = ['app', 'floor'] as const;
 
 export type Figure = (typeof FIGURES)[number];

@@ -5,7 +5,15 @@ import { buildFolder } from '../vite/appDescription';
 import { startStaticServer } from '../../e2e/support/staticServer';
 import { CROP_FLOOR_WORKER, CROP_FLOOR_WORKER_PATH } from './crop';
 import { FLOOR_PATH, floorPage } from './floor';
-import { FLOOR_DASHBOARD_PATH, FLOOR_GALLERY_PATH, floorDashboardPage, floorGalleryPage } from './galleryFloor';
+import { FLOOR_TAPS_PATH, floorTapsPage } from './tapsFloor';
+import {
+  FLOOR_DASHBOARD_PATH,
+  FLOOR_FADED_DASHBOARD_PATH,
+  FLOOR_FADED_GALLERY_PATH,
+  FLOOR_GALLERY_PATH,
+  floorDashboardPage,
+  floorGalleryPage,
+} from './galleryFloor';
 
 export interface BenchServer {
   readonly root: string;
@@ -13,6 +21,10 @@ export interface BenchServer {
   readonly floorUrl: string;
   /** The floor's dashboard, the starting point of the gallery floors. */
   readonly floorDashboardUrl: string;
+  /** The same, whose grid tiles also show their loading indicator and fades. */
+  readonly floorFadedDashboardUrl: string;
+  /** The taps' floor: dashboard, grid, viewer, search and crop in one document. */
+  readonly floorTapsUrl: string;
   readonly close: () => Promise<void>;
 }
 
@@ -28,7 +40,10 @@ export async function startBenchServer(root = benchDist()): Promise<BenchServer>
       [FLOOR_PATH]: floorPage(full),
       [FLOOR_DASHBOARD_PATH]: floorDashboardPage(full),
       [FLOOR_GALLERY_PATH]: floorGalleryPage(full),
+      [FLOOR_FADED_DASHBOARD_PATH]: floorDashboardPage(full, true),
+      [FLOOR_FADED_GALLERY_PATH]: floorGalleryPage(full, true),
       [CROP_FLOOR_WORKER_PATH]: CROP_FLOOR_WORKER,
+      [FLOOR_TAPS_PATH]: floorTapsPage(),
     },
   });
   return {
@@ -36,6 +51,8 @@ export async function startBenchServer(root = benchDist()): Promise<BenchServer>
     appUrl: `${server.url}/`,
     floorUrl: `${server.url}${FLOOR_PATH}`,
     floorDashboardUrl: `${server.url}${FLOOR_DASHBOARD_PATH}`,
+    floorFadedDashboardUrl: `${server.url}${FLOOR_FADED_DASHBOARD_PATH}`,
+    floorTapsUrl: `${server.url}${FLOOR_TAPS_PATH}`,
     close: server.close,
   };
 }

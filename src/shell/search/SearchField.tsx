@@ -4,8 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import { useCubitListener, useCubitState, useToolkitTexts } from '../../toolkit';
 import { useScreenSearch } from './searchContexts';
 
@@ -14,10 +14,14 @@ const HINT = { opacity: 0.7 } as const;
 export interface SearchFieldProps {
   /** Called with the query text on every change, and with '' whenever search closes. */
   readonly onQuery: (text: string) => void;
+  /** The plain input that held the focus and the first keys while this field's code was loading. */
+  readonly standIn?: RefObject<HTMLInputElement | null>;
+  /** Called once the field has taken over from the stand-in. */
+  readonly onReady?: () => void;
 }
 
 /** The query field of the screen's search mode, with a close arrow before it and a search button after. */
-export function SearchField({ onQuery }: SearchFieldProps): ReactElement {
+export function SearchField({ onQuery, standIn, onReady }: SearchFieldProps): ReactElement {
   const controller = useScreenSearch();
   const { mode } = useCubitState(controller);
   const [text, setText] = useState('');
@@ -26,7 +30,29 @@ export function SearchField({ onQuery }: SearchFieldProps): ReactElement {
   // The RTL style plugin flips sides, not glyphs, so the arrow has to be turned by hand.
   const mirrored = useTheme().direction === 'rtl';
 
-  useEffect(() => {
+  // Takes over what was typed into the stand-in, caret included, before the stand-in goes; first,
+  // so that the focus is still where the stand-in had it.
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    const previous = standIn?.current;
+    if (input !== null && previous != null && previous.value !== '') {
+      const { selectionStart, selectionEnd, value } = previous;
+      const focused = document.activeElement === previous;
+      // Set on the element as well as in state, so the caret can be placed before React renders again.
+      input.value = value;
+      setText(value);
+      if (focused) {
+        input.focus();
+        input.setSelectionRange(selectionStart ?? value.length, selectionEnd ?? value.length);
+      }
+    }
+    onReady?.();
+    // Once, on mount: the stand-in is gone afterwards.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A layout effect, so the focus moves in the same task as the mode, which may be the tap's.
+  useLayoutEffect(() => {
     const input = inputRef.current;
     if (input === null) return;
     if (mode === 'search') input.focus();

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { lazyComponent, LazyModule, useBackInterceptor, useCubitState } from '../../toolkit';
+import { lazyComponent, LazyModule, useBackInterceptor, useCubitListener, useCubitState, useToolkitTexts } from '../../toolkit';
 import { LazyBoundary } from '../navigation';
 import { useScreenSearch } from './searchContexts';
 
@@ -17,6 +17,10 @@ export interface SearchOverlayProps {
 /**
  * The search field laid over the app bar while the screen is in search mode. It stays mounted when
  * hidden so the field can follow the mode (focus, clearing) without being rebuilt.
+ *
+ * Until the field's code has arrived a plain input stands in for it, so the focus lands inside the
+ * tap that opened search (a phone raises its keyboard only for focus given within the gesture) and
+ * keys typed at once are kept; the field takes over its text, caret and focus when it mounts.
  */
 export function SearchOverlay({ height, onQuery }: SearchOverlayProps): ReactElement {
   const controller = useScreenSearch();
@@ -24,7 +28,32 @@ export function SearchOverlay({ height, onQuery }: SearchOverlayProps): ReactEle
   useBackInterceptor(searching, () => controller.closeSearch());
   const [fieldMounted, setFieldMounted] = useState(false);
   if (searching && !fieldMounted) setFieldMounted(true);
+  const [fieldReady, setFieldReady] = useState(false);
+  // Also a ref: the field's effects run before this overlay's, in the very commit it mounts in.
+  const fieldTookOver = useRef(false);
+  const onFieldReady = useCallback(() => {
+    fieldTookOver.current = true;
+    setFieldReady(true);
+  }, []);
+  const standIn = useRef<HTMLInputElement>(null);
   const theme = useTheme();
+  const texts = useToolkitTexts();
+
+  // A layout effect: it runs in the same task as the state change, and so inside the tap.
+  useLayoutEffect(() => {
+    const input = standIn.current;
+    if (input === null || fieldTookOver.current) return;
+    if (searching) input.focus();
+    else if (document.activeElement === input) input.blur();
+  }, [searching]);
+
+  // Closed before the field arrived: the stand-in's text starts over as the field's would.
+  useCubitListener(controller, (state) => {
+    const input = standIn.current;
+    if (state.mode !== 'normal' || input === null || input.value === '') return;
+    input.value = '';
+    onQuery('');
+  });
 
   return (
     // A plain element: the overlay is on the first frame (hidden), where each styled part costs its own styles.
@@ -46,11 +75,40 @@ export function SearchOverlay({ height, onQuery }: SearchOverlayProps): ReactEle
         zIndex: theme.zIndex.appBar + 1,
       }}
     >
+      {!fieldReady && (
+        <input
+          ref={standIn}
+          type="text"
+          aria-label={texts.search}
+          placeholder={texts.search}
+          autoComplete="off"
+          onChange={(event) => onQuery(event.target.value)}
+          style={STAND_IN_STYLE}
+        />
+      )}
       {fieldMounted && (
         <LazyBoundary failure="line">
-          <SearchField onQuery={onQuery} />
+          <SearchField onQuery={onQuery} standIn={standIn} onReady={onFieldReady} />
         </LazyBoundary>
       )}
     </div>
   );
 }
+
+// Roughly the filled field's box, so the bar does not jump when the field replaces it.
+const STAND_IN_STYLE = {
+  flex: '1 1 auto',
+  minWidth: 0,
+  boxSizing: 'border-box',
+  height: 48,
+  paddingBlock: 0,
+  // The field's back arrow will stand at the start of the line, whichever side that is.
+  paddingInline: '56px 12px',
+  border: 'none',
+  borderRadius: 4,
+  backgroundColor: 'rgba(0, 0, 0, 0.06)',
+  color: 'rgba(0, 0, 0, 0.87)',
+  font: 'inherit',
+  fontSize: 16,
+  outline: 'none',
+} as const;
