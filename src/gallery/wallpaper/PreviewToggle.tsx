@@ -33,7 +33,8 @@ export function PreviewToggle({ mode, onChange }: PreviewToggleProps) {
         }}
         sx={{
           '& .MuiToggleButton-root': {
-            // The theme's label style, in the bar's colours.
+            // The theme's label style, in the bar's own colours: white over the dark bar that lies
+            // over any picture, whatever the description's colours.
             color: 'rgba(255, 255, 255, 0.78)',
             borderColor: 'rgba(255, 255, 255, 0.38)',
             px: 1.25,

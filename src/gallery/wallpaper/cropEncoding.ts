@@ -85,6 +85,7 @@ export async function encodePrepared(prepared: PreparedCanvas, bitmap: ImageBitm
 }
 
 function encodeOnPage(bitmap: ImageBitmap, rect: PixelRect): Promise<Blob> {
+  // A canvas React never shows: only drawn into and encoded.
   const canvas = document.createElement('canvas');
   canvas.width = rect.width;
   canvas.height = rect.height;
