@@ -75,10 +75,11 @@
     panel.querySelector('button')?.addEventListener('click', () => location.reload());
     document.getElementById('root')?.replaceChildren(panel);
   };
-  (window as { __launch?: { running(): void; takeFailures(): readonly string[] } }).__launch = {
+  (window as { __launch?: { running(): void; failed(note: string): void; takeFailures(): readonly string[] } }).__launch = {
     running: () => {
       running = true;
     },
+    failed: fail,
     takeFailures: () => {
       try {
         sessionStorage.removeItem(settings.failuresKey);

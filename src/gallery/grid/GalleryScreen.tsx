@@ -29,11 +29,11 @@ export interface GalleryScreenProps {
 
 /** The gallery's body inside its page frame: progress, the grid of pictures, or why there are none. */
 export function GalleryScreen({ activity, startConnectivityWatch }: GalleryScreenProps) {
-  const { galleryFetchFault, connectivityMonitor, nameResolver } = useAppServices();
+  const { assetBundle, connectivityMonitor, nameResolver } = useAppServices();
   const cubit = useOwnedCubit(
     () =>
       new GalleryCubit(
-        new StaticContentSource(activity.content, galleryFetchFault),
+        new StaticContentSource(activity.content, assetBundle),
         startConnectivityWatch ?? connectivityWatch(connectivityMonitor, nameResolver),
       ),
   );
