@@ -3,8 +3,12 @@
 // first screen and the plain launch screen, and holds the app's code back until the copy's tile
 // has painted: requests made earlier would compete with that paint. Until the app has drawn, it
 // also watches the start: code that cannot be fetched or read, or a first frame that does not come,
-// puts the app's load-failure panel in place of the launch screen. Built into a classic script by
-// the pre-render plugin; its settings come from its own tag's data attributes.
+// puts the app's load-failure panel in place of the launch screen. Bundled into a classic script by
+// the pre-render plugin, with the app's own choices of device and language compiled in, so that the
+// two always choose alike; its settings come from its own tag's data attributes.
+import { chooseWebDevice } from '../../src/platform/web/webDevice.ts';
+import { canonicalLanguageCode, resolveSupportedLocales } from '../../src/shell/language/locale.ts';
+
 (() => {
   interface BootSettings {
     /** The entry module. */
@@ -26,10 +30,8 @@
   // A build without the entry leaves nothing to start.
   if (!settings.entry) return;
 
-  // Deprecated codes a device may still report ("iw" is Hebrew).
-  const ALIASES: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi' };
-  const firstLanguage = (navigator.languages?.[0] ?? navigator.language ?? 'en').split(/[-_]/)[0]!.toLowerCase();
-  const language = ALIASES[firstLanguage] ?? firstLanguage;
+  // The one locale the app will lay its first frame out in: a right-to-left one, or English.
+  const language = canonicalLanguageCode(resolveSupportedLocales()[0]);
   const capacitor = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   // The native shell keeps its own launch screen up until the first frame, insets and all.
   const native = capacitor?.isNativePlatform?.() === true;
@@ -37,10 +39,9 @@
   const plain = !settings.copy || native || rightToLeft;
   if (plain) document.documentElement.classList.add('launch-plain');
   // The copy keeps the banner's box, as a device with an ad network draws it from the first frame.
-  // A browser is such a device only when it simulates one (the web platform's own choice, made the
-  // same way); otherwise its strips are empty, and the copy's must be too.
-  const simulated = (window as { __simDevice?: unknown }).__simDevice !== undefined || new URLSearchParams(location.search).get('device') === 'simulated';
-  if (!simulated) document.documentElement.classList.add('launch-no-ads');
+  // A browser is such a device only when it simulates one (the web platform's own choice);
+  // otherwise its strips are empty, and the copy's must be too.
+  if (chooseWebDevice() !== 'simulated') document.documentElement.classList.add('launch-no-ads');
 
   // Failures of earlier pages of this tab that the app has not reported yet, then this page's.
   const failures: string[] = [];

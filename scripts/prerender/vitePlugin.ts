@@ -1,20 +1,31 @@
 // Build step: the launch screen becomes an inert, pre-rendered copy of the first screen, and the
 // app's code is requested by a small boot script only once that copy's tile has painted.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import ts from 'typescript';
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
-import type { Plugin, ResolvedConfig } from 'vite';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { LAUNCH_FAILURES_KEY } from '../../src/root/launchFailures.ts';
 import { RIGHT_TO_LEFT_LANGUAGES } from '../../src/shell/language/locale.ts';
 import type { FirstScreen } from './firstScreen.tsx';
 import { launchPage, type EntryFiles } from './launchPage.ts';
 
-function bootScript(): string {
-  const source = readFileSync(join(import.meta.dirname, 'boot.ts'), 'utf8');
-  return ts.transpileModule(source, { compilerOptions: { target: ts.ScriptTarget.ES2020, removeComments: true } }).outputText;
+// A classic script of its own, bundled with the app's modules it imports.
+async function bootScript(): Promise<string> {
+  const output = await build({
+    configFile: false,
+    envFile: false,
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      target: 'es2020',
+      lib: { entry: join(import.meta.dirname, 'boot.ts'), formats: ['iife'], name: 'boot' },
+    },
+  });
+  const [chunk] = (Array.isArray(output) ? output : [output]).flatMap((result) => ('output' in result ? result.output : []));
+  if (chunk?.type !== 'chunk') throw new Error('The boot script was not built');
+  return chunk.code;
 }
 
 // The app's own modules, loaded by Vite's SSR loader as the client build sees them (same mode,
@@ -44,15 +55,16 @@ const run = promisify(execFile);
 
 export function prerenderFirstScreen(): Plugin {
   let config: ResolvedConfig;
-  const boot = bootScript();
-  const bootFile = `assets/boot-${createHash('sha256').update(boot).digest('base64url').slice(0, 8)}.js`;
+  let bootFile = '';
   return {
     name: 'prerender-first-screen',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
     },
-    buildStart() {
+    async buildStart() {
+      const boot = await bootScript();
+      bootFile = `assets/boot-${createHash('sha256').update(boot).digest('base64url').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName: bootFile, source: boot });
     },
     transformIndexHtml: {
