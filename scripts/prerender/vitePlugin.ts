@@ -8,6 +8,7 @@ import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { LAUNCH_FAILURES_KEY } from '../../src/root/launchFailures.ts';
 import { RIGHT_TO_LEFT_LANGUAGES } from '../../src/shell/language/locale.ts';
 import type { FirstScreen } from './firstScreen.tsx';
+import { fontPreloads, withFontPreloads } from './fontPreloads.ts';
 import { launchPage, type EntryFiles } from './launchPage.ts';
 
 // A classic script of its own, bundled with the app's modules it imports.
@@ -77,14 +78,19 @@ export function prerenderFirstScreen(): Plugin {
           if (asset?.type !== 'asset') throw new Error(`The built page links ${href}, which the bundle lacks`);
           return String(asset.source);
         });
-        return launchPage(page, {
-          screen: await renderFirstScreen(config),
+        const screen = await renderFirstScreen(config);
+        const launch = launchPage(page, {
+          screen,
           boot: `${config.base}${bootFile}`,
           files: { ...files, styles: [] },
           inlineCss: inlined.join(''),
           mismatchedLanguages: RIGHT_TO_LEFT_LANGUAGES,
           failuresKey: LAUNCH_FAILURES_KEY,
         });
+        // Only a dashboard is copied; the plain launch screen draws its name in the system's face.
+        const copied = screen.initialRouteKind === 'DashboardActivity';
+        const classCss = screen.styles.map((style) => style.css).join('');
+        return withFontPreloads(launch, copied ? fontPreloads(screen.html, inlined.join(''), classCss) : []);
       },
     },
   };
