@@ -16,12 +16,28 @@ const FAMILY = (name: string) => `font-family:&quot;${name}&quot;, &quot;Helveti
 
 describe('the font files the launch copy preloads', () => {
   it.each([
-    ['an inline style on the text’s element', `<h1 style="${FAMILY('Roboto')};font-weight:300"><bdi>Mirevast</bdi></h1>`, ['/a/roboto-latin-300.woff2', '/a/roboto-latin-ext-300.woff2']],
-    ['a font inherited, and bold read as 700', `<div style="${FAMILY('Lato')}"><span style="font-weight:bold">Lettrava</span></div>`, ['/a/lato-latin-700.woff2']],
+    [
+      'an inline style on the text’s element',
+      `<h1 style="${FAMILY('Roboto')};font-weight:300"><bdi>Mirevast</bdi></h1>`,
+      ['/a/roboto-latin-300.woff2', '/a/roboto-latin-ext-300.woff2'],
+    ],
+    [
+      'a font inherited, and bold read as 700',
+      `<div style="${FAMILY('Lato')}"><span style="font-weight:bold">Lettrava</span></div>`,
+      ['/a/lato-latin-700.woff2'],
+    ],
     ['a class rule, then an inline style over it', `<p class="title other" style="font-style:italic">Tea</p>`, ['/a/roboto-latin-700-italic.woff2']],
     ['only the subset whose range has the text’s characters', `<span style="${FAMILY('Lato')};font-weight:700">Ωμέγα</span>`, ['/a/lato-greek-700.woff2']],
-    ['no text: a picture, an empty box, a template and a style sheet', `<div style="${FAMILY('Roboto')};font-weight:400"><img src="x.webp" alt=""/><span> </span><template><b>Try</b></template><style>.x{}</style></div>`, []],
-    ['text in a face the build does not declare', `<span style="font-family:Georgia">Hello</span><span style="${FAMILY('Roboto')};font-weight:900">Heavy</span>`, []],
+    [
+      'no text: a picture, an empty box, a template and a style sheet',
+      `<div style="${FAMILY('Roboto')};font-weight:400"><img src="x.webp" alt=""/><span> </span><template><b>Try</b></template><style>.x{}</style></div>`,
+      [],
+    ],
+    [
+      'text in a face the build does not declare',
+      `<span style="font-family:Georgia">Hello</span><span style="${FAMILY('Roboto')};font-weight:900">Heavy</span>`,
+      [],
+    ],
   ])('%s', (_case, html, files) => {
     expect([...fontPreloads(html, FACES, '.title{font-family:Roboto;font-weight:700}')].sort()).toEqual([...files].sort());
   });

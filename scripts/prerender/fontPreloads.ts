@@ -33,7 +33,10 @@ function declarations(block: string): Map<string, string> {
 }
 
 function firstFamily(value: string): string {
-  return value.split(',')[0]!.trim().replace(/^["']|["']$/g, '');
+  return value
+    .split(',')[0]!
+    .trim()
+    .replace(/^["']|["']$/g, '');
 }
 
 function weightOf(value: string): number {

@@ -65,9 +65,9 @@ function setUp(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdU
   const lifecycle = new FakeLifecycle();
   const hubClients: BuilderAnalytics[] = [];
   // The start hands the hub client the manager it paces: the one way to see it from outside.
-  let paced: InterstitialPacing | undefined;
+  let paced: InterstitialManager | undefined;
   const builderAnalytics = (pacing: InterstitialPacing, hub: HubSettings) => {
-    paced = pacing;
+    if (pacing instanceof InterstitialManager) paced = pacing;
     hubClients.push(new BuilderAnalytics(pacing, hub, { http, lifecycle }));
     return hubClients.at(-1)!;
   };
@@ -83,7 +83,7 @@ function setUp(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdU
     builderAnalytics,
   });
   const interstitialManager = (): InterstitialManager => {
-    if (!(paced instanceof InterstitialManager)) throw new Error('The start has made no interstitial manager');
+    if (paced === undefined) throw new Error('The start has made no interstitial manager');
     return paced;
   };
   let finished = false;
@@ -96,8 +96,7 @@ function setUp(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdU
   };
   const pings = () => http.requests.filter((request) => request.url.includes('/v3/ping/')).length;
   /** The handlers by name, in the order they were registered. */
-  const registered = () =>
-    handlers.map((handler) => (handler === bannerManager ? 'banners' : handler === paced ? 'interstitials' : 'other'));
+  const registered = () => handlers.map((handler) => (handler === bannerManager ? 'banners' : handler === paced ? 'interstitials' : 'other'));
   return {
     config,
     begin,

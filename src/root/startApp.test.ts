@@ -79,7 +79,12 @@ describe('startApp', () => {
       app.timeline.push('render');
       return () => app.timeline.push('attach');
     });
-    await startApp({ platform: await createWebPlatform(PACKAGED_PICTURES, 'browser'), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
+    await startApp({
+      platform: await createWebPlatform(PACKAGED_PICTURES, 'browser'),
+      services: app.services,
+      buildConfig: () => buildLettravaConfig(),
+      mount,
+    });
     // The root is rendered while the ads start, but not attached.
     expect(app.timeline).toEqual(['preferences', 'errorReporting', 'runApp', 'ads', 'render', 'configureScope']);
 
@@ -119,7 +124,12 @@ describe('startApp', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const app = recordingServices(() => Promise.reject(new Error('no options')));
     const mount = vi.fn(() => () => {});
-    await startApp({ platform: await createWebPlatform(PACKAGED_PICTURES, 'browser'), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
+    await startApp({
+      platform: await createWebPlatform(PACKAGED_PICTURES, 'browser'),
+      services: app.services,
+      buildConfig: () => buildLettravaConfig(),
+      mount,
+    });
     app.finishAds();
     await flush();
     expect(mount).toHaveBeenCalledOnce();

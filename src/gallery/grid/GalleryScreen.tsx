@@ -32,10 +32,7 @@ export function GalleryScreen({ activity, startConnectivityWatch }: GalleryScree
   const { assetBundle, connectivityMonitor, nameResolver } = useAppServices();
   const cubit = useOwnedCubit(
     () =>
-      new GalleryCubit(
-        new StaticContentSource(activity.content, assetBundle),
-        startConnectivityWatch ?? connectivityWatch(connectivityMonitor, nameResolver),
-      ),
+      new GalleryCubit(new StaticContentSource(activity.content, assetBundle), startConnectivityWatch ?? connectivityWatch(connectivityMonitor, nameResolver)),
   );
   const state = useCubitState(cubit);
   const scrollRef = useRef<HTMLDivElement>(null);

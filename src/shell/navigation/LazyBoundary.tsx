@@ -85,9 +85,7 @@ export function LoadFailurePanel({ onRetry, ownPage, withBack = ownPage }: LoadF
 
 function BackButton() {
   const navigator = useNavigator();
-  return (
-    <TextButton onClick={() => navigator.pop()}>{BACK_TEXT}</TextButton>
-  );
+  return <TextButton onClick={() => navigator.pop()}>{BACK_TEXT}</TextButton>;
 }
 
 function LoadFailureLine({ onRetry }: { readonly onRetry: () => void }) {
