@@ -15,6 +15,8 @@ import { canonicalLanguageCode, resolveSupportedLocales } from '../../src/shell/
     readonly entry: string;
     /** Modules the entry imports statically, fetched beside it. */
     readonly preloads: readonly string[];
+    /** Modules the simulated device's start imports, fetched beside the entry's only on that device. */
+    readonly simulatedPreloads?: readonly string[];
     /** Style sheets the entry needs that are not inlined in the page. */
     readonly styles: readonly string[];
     /** Whether the page carries a copy of the first screen. */
@@ -41,7 +43,8 @@ import { canonicalLanguageCode, resolveSupportedLocales } from '../../src/shell/
   // The copy keeps the banner's box, as a device with an ad network draws it from the first frame.
   // A browser is such a device only when it simulates one (the web platform's own choice);
   // otherwise its strips are empty, and the copy's must be too.
-  if (chooseWebDevice() !== 'simulated') document.documentElement.classList.add('launch-no-ads');
+  const simulated = chooseWebDevice() === 'simulated';
+  if (!simulated) document.documentElement.classList.add('launch-no-ads');
 
   // Failures of earlier pages of this tab that the app has not reported yet, then this page's.
   const failures: string[] = [];
@@ -111,7 +114,7 @@ import { canonicalLanguageCode, resolveSupportedLocales } from '../../src/shell/
       link.href = href;
       head.append(link);
     }
-    for (const href of settings.preloads) {
+    for (const href of [...settings.preloads, ...(simulated ? (settings.simulatedPreloads ?? []) : [])]) {
       const link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';

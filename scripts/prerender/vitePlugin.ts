@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
-import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
 import { LAUNCH_FAILURES_KEY } from '../../src/root/launchFailures.ts';
 import { RIGHT_TO_LEFT_LANGUAGES } from '../../src/shell/language/locale.ts';
 import type { FirstScreen } from './firstScreen.tsx';
@@ -54,6 +54,18 @@ function takeEntryFiles(html: string): { html: string; files: EntryFiles } {
 
 const run = promisify(execFile);
 
+// The simulated device's chunk is imported only once the entry runs; on that device the boot script
+// fetches it beside the entry's own, rather than one round trip later.
+const SIMULATED_DEVICE = '/src/platform/web/simulatedDevice.ts';
+
+function simulatedDeviceFiles(bundle: IndexHtmlTransformContext['bundle'], base: string, entryFiles: EntryFiles): readonly string[] {
+  const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk');
+  const device = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(SIMULATED_DEVICE));
+  if (device === undefined) throw new Error(`The build has no chunk for ${SIMULATED_DEVICE}`);
+  const known = new Set([entryFiles.entry, ...entryFiles.preloads]);
+  return [device.fileName, ...device.imports].map((file) => `${base}${file}`).filter((href) => !known.has(href));
+}
+
 export function prerenderFirstScreen(): Plugin {
   let config: ResolvedConfig;
   let bootFile = '';
@@ -82,7 +94,7 @@ export function prerenderFirstScreen(): Plugin {
         const launch = launchPage(page, {
           screen,
           boot: `${config.base}${bootFile}`,
-          files: { ...files, styles: [] },
+          files: { ...files, styles: [], simulatedPreloads: simulatedDeviceFiles(context.bundle, config.base, files) },
           inlineCss: inlined.join(''),
           mismatchedLanguages: RIGHT_TO_LEFT_LANGUAGES,
           failuresKey: LAUNCH_FAILURES_KEY,
