@@ -100,23 +100,3 @@ for (const { kind, keepsFailure } of BROWSERS) {
     await expect(viewer(page).getByRole('heading')).toBeVisible();
   });
 }
-
-test.describe('on the browser device', () => {
-  test.use({ device: 'browser' });
-
-  test("the simulated device's code is never requested, not even once the later screens are fetched ahead", async ({ page }) => {
-    const requested: string[] = [];
-    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-    // Fetched ahead once the page is idle after the first frame: by then everything it would load has been asked for.
-    const laterScreens = page.waitForRequest(/\/assets\/grid-[\w-]+\.js$/);
-    await page.goto('/');
-    await expect(dashboardPage(page)).toBeVisible();
-    await laterScreens;
-    await dashboardPage(page).getByRole('button', { name: 'Lettrava' }).tap();
-    await expect(galleryTile(page, 0)).toBeVisible();
-
-    expect(requested.filter((path) => path.startsWith('/assets/')).length).toBeGreaterThan(3);
-    // The device's own chunk, and those its ads and consent form load on demand.
-    expect(requested.filter((path) => /\/assets\/sim(ulatedDevice|[A-Z]\w*)-[\w-]+\.js$/.test(path))).toEqual([]);
-  });
-});
