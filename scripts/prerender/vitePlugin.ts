@@ -15,7 +15,7 @@ import { launchPage, type EntryFiles } from './launchPage.ts';
 async function bootScript(): Promise<string> {
   const output = await build({
     configFile: false,
-    envFile: false,
+    envDir: false,
     publicDir: false,
     logLevel: 'warn',
     build: {
