@@ -150,6 +150,10 @@ test("the copy's text is drawn in font files the page preloads: none is found on
   expect(fetched.every(({ by }) => by === 'link')).toBe(true);
   release();
   await firstFrameUp(page);
+  // The faces' sheet is inline: nothing the start loads later (the reporting code, the device's) fetches it again.
+  await expect(screenNamed(page, 'Dashboard page').getByRole('button', { name: 'Lettrava' })).toBeVisible();
+  const sheets = await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.endsWith('.css')).length);
+  expect(sheets).toBe(0);
 });
 
 test("a tap on the copy's tile before the app is up opens the gallery once it is, as one move", async ({ page }) => {

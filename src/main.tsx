@@ -8,6 +8,8 @@ import { startApp } from './root/startApp';
 import { createStartupServices } from './root/startupServices';
 import { prepareDeviceLocale } from './shell/language/rightToLeftSupport';
 import { failLaunch, noteAppCodeRunning } from './root/launchFailures';
+// The faces' style sheet is the entry's own (vite.config.ts says why).
+import './theme/fonts';
 
 // Every module imported above has been fetched and run by now.
 noteAppCodeRunning();
