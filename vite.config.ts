@@ -13,6 +13,11 @@ import { sourceMapsApart } from './scripts/vite/sourceMapsApart.ts';
 // the first frame, and the picture viewer's, much of which runs inside the one frame its opening waits on.
 const EAGERLY_RUN_CHUNKS = new Set(['vendor', 'start', 'viewer']);
 
+// In the entry's chunk, not a shared one: the entry, and the fonts' style sheet it brings, which the
+// launch page carries inline. Attached to a shared chunk, the sheet would be fetched again, and
+// waited for, by the first chunk loaded later that imports that one.
+const ENTRY_OWN = ['/src/main.tsx', '/src/theme/fonts.ts'];
+
 export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => {
   // Serving a finished build needs no description: it is already compiled in.
   const description = isPreview ? undefined : await selectDescription(mode);
@@ -42,8 +47,9 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
             // code, rather than in dozens split by which later screen shares them: each chunk costs a
             // task of its own before the first frame. Code only later screens load stays apart.
             groups: [
-              { name: 'vendor', tags: ['$initial'], test: /node_modules/ },
-              { name: 'start', tags: ['$initial'], test: (id: string) => id.includes('/src/') && !id.endsWith('/src/main.tsx') },
+              // Style sheets stay with the module that imports them.
+              { name: 'vendor', tags: ['$initial'], test: (id: string) => id.includes('/node_modules/') && !id.endsWith('.css') },
+              { name: 'start', tags: ['$initial'], test: (id: string) => id.includes('/src/') && !ENTRY_OWN.some((own) => id.endsWith(own)) },
             ],
           },
         },

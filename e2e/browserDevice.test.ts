@@ -79,7 +79,21 @@ const expectCropShape = ({ width, height }: { width: number; height: number }) =
   expect(Math.abs(width - height * SCREEN_ASPECT)).toBeLessThanOrEqual(1);
 };
 
-test('runs with no ads: no consent, no ad SDK, empty banner strips, and moves go through at once', async ({ page }) => {
+// The simulated device's own chunk, and those its ads and consent form load on demand.
+const SIMULATED_DEVICE_CODE = /\/assets\/sim(ulatedDevice|[A-Z]\w*)-[\w-]+\.js$/;
+
+/** The addresses of the simulated device's code the page asks for, from now on. */
+function simulatedCodeRequests(page: Page): string[] {
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (SIMULATED_DEVICE_CODE.test(path)) requested.push(path);
+  });
+  return requested;
+}
+
+test('runs with no ads: no consent, no ad SDK, empty banner strips, and moves go through at once; never fetches the simulated device', async ({ page }) => {
+  const simulatedCode = simulatedCodeRequests(page);
   await page.goto('/');
   await expect(dashboardPage(page).locator('[data-banner-slot="banner"]')).toBeVisible();
   // The launch event goes out once the ads start-up is over: by then any ad work would have begun.
@@ -91,11 +105,15 @@ test('runs with no ads: no consent, no ad SDK, empty banner strips, and moves go
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Test banner ad' })).toHaveCount(0);
   for (const service of ['ads', 'consent', 'consentHost']) expect(await readJournal(page, service), service).toEqual([]);
+  // By now the later screens have been fetched ahead and the gallery's code has run.
+  expect(simulatedCode).toEqual([]);
 });
 
 test('asked for in the address, the simulated device comes back with its test ads', async ({ page }) => {
+  const simulatedCode = simulatedCodeRequests(page);
   await page.goto('/?device=simulated');
   await expect(dashboardPage(page).getByRole('img', { name: 'Test banner ad' })).toBeVisible();
+  expect(simulatedCode).toContainEqual(expect.stringMatching(/\/simulatedDevice-/));
 });
 
 for (const [ending, text] of [

@@ -129,6 +129,33 @@ test("no script but the boot script is requested before the copy's tile has pain
   expect(scripts.some((script) => ENTRY_MODULE.test(script.path))).toBe(true);
 });
 
+test("the copy's text is drawn in font files the page preloads: none is found only once the copy is laid out", async ({ page }) => {
+  await simulateWithoutAds(page);
+  const release = await holdEntryModule(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await tilePainted(page);
+  await page.evaluate(() => document.fonts.ready);
+  const { preloaded, fetched, drawn } = await page.evaluate(() => ({
+    preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => new URL(link.href).pathname),
+    fetched: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.woff2?$/.test(new URL(entry.name).pathname))
+      .map((entry) => ({ path: new URL(entry.name).pathname, by: (entry as PerformanceResourceTiming).initiatorType })),
+    drawn: [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.weight} ${face.style}`),
+  }));
+  // The title's light Roboto and the tile's bold Lato, each in the two subsets it is declared in.
+  expect(new Set(drawn)).toEqual(new Set(['Roboto 300 normal', 'Lato 700 normal']));
+  expect(preloaded).toHaveLength(4);
+  expect(fetched.map(({ path }) => path).sort()).toEqual([...preloaded].sort());
+  expect(fetched.every(({ by }) => by === 'link')).toBe(true);
+  release();
+  await firstFrameUp(page);
+  // The faces' sheet is inline: nothing the start loads later (the reporting code, the device's) fetches it again.
+  await expect(screenNamed(page, 'Dashboard page').getByRole('button', { name: 'Lettrava' })).toBeVisible();
+  const sheets = await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.endsWith('.css')).length);
+  expect(sheets).toBe(0);
+});
+
 test("a tap on the copy's tile before the app is up opens the gallery once it is, as one move", async ({ page }) => {
   await simulateWithoutAds(page);
   const release = await holdEntryModule(page);
@@ -242,6 +269,8 @@ async function breakChunk(page: Page, name: string, fault: (route: Route) => Pro
 /** What a browser or a host can make of a download of the app's code. */
 const FAULTS: readonly { readonly fault: string; readonly chunk: string; readonly answer: (route: Route) => Promise<void>; readonly logs: RegExp }[] = [
   { fault: 'aborted', chunk: 'start', answer: (route) => route.abort('internetdisconnected'), logs: FAILED_LOAD.offline },
+  // Fetched only once the entry runs, by the simulated device's start.
+  { fault: 'aborted', chunk: 'simulatedDevice', answer: (route) => route.abort('internetdisconnected'), logs: FAILED_LOAD.offline },
   {
     fault: 'answered with a server error',
     chunk: 'vendor',

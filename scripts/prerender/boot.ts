@@ -3,14 +3,20 @@
 // first screen and the plain launch screen, and holds the app's code back until the copy's tile
 // has painted: requests made earlier would compete with that paint. Until the app has drawn, it
 // also watches the start: code that cannot be fetched or read, or a first frame that does not come,
-// puts the app's load-failure panel in place of the launch screen. Built into a classic script by
-// the pre-render plugin; its settings come from its own tag's data attributes.
+// puts the app's load-failure panel in place of the launch screen. Bundled into a classic script by
+// the pre-render plugin, with the app's own choices of device and language compiled in, so that the
+// two always choose alike; its settings come from its own tag's data attributes.
+import { chooseWebDevice } from '../../src/platform/web/webDevice.ts';
+import { canonicalLanguageCode, resolveSupportedLocales } from '../../src/shell/language/locale.ts';
+
 (() => {
   interface BootSettings {
     /** The entry module. */
     readonly entry: string;
     /** Modules the entry imports statically, fetched beside it. */
     readonly preloads: readonly string[];
+    /** Modules the simulated device's start imports, fetched beside the entry's only on that device. */
+    readonly simulatedPreloads?: readonly string[];
     /** Style sheets the entry needs that are not inlined in the page. */
     readonly styles: readonly string[];
     /** Whether the page carries a copy of the first screen. */
@@ -26,10 +32,8 @@
   // A build without the entry leaves nothing to start.
   if (!settings.entry) return;
 
-  // Deprecated codes a device may still report ("iw" is Hebrew).
-  const ALIASES: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi' };
-  const firstLanguage = (navigator.languages?.[0] ?? navigator.language ?? 'en').split(/[-_]/)[0]!.toLowerCase();
-  const language = ALIASES[firstLanguage] ?? firstLanguage;
+  // The one locale the app will lay its first frame out in: a right-to-left one, or English.
+  const language = canonicalLanguageCode(resolveSupportedLocales()[0]);
   const capacitor = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   // The native shell keeps its own launch screen up until the first frame, insets and all.
   const native = capacitor?.isNativePlatform?.() === true;
@@ -37,9 +41,9 @@
   const plain = !settings.copy || native || rightToLeft;
   if (plain) document.documentElement.classList.add('launch-plain');
   // The copy keeps the banner's box, as a device with an ad network draws it from the first frame.
-  // A browser is such a device only when it simulates one (the web platform's own choice, made the
-  // same way); otherwise its strips are empty, and the copy's must be too.
-  const simulated = (window as { __simDevice?: unknown }).__simDevice !== undefined || new URLSearchParams(location.search).get('device') === 'simulated';
+  // A browser is such a device only when it simulates one (the web platform's own choice);
+  // otherwise its strips are empty, and the copy's must be too.
+  const simulated = chooseWebDevice() === 'simulated';
   if (!simulated) document.documentElement.classList.add('launch-no-ads');
 
   // Failures of earlier pages of this tab that the app has not reported yet, then this page's.
@@ -75,10 +79,11 @@
     panel.querySelector('button')?.addEventListener('click', () => location.reload());
     document.getElementById('root')?.replaceChildren(panel);
   };
-  (window as { __launch?: { running(): void; takeFailures(): readonly string[] } }).__launch = {
+  (window as { __launch?: { running(): void; failed(note: string): void; takeFailures(): readonly string[] } }).__launch = {
     running: () => {
       running = true;
     },
+    failed: fail,
     takeFailures: () => {
       try {
         sessionStorage.removeItem(settings.failuresKey);
@@ -109,7 +114,7 @@
       link.href = href;
       head.append(link);
     }
-    for (const href of settings.preloads) {
+    for (const href of [...settings.preloads, ...(simulated ? (settings.simulatedPreloads ?? []) : [])]) {
       const link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';

@@ -8,6 +8,8 @@ export interface EntryFiles {
   readonly entry: string;
   readonly preloads: readonly string[];
   readonly styles: readonly string[];
+  /** Modules the simulated device's start imports, fetched beside the entry's only on that device. */
+  readonly simulatedPreloads?: readonly string[];
 }
 
 export interface LaunchPageParts {

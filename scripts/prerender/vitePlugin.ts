@@ -1,21 +1,33 @@
 // Build step: the launch screen becomes an inert, pre-rendered copy of the first screen, and the
 // app's code is requested by a small boot script only once that copy's tile has painted.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import ts from 'typescript';
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
-import type { IndexHtmlTransformContext, Plugin, ResolvedConfig } from 'vite';
+import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
 import { LAUNCH_FAILURES_KEY } from '../../src/root/launchFailures.ts';
 import { RIGHT_TO_LEFT_LANGUAGES } from '../../src/shell/language/locale.ts';
 import type { FirstScreen } from './firstScreen.tsx';
+import { fontPreloads, withFontPreloads } from './fontPreloads.ts';
 import { launchPage, type EntryFiles } from './launchPage.ts';
 import { entryFilesOf, withoutEntryTags } from './viteEntryTags.ts';
 
-function bootScript(): string {
-  const source = readFileSync(join(import.meta.dirname, 'boot.ts'), 'utf8');
-  return ts.transpileModule(source, { compilerOptions: { target: ts.ScriptTarget.ES2020, removeComments: true } }).outputText;
+// A classic script of its own, bundled with the app's modules it imports.
+async function bootScript(): Promise<string> {
+  const output = await build({
+    configFile: false,
+    envDir: false,
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      target: 'es2020',
+      lib: { entry: join(import.meta.dirname, 'boot.ts'), formats: ['iife'], name: 'boot' },
+    },
+  });
+  const [chunk] = (Array.isArray(output) ? output : [output]).flatMap((result) => ('output' in result ? result.output : []));
+  if (chunk?.type !== 'chunk') throw new Error('The boot script was not built');
+  return chunk.code;
 }
 
 // The app's own modules, loaded by Vite's SSR loader as the client build sees them (same mode,
@@ -35,17 +47,30 @@ function takeEntryFiles(html: string, context: IndexHtmlTransformContext, base: 
 
 const run = promisify(execFile);
 
+// The simulated device's chunk is imported only once the entry runs; on that device the boot script
+// fetches it beside the entry's own, rather than one round trip later.
+const SIMULATED_DEVICE = '/src/platform/web/simulatedDevice.ts';
+
+function simulatedDeviceFiles(bundle: IndexHtmlTransformContext['bundle'], base: string, entryFiles: EntryFiles): readonly string[] {
+  const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk');
+  const device = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(SIMULATED_DEVICE));
+  if (device === undefined) throw new Error(`The build has no chunk for ${SIMULATED_DEVICE}`);
+  const known = new Set([entryFiles.entry, ...entryFiles.preloads]);
+  return [device.fileName, ...device.imports].map((file) => `${base}${file}`).filter((href) => !known.has(href));
+}
+
 export function prerenderFirstScreen(): Plugin {
   let config: ResolvedConfig;
-  const boot = bootScript();
-  const bootFile = `assets/boot-${createHash('sha256').update(boot).digest('base64url').slice(0, 8)}.js`;
+  let bootFile = '';
   return {
     name: 'prerender-first-screen',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
     },
-    buildStart() {
+    async buildStart() {
+      const boot = await bootScript();
+      bootFile = `assets/boot-${createHash('sha256').update(boot).digest('base64url').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName: bootFile, source: boot });
     },
     transformIndexHtml: {
@@ -58,14 +83,19 @@ export function prerenderFirstScreen(): Plugin {
           if (asset?.type !== 'asset') throw new Error(`The built page links ${href}, which the bundle lacks`);
           return String(asset.source);
         });
-        return launchPage(page, {
-          screen: await renderFirstScreen(config),
+        const screen = await renderFirstScreen(config);
+        const launch = launchPage(page, {
+          screen,
           boot: `${config.base}${bootFile}`,
-          files: { ...files, styles: [] },
+          files: { ...files, styles: [], simulatedPreloads: simulatedDeviceFiles(context.bundle, config.base, files) },
           inlineCss: inlined.join(''),
           mismatchedLanguages: RIGHT_TO_LEFT_LANGUAGES,
           failuresKey: LAUNCH_FAILURES_KEY,
         });
+        // Only a dashboard is copied; the plain launch screen draws its name in the system's face.
+        const copied = screen.initialRouteKind === 'DashboardActivity';
+        const classCss = screen.styles.map((style) => style.css).join('');
+        return withFontPreloads(launch, copied ? fontPreloads(screen.html, inlined.join(''), classCss) : []);
       },
     },
   };

@@ -14,7 +14,7 @@ import { onUnhandledRejection } from '../test/unhandledRejections';
 import { BannerAdUnit } from './BannerAdUnit';
 import { BannerManager } from './BannerManager';
 import { InterstitialAdUnit } from './InterstitialAdUnit';
-import type { AdUnit } from './networks';
+import { InterstitialManager } from './InterstitialManager';
 import { AdsStartup } from './startAds';
 
 const START = Date.UTC(2026, 0, 15, 12, 0, 0);
@@ -36,7 +36,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setUp(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdUnits'>> = {}, otherAdUnits: readonly AdUnit[] = []) {
+function setUp(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdUnits'>> = {}) {
   const config: AppConfig = {
     // A build with a hub, whose client pings it.
     ...buildLettravaConfig({ ...buildSettings, hubBaseUrl: 'https://hub.example.invalid' }),
@@ -64,7 +64,10 @@ function setUp(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdU
   };
   const lifecycle = new FakeLifecycle();
   const hubClients: BuilderAnalytics[] = [];
+  // The start hands the hub client the manager it paces: the one way to see it from outside.
+  let paced: InterstitialManager | undefined;
   const builderAnalytics = (pacing: InterstitialPacing, hub: HubSettings) => {
+    if (pacing instanceof InterstitialManager) paced = pacing;
     hubClients.push(new BuilderAnalytics(pacing, hub, { http, lifecycle }));
     return hubClients.at(-1)!;
   };
@@ -78,8 +81,11 @@ function setUp(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdU
     logEvent: () => {},
     bannerManager,
     builderAnalytics,
-    otherAdUnits,
   });
+  const interstitialManager = (): InterstitialManager => {
+    if (paced === undefined) throw new Error('The start has made no interstitial manager');
+    return paced;
+  };
   let finished = false;
   const begin = () => startup.startAds(config, { addHandler: (handler) => handlers.push(handler) }, errors).then(() => (finished = true));
   /** The whole start with an SDK that answers at once; interstitial loads (300 ms) are still under way. */
@@ -90,8 +96,7 @@ function setUp(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdU
   };
   const pings = () => http.requests.filter((request) => request.url.includes('/v3/ping/')).length;
   /** The handlers by name, in the order they were registered. */
-  const registered = () =>
-    handlers.map((handler) => (handler === bannerManager ? 'banners' : handler === startup.interstitialManager ? 'interstitials' : 'other'));
+  const registered = () => handlers.map((handler) => (handler === bannerManager ? 'banners' : handler === paced ? 'interstitials' : 'other'));
   return {
     config,
     begin,
@@ -102,7 +107,7 @@ function setUp(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdU
     deviceInfo,
     http,
     bannerManager,
-    startup,
+    interstitialManager,
     reports,
     start,
     pings,
@@ -168,7 +173,7 @@ describe('startAds', () => {
 
     expect(ads.hubClients).toHaveLength(1);
     expect(ads.registered()).toEqual(['banners']);
-    expect(ads.startup.interstitialManager!.minInterval).toBe(5000);
+    expect(ads.interstitialManager().minInterval).toBe(5000);
   });
 
   it.each([
@@ -178,8 +183,8 @@ describe('startAds', () => {
     const ads = setUp();
     ads.http.reply(reply);
     await ads.start();
-    expect(ads.startup.interstitialManager!.minInterval).toBe(interval);
-    expect(ads.startup.interstitialManager!.units.map((unit) => [unit.adUnitId, unit.loading])).toEqual([[INTERSTITIAL_ID, true]]);
+    expect(ads.interstitialManager().minInterval).toBe(interval);
+    expect(ads.interstitialManager().units.map((unit) => [unit.adUnitId, unit.loading])).toEqual([[INTERSTITIAL_ID, true]]);
   });
 
   it.each([
@@ -297,11 +302,16 @@ describe('startAds', () => {
   });
 
   it('starts the network from the first unit that answers true, and only once for all the units on one SDK', async () => {
-    const other = { networkName: 'other', initializeNetwork: vi.fn(() => Promise.resolve(false)) };
-    const ads = setUp({}, [other]);
+    const banners = vi.spyOn(BannerAdUnit.prototype, 'initializeNetwork');
+    const interstitials = vi.spyOn(InterstitialAdUnit.prototype, 'initializeNetwork');
+    const ads = setUp();
     await ads.start();
-    expect(other.initializeNetwork).toHaveBeenCalledOnce();
+    // The banner unit comes first and starts the network: the interstitial unit is not asked.
+    expect(banners).toHaveBeenCalledOnce();
+    expect(interstitials).not.toHaveBeenCalled();
     expect(ads.adsSdk.calls.filter((call) => call === 'initialize')).toHaveLength(1);
+    banners.mockRestore();
+    interstitials.mockRestore();
 
     const sdk = new FakeAdsSdk();
     sdk.initializeMs = 4000;

@@ -29,8 +29,6 @@ export interface AdsStartServices {
    * the ads start-up says when, so the ping comes first.
    */
   readonly builderAnalytics: (pacing: InterstitialPacing, hub: HubSettings) => BuilderAnalytics;
-  /** Units of kinds this build has none of; they come first when the network is started. */
-  readonly otherAdUnits?: readonly AdUnit[];
 }
 
 /**
@@ -40,8 +38,6 @@ export interface AdsStartServices {
  */
 export class AdsStartup implements AdsStart {
   readonly #services: AdsStartServices;
-  /** The manager the hub client paces, once the start has made it. */
-  interstitialManager: InterstitialManager | undefined;
 
   constructor(services: AdsStartServices) {
     this.#services = services;
@@ -59,7 +55,6 @@ export class AdsStartup implements AdsStart {
   async #start(config: AppConfig, handlers: NavigationHandlerList): Promise<void> {
     const services = this.#services;
     const interstitials = new InterstitialManager(() => hub);
-    this.interstitialManager = interstitials;
     const hub = services.builderAnalytics(interstitials, config.hub);
 
     const apiLevel = await new DeviceInfoQuery(services.deviceInfo).androidApiLevel();
@@ -68,7 +63,8 @@ export class AdsStartup implements AdsStart {
     const unitServices = { adsSdk: services.adsSdk, logEvent: services.logEvent };
     const bannerUnits = config.bannerAdUnits.map((unit) => new BannerAdUnit(unit.adUnitId, services.adsSdk));
     const interstitialUnits = config.interstitialAdUnits.map((unit) => new InterstitialAdUnit(unit.adUnitId, unitServices));
-    const allUnits: readonly AdUnit[] = [...(services.otherAdUnits ?? []), ...bannerUnits, ...interstitialUnits];
+    // Units of further kinds would come first; this runtime has none.
+    const allUnits: readonly AdUnit[] = [...bannerUnits, ...interstitialUnits];
 
     if (allUnits.length > 0) await new ConsentFlow(services.consentSdk, services.consentHost).run();
     for (const unit of allUnits) {

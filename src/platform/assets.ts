@@ -58,4 +58,9 @@ export interface AssetBundle {
   gridRenditions(assetPath: string): readonly ImageRendition[];
   /** A dashboard cover: the full-colour copies the build made of the described picture. */
   coverImage(assetPath: string): ResponsiveImage;
+  /**
+   * A gallery's packaged list as the bundle holds it: the list itself, never a copy. Rejects when
+   * the bundle cannot be read (on a real device it always can).
+   */
+  packagedList<T>(items: readonly T[]): Promise<readonly T[]>;
 }

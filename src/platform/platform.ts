@@ -24,8 +24,6 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly eventAnalyticsSdk: EventAnalyticsSdk;
   readonly assetBundle: AssetBundle;
-  /** Makes gallery fetches fail on purpose; only the simulated device has one. */
-  readonly galleryFetchFault?: () => Error | undefined;
   readonly keyValueStore: KeyValueStore;
   readonly errorReportingSdk: ErrorReportingSdkLoader;
   readonly firebaseCore: FirebaseCore;

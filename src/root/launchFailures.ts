@@ -9,6 +9,8 @@ export const LAUNCH_FAILURES_KEY = 'launch-failures';
 interface LaunchWatch {
   /** The app's code has arrived and runs: what fails from here on is the app's to report. */
   running(): void;
+  /** The start cannot go on: the load-failure panel replaces the launch screen, and the note is kept. */
+  failed(note: string): void;
   /** The notes of the failures of this page and of those before it in the tab, handed out once. */
   takeFailures(): readonly string[];
 }
@@ -22,6 +24,17 @@ declare global {
 /** Called first thing by the entry, which runs only once all of the code it imports has. */
 export function noteAppCodeRunning(): void {
   window.__launch?.running();
+}
+
+/**
+ * A start that cannot go on (code the chosen device needs did not arrive) shows the load-failure
+ * panel at once rather than when the watch gives up on the first frame. Where no boot script
+ * watches (the native shell's plain page, a test), the error goes on uncaught.
+ */
+export function failLaunch(error: unknown): void {
+  const note = error instanceof Error ? error.message : String(error);
+  if (window.__launch === undefined) throw error;
+  window.__launch.failed(note);
 }
 
 /** The start's failures the boot script saw, as errors to report. */

@@ -79,7 +79,12 @@ describe('startApp', () => {
       app.timeline.push('render');
       return () => app.timeline.push('attach');
     });
-    await startApp({ platform: createWebPlatform(PACKAGED_PICTURES), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
+    await startApp({
+      platform: await createWebPlatform(PACKAGED_PICTURES, 'browser'),
+      services: app.services,
+      buildConfig: () => buildLettravaConfig(),
+      mount,
+    });
     // The root is rendered while the ads start, but not attached.
     expect(app.timeline).toEqual(['preferences', 'errorReporting', 'runApp', 'ads', 'render', 'configureScope']);
 
@@ -99,10 +104,10 @@ describe('startApp', () => {
       Promise.resolve({ ...reporting, reportError: (error, context) => (app.timeline.push('report'), reported.push({ error, context }), Promise.resolve()) });
     const note = "The app's code could not be fetched (/assets/index-x.js or a module it imports)";
     const notes = [note];
-    window.__launch = { running: () => {}, takeFailures: () => notes.splice(0) };
+    window.__launch = { running: () => {}, failed: () => {}, takeFailures: () => notes.splice(0) };
     try {
       await startApp({
-        platform: createWebPlatform(PACKAGED_PICTURES),
+        platform: await createWebPlatform(PACKAGED_PICTURES, 'browser'),
         services: app.services,
         buildConfig: () => buildLettravaConfig(),
         mount: () => () => {},
@@ -119,7 +124,12 @@ describe('startApp', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const app = recordingServices(() => Promise.reject(new Error('no options')));
     const mount = vi.fn(() => () => {});
-    await startApp({ platform: createWebPlatform(PACKAGED_PICTURES), services: app.services, buildConfig: () => buildLettravaConfig(), mount });
+    await startApp({
+      platform: await createWebPlatform(PACKAGED_PICTURES, 'browser'),
+      services: app.services,
+      buildConfig: () => buildLettravaConfig(),
+      mount,
+    });
     app.finishAds();
     await flush();
     expect(mount).toHaveBeenCalledOnce();
@@ -144,7 +154,7 @@ describe('startApp', () => {
       timeline.push(`ping l=${query.get('l')} f=${query.get('f')}`);
       return { status: 200, body: '{}' };
     };
-    const web = createWebPlatform(PACKAGED_PICTURES);
+    const web = await createWebPlatform(PACKAGED_PICTURES, 'simulated');
     const platform: Platform = {
       ...web,
       keyValueStore: store,

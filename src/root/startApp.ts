@@ -66,7 +66,6 @@ export async function startApp({ platform, services, buildConfig, mount }: Start
           urlLauncher: platform.urlLauncher,
           ratePrompt: services.ratePrompt,
           assetBundle: platform.assetBundle,
-          galleryFetchFault: platform.galleryFetchFault,
           temporaryDirectory: platform.temporaryDirectory,
           wallpaperService: platform.wallpaperService,
           shareService: platform.shareService,

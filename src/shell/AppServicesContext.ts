@@ -17,7 +17,6 @@ export interface AppServices {
   readonly urlLauncher: UrlLauncher;
   readonly ratePrompt: RatePrompt;
   readonly assetBundle: AssetBundle;
-  readonly galleryFetchFault?: () => Error | undefined;
   readonly temporaryDirectory: TemporaryDirectory;
   readonly wallpaperService: WallpaperService;
   readonly shareService: ShareService;

@@ -27,7 +27,8 @@ export function galleryActivity(pictureCount = 4): GalleryActivity {
 interface RenderOptions {
   readonly activity?: GalleryActivity;
   readonly handlers?: readonly NavigationHandler[];
-  readonly galleryFetchFault?: () => Error | undefined;
+  /** Makes reading the gallery's list fail while it answers a failure. */
+  readonly listFault?: () => Error | undefined;
   /**
    * Whether images are already decoded when they mount (or already found broken); happy-dom never
    * loads them otherwise.
@@ -41,7 +42,7 @@ interface RenderOptions {
  */
 export function renderInGallery(
   build: () => ReactNode,
-  { activity = galleryActivity(), handlers = [], galleryFetchFault, imagesComplete = false }: RenderOptions = {},
+  { activity = galleryActivity(), handlers = [], listFault, imagesComplete = false }: RenderOptions = {},
 ) {
   // happy-dom calls an image that never loads complete, which a browser would call broken.
   vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(imagesComplete !== false);
@@ -49,7 +50,8 @@ export function renderInGallery(
   const dispatcher = new NavigationDispatcher({ logEvent: vi.fn(), reportError: () => Promise.resolve() });
   for (const handler of handlers) dispatcher.addHandler(handler);
   const assetBundle = new FakeAssetBundle();
-  const services = fakeAppServices({ dispatcher, assetBundle, galleryFetchFault });
+  if (listFault) assetBundle.listFault = listFault;
+  const services = fakeAppServices({ dispatcher, assetBundle });
   const pushed: Route[] = [];
   const view = render(
     <StrictMode>

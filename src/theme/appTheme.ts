@@ -1,7 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { ColorSet, ThemeLooks } from '../model/model';
 import { argbToCss } from './color';
-import './fonts';
 import { buildStandardTheme, iconSizeComponents, iconThemeStyle, primarySurfaceOf } from './standardTheme';
 import { mergeTextList, pickTextTheme, recolorTextTheme, textStyleCss } from './textStyles';
 

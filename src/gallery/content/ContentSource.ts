@@ -1,4 +1,5 @@
 import type { GalleryContentConfig, GalleryPicture } from '../../model/model';
+import type { AssetBundle } from '../../platform/assets';
 import { delay } from '../../platform/clock';
 
 /** What a content source answers: the items, and whatever the source adds about them. */
@@ -22,25 +23,22 @@ export interface ContentSource<T, M = undefined> {
   fetch(): Promise<ContentSourceResponse<T, M>>;
 }
 
-/** Raises, when a fetch should fail, the failure it should fail with (the simulated device's lever). */
-export type FetchFault = () => Error | undefined;
-
 /** The pictures of the configuration itself: the same list every time, never a copy. */
 export class StaticContentSource implements ContentSource<GalleryPicture> {
   readonly content: GalleryContentConfig;
-  readonly #fault: FetchFault;
+  readonly #bundle: Pick<AssetBundle, 'packagedList'> | undefined;
 
-  constructor(content: GalleryContentConfig, fault: FetchFault = () => undefined) {
+  /** `bundle`: the one the pictures are packaged in, which answers the list as it holds it. */
+  constructor(content: GalleryContentConfig, bundle?: Pick<AssetBundle, 'packagedList'>) {
     this.content = content;
-    this.#fault = fault;
+    this.#bundle = bundle;
   }
 
   async fetch(): Promise<ContentSourceResponse<GalleryPicture>> {
     // A macrotask, not a microtask: whatever the caller publishes before asking is seen first,
     // even by listeners that react in their own microtasks.
     await delay(0);
-    const failure = this.#fault();
-    if (failure !== undefined) throw failure;
-    return new ContentSourceResponse(this.content.pictures);
+    const pictures = this.#bundle === undefined ? this.content.pictures : await this.#bundle.packagedList(this.content.pictures);
+    return new ContentSourceResponse(pictures);
   }
 }

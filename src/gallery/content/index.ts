@@ -1,2 +1,2 @@
 export { ContentSourceResponse, StaticContentSource } from './ContentSource';
-export type { ContentSource, FetchFault } from './ContentSource';
+export type { ContentSource } from './ContentSource';

@@ -150,7 +150,7 @@ describe('GalleryScreen', () => {
     };
     const { container } = renderInGallery(() => <GalleryScreen activity={activity} startConnectivityWatch={watch} />, {
       activity,
-      galleryFetchFault: () => (offline ? new NetworkFailure('offline') : undefined),
+      listFault: () => (offline ? new NetworkFailure('offline') : undefined),
     });
     await waitFor(() => expect(tileCount(container)).toBe(0));
     offline = false;
@@ -187,7 +187,7 @@ describe('GalleryScreen', () => {
     let offline = false;
     const { container } = renderInGallery(
       () => <GalleryScreen activity={activity} startConnectivityWatch={(onReachable) => ((reachable = onReachable), { cancel() {} })} />,
-      { activity, galleryFetchFault: () => (offline ? new NetworkFailure('offline') : undefined) },
+      { activity, listFault: () => (offline ? new NetworkFailure('offline') : undefined) },
     );
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(tileCount(container)).toBe(4);

@@ -30,13 +30,10 @@ export interface GalleryScreenProps {
 
 /** The gallery's body inside its page frame: progress, the grid of pictures, or why there are none. */
 export function GalleryScreen({ activity, startConnectivityWatch }: GalleryScreenProps) {
-  const { galleryFetchFault, connectivityMonitor, nameResolver } = useAppServices();
+  const { assetBundle, connectivityMonitor, nameResolver } = useAppServices();
   const cubit = useOwnedCubit(
     () =>
-      new GalleryCubit(
-        new StaticContentSource(activity.content, galleryFetchFault),
-        startConnectivityWatch ?? connectivityWatch(connectivityMonitor, nameResolver),
-      ),
+      new GalleryCubit(new StaticContentSource(activity.content, assetBundle), startConnectivityWatch ?? connectivityWatch(connectivityMonitor, nameResolver)),
   );
   const state = useCubitState(cubit);
   const scrollRef = useRef<HTMLDivElement>(null);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryContentConfig, GalleryPicture } from '../../model/model';
 import { LETTRAVA_PICTURES } from '../../descriptions/lettrava/pictures';
+import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
 import { NetworkFailure, TimeoutFailure } from '../../platform/failures';
 import { ContentSourceResponse, StaticContentSource } from '../content';
 import type { ContentSource } from '../content';
@@ -171,9 +172,12 @@ describe('StaticContentSource', () => {
     expect(order).toEqual(['sync', 'microtask', 'answered']);
   });
 
-  it('fails the way its fault says, and prints the response like the wire form', async () => {
-    const source = new StaticContentSource({ pictures: [] }, () => new NetworkFailure('offline'));
-    await expect(source.fetch()).rejects.toBeInstanceOf(NetworkFailure);
+  it('answers the bundle’s own list, fails the way the bundle does, and prints the response like the wire form', async () => {
+    const bundle = new FakeAssetBundle();
+    const content = { pictures: three };
+    expect((await new StaticContentSource(content, bundle).fetch()).data).toBe(content.pictures);
+    bundle.listFault = () => new NetworkFailure('offline');
+    await expect(new StaticContentSource(content, bundle).fetch()).rejects.toBeInstanceOf(NetworkFailure);
     expect(String(new ContentSourceResponse(['a', 'b']))).toBe('ContentSourceResponse{data: a,b, meta: undefined}');
   });
 });

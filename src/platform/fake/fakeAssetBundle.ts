@@ -7,6 +7,8 @@ export class FakeAssetBundle implements AssetBundle {
   /** Assets whose bytes arrive but are no picture. */
   readonly garbled = new Set<string>();
   offline = false;
+  /** Makes reading a gallery's list fail while it answers a failure. */
+  listFault: () => Error | undefined = () => undefined;
   readonly loaded: string[] = [];
   /** The sizes the packaging recorded; none unless a test gives them. */
   readonly sizes = new Map<string, PictureSize>();
@@ -34,6 +36,11 @@ export class FakeAssetBundle implements AssetBundle {
 
   gridRenditions(assetPath: string): readonly ImageRendition[] {
     return [270, 540].map((width) => ({ url: `/renditions/${assetPath}-${width}.webp`, width }));
+  }
+
+  packagedList<T>(items: readonly T[]): Promise<readonly T[]> {
+    const failure = this.listFault();
+    return failure === undefined ? Promise.resolve(items) : Promise.reject(failure);
   }
 
   coverImage(assetPath: string): ResponsiveImage {

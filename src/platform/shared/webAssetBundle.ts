@@ -30,6 +30,7 @@ export function createWebAssetBundle(
       const srcSet = cover.files.map((file) => `${address(file.path)} ${file.width}w`).join(', ');
       return { src: address(cover.fallback), srcSet, sizes: cover.sizes };
     },
+    packagedList: (items) => Promise.resolve(items),
   };
 }
 

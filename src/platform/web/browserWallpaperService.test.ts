@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createBrowserWallpaperService } from './browserWallpaperService';
 import { chooseWebDevice, createWebPlatform } from './index';
+import { NetworkFailure } from '../failures';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 const CROP = '/CACHE/cropped_image_42.jpg';
@@ -70,19 +71,32 @@ describe('choosing the web device', () => {
     [undefined, '', 'browser'],
     [undefined, '?device=browser', 'browser'],
   ] as const)('levers %j and the address %j give the %s device', (levers, search, device) => {
-    expect(chooseWebDevice({ __simDevice: levers, location: { search } as Location })).toBe(device);
+    expect(chooseWebDevice({ __simDevice: levers, location: { search } })).toBe(device);
   });
 
   it.each([
-    ['simulated', true, true],
-    ['browser', false, false],
-  ] as const)('the %s device has an ad network: %s, wallpaper locations: %s', (device, ads, locations) => {
-    const platform = createWebPlatform(
-      { grid: () => [], cover: () => ({ fallback: '', files: [], sizes: '' }), size: () => Promise.resolve(undefined) },
-      device,
-    );
-    expect(platform.hasAdNetwork).toBe(ads);
-    expect(platform.wallpaperService.hasLocations).toBe(locations);
-    expect(platform.galleryFetchFault !== undefined).toBe(device === 'simulated');
-  });
+    ['simulated', true, true, 'network'],
+    ['browser', false, false, 'none'],
+  ] as const)(
+    'the %s device has an ad network: %s, wallpaper locations: %s; galleryFetchFails makes its list fail: %s',
+    async (device, ads, locations, failure) => {
+      const platform = await createWebPlatform(
+        { grid: () => [], cover: () => ({ fallback: '', files: [], sizes: '' }), size: () => Promise.resolve(undefined) },
+        device,
+      );
+      expect(platform.hasAdNetwork).toBe(ads);
+      expect(platform.wallpaperService.hasLocations).toBe(locations);
+      const list = ['a'];
+      window.__simDevice = { galleryFetchFails: 'network' };
+      try {
+        const answer = platform.assetBundle.packagedList(list).then(
+          (items) => (items === list ? 'none' : 'a copy'),
+          (error: unknown) => (error instanceof NetworkFailure ? 'network' : String(error)),
+        );
+        expect(await answer).toBe(failure);
+      } finally {
+        delete window.__simDevice;
+      }
+    },
+  );
 });

@@ -1,11 +1,10 @@
 import { createWebAssetBundle } from '../shared/webAssetBundle';
-import { simGalleryFetchFault } from './simGalleryFault';
 import type { RenditionNaming } from '../assets';
+import { LIMIT_PASSED, withinLimit } from '../clock';
 import type { Platform } from '../platform';
 import { createCapacitorKeyValueStore } from '../shared/capacitorKeyValueStore';
 import { createFetchHttp } from '../shared/fetchHttp';
 import { createFirebaseJsCore } from '../shared/firebaseJsCore';
-import { createSimDeviceInfo } from './simDeviceInfo';
 import { createSimEventAnalyticsSdk } from './simEventAnalyticsSdk';
 import { createWebErrorReportingSdkLoader } from './webErrorReportingSdk';
 import { createWebLifecycle } from './webLifecycle';
@@ -15,46 +14,30 @@ import { createWebTemporaryDirectory } from './webTemporaryDirectory';
 import { createWebShareService } from './webShareService';
 import { createWebConnectivityMonitor } from './webConnectivityMonitor';
 import { createFetchNameResolver } from '../shared/fetchNameResolver';
-import { createSimAdsSdk } from './simAdsSdk';
-import { createSimConsentHost } from './simConsentHost';
-import { createSimConsentSdk } from './simConsentSdk';
-import { createSimWallpaperService } from './simWallpaperService';
-import { takeAddressLevers } from './simAddress';
 import { createBrowserAdNetwork } from './browserAdNetwork';
 import { createBrowserDeviceInfo } from './browserDeviceInfo';
 import { createBrowserWallpaperService } from './browserWallpaperService';
+import type { DeviceServices } from './simulatedDevice';
+import type { WebDevice } from './webDevice';
 
 export { registerServiceWorker } from './serviceWorker';
+export { chooseWebDevice, type WebDevice } from './webDevice';
 
-/**
- * Which device the web platform is: the simulated one, with its levers and journal, for tests and
- * demonstrations; the browser device, which does only what a browser really can, for people.
- */
-export type WebDevice = 'simulated' | 'browser';
+/** As long as a slow network may take for the app's own code; the boot script's watch is longer. */
+export const SIMULATED_DEVICE_LIMIT_MS = 10_000;
 
-/** Simulated where the page set its levers before start, or the address asks for it (`?device=simulated`). */
-export function chooseWebDevice(page: Pick<Window, '__simDevice' | 'location'> = window): WebDevice {
-  if (page.__simDevice !== undefined) return 'simulated';
-  return new URLSearchParams(page.location.search).get('device') === 'simulated' ? 'simulated' : 'browser';
+/** The simulated device's code, fetched only where it is chosen, within a limit and with a plain reason when it fails. */
+async function simulatedDevice(bundle: Platform['assetBundle']): Promise<DeviceServices> {
+  const loaded = await withinLimit(import('./simulatedDevice'), SIMULATED_DEVICE_LIMIT_MS).catch((error: unknown) => {
+    throw new Error(`The simulated device's code could not be loaded: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+  });
+  if (loaded === LIMIT_PASSED) throw new Error(`The simulated device's code did not arrive within ${SIMULATED_DEVICE_LIMIT_MS / 1000} s`);
+  return loaded.createSimulatedDevice(bundle);
 }
 
-type DeviceServices = Pick<Platform, 'deviceInfo' | 'galleryFetchFault' | 'hasAdNetwork' | 'adsSdk' | 'consentSdk' | 'consentHost' | 'wallpaperService'>;
-
-function simulatedDevice(): DeviceServices {
-  takeAddressLevers();
+function browserDevice(bundle: Platform['assetBundle']): DeviceServices {
   return {
-    deviceInfo: createSimDeviceInfo(),
-    galleryFetchFault: simGalleryFetchFault,
-    hasAdNetwork: true,
-    adsSdk: createSimAdsSdk(),
-    consentSdk: createSimConsentSdk(),
-    consentHost: createSimConsentHost(),
-    wallpaperService: createSimWallpaperService(),
-  };
-}
-
-function browserDevice(): DeviceServices {
-  return {
+    assetBundle: bundle,
     deviceInfo: createBrowserDeviceInfo(),
     hasAdNetwork: false,
     ...createBrowserAdNetwork(),
@@ -62,13 +45,17 @@ function browserDevice(): DeviceServices {
   };
 }
 
-/** `renditions`: the description's naming of the copies the build made of its pictures. */
-export function createWebPlatform(renditions: RenditionNaming, device: WebDevice = 'simulated'): Platform {
+/**
+ * `renditions`: the description's naming of the copies the build made of its pictures. Rejects
+ * only when the simulated device was chosen and its code cannot be had.
+ */
+export async function createWebPlatform(renditions: RenditionNaming, device: WebDevice): Promise<Platform> {
+  const bundle = createWebAssetBundle(renditions);
+  const deviceServices = device === 'simulated' ? await simulatedDevice(bundle) : browserDevice(bundle);
   return {
     name: 'web',
     urlLauncher: createWebUrlLauncher(),
     eventAnalyticsSdk: createSimEventAnalyticsSdk(),
-    assetBundle: createWebAssetBundle(renditions),
     keyValueStore: createCapacitorKeyValueStore(),
     errorReportingSdk: createWebErrorReportingSdkLoader(),
     firebaseCore: createFirebaseJsCore(),
@@ -79,6 +66,6 @@ export function createWebPlatform(renditions: RenditionNaming, device: WebDevice
     shareService: createWebShareService(),
     connectivityMonitor: createWebConnectivityMonitor(),
     nameResolver: createFetchNameResolver(),
-    ...(device === 'simulated' ? simulatedDevice() : browserDevice()),
+    ...deviceServices,
   } satisfies Platform;
 }

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useOptionalAppServices } from '../AppServicesContext';
@@ -7,7 +6,7 @@ import { ROLE_VARIANTS } from '../../theme';
 import { LoadBoundary, useNavigator } from '../../toolkit';
 import type { ModuleLoadError } from '../../toolkit';
 import { rethrowLater } from '../../toolkit/rethrowLater';
-import { DialogPanel } from '../panel';
+import { DialogPanel, TextButton } from '../panel';
 import { CodeWaitProgress } from './CodeWaitProgress';
 
 export const LOAD_FAILURE_TITLE = 'Network error';
@@ -77,9 +76,7 @@ export function LoadFailurePanel({ onRetry, ownPage, withBack = ownPage }: LoadF
       actions={
         <>
           {withBack && <BackButton />}
-          <Button variant="text" onClick={onRetry}>
-            {RETRY_TEXT}
-          </Button>
+          <TextButton onClick={onRetry}>{RETRY_TEXT}</TextButton>
         </>
       }
     />
@@ -88,11 +85,7 @@ export function LoadFailurePanel({ onRetry, ownPage, withBack = ownPage }: LoadF
 
 function BackButton() {
   const navigator = useNavigator();
-  return (
-    <Button variant="text" onClick={() => navigator.pop()}>
-      {BACK_TEXT}
-    </Button>
-  );
+  return <TextButton onClick={() => navigator.pop()}>{BACK_TEXT}</TextButton>;
 }
 
 function LoadFailureLine({ onRetry }: { readonly onRetry: () => void }) {
@@ -101,9 +94,7 @@ function LoadFailureLine({ onRetry }: { readonly onRetry: () => void }) {
       <Typography variant={ROLE_VARIANTS.bodyMedium} noWrap sx={{ flex: '1 1 auto', minWidth: 0 }}>
         {LOAD_FAILURE_LINE}
       </Typography>
-      <Button variant="text" onClick={onRetry} sx={{ flex: 'none' }}>
-        {RETRY_TEXT}
-      </Button>
+      <TextButton onClick={onRetry}>{RETRY_TEXT}</TextButton>
     </Box>
   );
 }
