@@ -39,47 +39,51 @@ async function openGallery(page: Page): Promise<void> {
 }
 
 for (const device of ['simulated', 'browser'] as const) {
-  test(`on the ${device} device the search field holds the focus in the same task as the tap, and keys typed at once are kept`, async ({ page }) => {
-    if (device === 'simulated') await simulateWithoutAds(page);
-    // The field's code is held back until the keys are typed, so they meet the field before it has loaded.
-    let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    let fieldCodeAsked = false;
-    await page.route(/\/assets\/SearchField-[^/]+\.js$/, async (route: Route) => {
-      fieldCodeAsked = true;
-      await released;
-      await route.continue();
+  test.describe(`on the ${device} device`, () => {
+    test.use({ device });
+    test('the search field holds the focus in the same task as the tap, and keys typed at once are kept', async ({ page }) => {
+      // The simulated device's interstitial would cover the gallery the test opens.
+      if (device === 'simulated') await simulateWithoutAds(page);
+      // The field's code is held back until the keys are typed, so they meet the field before it has loaded.
+      let release: () => void = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let fieldCodeAsked = false;
+      await page.route(/\/assets\/SearchField-[^/]+\.js$/, async (route: Route) => {
+        fieldCodeAsked = true;
+        await released;
+        await route.continue();
+      });
+      await openGallery(page);
+      await watchFocusAfterClicks(page);
+
+      await searchButton(page).tap();
+      await page.keyboard.type('harb');
+      expect(await focusAfterClicks(page)).toEqual(['input Search']);
+      expect(fieldCodeAsked).toBe(true);
+      release();
+
+      // The field proper takes over the text and the caret; typing goes on where it stopped.
+      await expect(galleryPage(page).getByRole('button', { name: 'Close search' })).toBeVisible();
+      await expect(searchField(page)).toHaveValue('harb');
+      await expect(searchField(page)).toBeFocused();
+      await page.keyboard.type('our');
+      await expect(searchField(page)).toHaveValue('harbour');
+      // The query reached the results as it was typed, all of it.
+      await expect(
+        galleryPage(page)
+          .getByRole('list')
+          .filter({ hasNot: page.locator('[data-gallery-tile]') })
+          .getByRole('button'),
+      ).toHaveText([/^Harbour Wall/, /^Fishing Boats/, /^Breakwater/]);
+
+      // Closed and opened again, with the field's code already there: the focus comes with the tap as before.
+      await galleryPage(page).getByRole('button', { name: 'Close search' }).tap();
+      await expect(searchField(page)).toBeHidden();
+      await searchButton(page).tap();
+      await page.keyboard.type('x');
+      expect((await focusAfterClicks(page)).at(-1)).toBe('input Search');
+      await expect(searchField(page)).toHaveValue('x');
+      await expect(searchField(page)).toBeFocused();
     });
-    await openGallery(page);
-    await watchFocusAfterClicks(page);
-
-    await searchButton(page).tap();
-    await page.keyboard.type('harb');
-    expect(await focusAfterClicks(page)).toEqual(['input Search']);
-    expect(fieldCodeAsked).toBe(true);
-    release();
-
-    // The field proper takes over the text and the caret; typing goes on where it stopped.
-    await expect(galleryPage(page).getByRole('button', { name: 'Close search' })).toBeVisible();
-    await expect(searchField(page)).toHaveValue('harb');
-    await expect(searchField(page)).toBeFocused();
-    await page.keyboard.type('our');
-    await expect(searchField(page)).toHaveValue('harbour');
-    // The query reached the results as it was typed, all of it.
-    await expect(
-      galleryPage(page)
-        .getByRole('list')
-        .filter({ hasNot: page.locator('[data-gallery-tile]') })
-        .getByRole('button'),
-    ).toHaveText([/^Harbour Wall/, /^Fishing Boats/, /^Breakwater/]);
-
-    // Closed and opened again, with the field's code already there: the focus comes with the tap as before.
-    await galleryPage(page).getByRole('button', { name: 'Close search' }).tap();
-    await expect(searchField(page)).toBeHidden();
-    await searchButton(page).tap();
-    await page.keyboard.type('x');
-    expect((await focusAfterClicks(page)).at(-1)).toBe('input Search');
-    await expect(searchField(page)).toHaveValue('x');
-    await expect(searchField(page)).toBeFocused();
   });
 }
