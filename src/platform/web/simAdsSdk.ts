@@ -106,6 +106,7 @@ class SimBanner implements BannerAd {
   }
 }
 
+// Built by hand into the strip's slot: a native ads SDK draws its banner outside the app's React tree.
 function drawTestBanner(adUnitId: string): HTMLElement {
   const banner = document.createElement('div');
   banner.setAttribute('role', 'img');

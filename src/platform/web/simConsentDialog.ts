@@ -1,6 +1,6 @@
 import { journal } from './simDevice';
 import type { ConsentAnswer } from './simConsentStore';
-import { openOverlay, styled } from './simOverlay';
+import { openOverlay, sdkElement } from './simOverlay';
 
 const TITLE = 'Your privacy choices';
 
@@ -21,7 +21,7 @@ export function askForConsent(): Promise<ConsentAnswer> {
       () => journal('consent', 'pressBackOnConsentForm', []),
     );
 
-    const card = styled('div', {
+    const card = sdkElement('div', {
       boxSizing: 'border-box',
       width: '100%',
       maxWidth: '560px',
@@ -31,17 +31,17 @@ export function askForConsent(): Promise<ConsentAnswer> {
       color: '#202124',
       font: '15px/1.45 Roboto, Arial, sans-serif',
     });
-    const title = styled('h2', { margin: '0 0 12px', font: '500 20px/1.3 Roboto, Arial, sans-serif' });
+    const title = sdkElement('h2', { margin: '0 0 12px', font: '500 20px/1.3 Roboto, Arial, sans-serif' });
     title.id = overlay.titleId;
     title.textContent = TITLE;
-    const text = styled('p', { margin: '0 0 8px' });
+    const text = sdkElement('p', { margin: '0 0 8px' });
     text.textContent = 'This app and its ad partners would like to store and read information on this device to show you personalised ads.';
-    const note = styled('p', { margin: '0 0 20px', color: '#5f6368', fontSize: '13px' });
+    const note = sdkElement('p', { margin: '0 0 20px', color: '#5f6368', fontSize: '13px' });
     note.textContent = 'A simulated consent form: your answer stays in this browser.';
 
-    const buttons = styled('div', { display: 'flex', flexDirection: 'column', gap: '8px' });
+    const buttons = sdkElement('div', { display: 'flex', flexDirection: 'column', gap: '8px' });
     const button = (label: string, answer: ConsentAnswer, filled: boolean) => {
-      const made = styled('button', {
+      const made = sdkElement('button', {
         minHeight: '48px',
         borderRadius: '24px',
         border: filled ? 'none' : '1px solid #1a73e8',

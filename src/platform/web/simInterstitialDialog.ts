@@ -1,5 +1,5 @@
 import { journal } from './simDevice';
-import { openOverlay, styled as element } from './simOverlay';
+import { openOverlay, sdkElement as element } from './simOverlay';
 
 /**
  * The simulated network's full-screen ad: it covers the whole app, which cannot be reached until

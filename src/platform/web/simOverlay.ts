@@ -39,7 +39,7 @@ function updateInert(): void {
 /** `onBack` hears each back press while the layer is up; by default a press does nothing. */
 export function openOverlay(title: string, style: Partial<CSSStyleDeclaration>, onBack: () => void = () => {}): Overlay {
   const titleId = `sim-overlay-title-${++opened}`;
-  const root = styled('div', {
+  const root = sdkElement('div', {
     position: 'fixed',
     inset: '0',
     zIndex: '2147483000',
@@ -87,7 +87,8 @@ export function openOverlay(title: string, style: Partial<CSSStyleDeclaration>, 
   };
 }
 
-export function styled<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>): HTMLElementTagNameMap[K] {
+/** An element of the SDKs' own layer: built by hand, as React does not draw what stands for a native SDK's window. */
+export function sdkElement<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>): HTMLElementTagNameMap[K] {
   const made = document.createElement(tag);
   Object.assign(made.style, style);
   return made;
