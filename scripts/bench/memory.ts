@@ -2,7 +2,10 @@
 // tiles of the first screen, then ask Chromium for a memory dump and add up its decoded-image
 // caches (`cc/image_memory`, in whichever process decodes). The floor does the same with its
 // one-listener viewer, so the figure shows what the app keeps referenced beyond what the
-// browser's own image cache keeps anyway.
+// browser's own image cache keeps anyway. The compositor keeps a decode until it runs short of
+// room, whether the picture is still shown or not, so what counts is what was ever drawn: the
+// floor's dashboard is a document of its own whose decodes go with it, while the app's dashboard
+// stays under the grid with its picture's (about 22 MB of the difference).
 import type { Browser, CDPSession } from 'playwright-core';
 import { openDashboard, openGrid, type GalleryTarget } from './gallery';
 import { MeasurementError } from './measure';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { useEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryActivity } from '../../model/model';
-import { pageRoute, useNavigator } from '../../toolkit';
+import { PAGE_TRANSITION_MS, pageRoute, useNavigator } from '../../toolkit';
 import type { NavigatorHandle } from '../../toolkit';
 import { GalleryGrid } from './GalleryGrid';
 import type { ScrollAnchorStore } from './scrollAnchor';
@@ -19,6 +19,15 @@ function Grid({ of, anchor }: { of: GalleryActivity; anchor?: ScrollAnchorStore 
   }, [navigator]);
   const scrollRef = useRef<HTMLDivElement>(null);
   return <GalleryGrid pictures={of.content.pictures} activity={of} onRefresh={() => Promise.resolve()} scrollRef={scrollRef} scrollAnchor={anchor} />;
+}
+
+/** What the grid is pushed over; it hands out the navigator. */
+function Below() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    handle.navigator = navigator;
+  }, [navigator]);
+  return <p>below the grid</p>;
 }
 
 const builtTiles = () => [...document.querySelectorAll('[data-gallery-tile]')].map((tile) => Number(tile.getAttribute('data-gallery-tile')));
@@ -54,6 +63,23 @@ describe('building the grid', () => {
     nextBatch();
     expect(builtTiles()).toEqual(range(0, 40));
     expect(screen.getAllByRole('listitem')).toHaveLength(40);
+  });
+
+  // A page sliding in has all of its pictures decoded by the compositor, on screen or not.
+  it('builds nothing past the first screenful while its page is still entering', async () => {
+    vi.useFakeTimers();
+    renderInGallery(() => <Below />, { activity: many });
+    act(() => void handle.navigator!.push(pageRoute(() => <Grid of={many} />)));
+    expect(document.querySelector('[data-gallery-grid]')!.closest('[data-phase]')!.getAttribute('data-phase')).toBe('entering');
+    for (let elapsed = 0; elapsed < PAGE_TRANSITION_MS - 40; elapsed += 20) nextBatch();
+    expect(builtTiles()).toEqual(range(0, 6));
+
+    // Arrived: the page's phase changes, and the batches follow frame by frame.
+    await act(async () => {
+      vi.advanceTimersByTime(40);
+    });
+    nextBatch();
+    expect(builtTiles()).toEqual(range(0, 18));
   });
 
   it('opens at the row it was left at, and builds both ways from there', () => {

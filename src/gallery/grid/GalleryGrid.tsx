@@ -14,6 +14,7 @@ import type { ScrollAnchorStore } from './scrollAnchor';
 import { firstWindow, grown, isWhole, rowsOnScreen } from './tileWindow';
 import type { TileWindow } from './tileWindow';
 import { loadViewerModule } from './viewerModule';
+import { whenRouteArrived } from './routeArrival';
 import { after, nextFrame, type Cancel } from '../../platform/clock';
 
 // Once the grid is up, the viewer's code comes next, ahead of the first tap.
@@ -82,7 +83,7 @@ export const GalleryGrid = memo(function GalleryGrid({ pictures, activity, onRef
         </OnScreenTilesContext>
       </div>
       <RefreshIndicator scrollRef={scrollRef} onRefresh={onRefresh} />
-      <TileWindowGrowth built={built} count={pictures.length} grow={setBuilt} />
+      <TileWindowGrowth built={built} count={pictures.length} grow={setBuilt} gridRef={scrollRef} />
     </div>
   );
 });
@@ -91,23 +92,32 @@ interface TileWindowGrowthProps {
   readonly built: TileWindow;
   readonly count: number;
   readonly grow: (next: (previous: TileWindow) => TileWindow) => void;
+  readonly gridRef: RefObject<HTMLElement | null>;
 }
 
 /**
  * Grows the tiles built so far (the first screenful, where the grid opens) by a batch after each
  * painted frame until every picture has its tile; nothing is built while another page covers the
- * grid. A component of its own, so that a page coming over the grid re-renders it alone, not the
- * grid and its 150 cells inside the frame that opens that page.
+ * grid, nor while the grid's own page is still sliding in: the compositor decodes every picture of
+ * a moving page, off screen too, and would keep a screenful more of them decoded for nothing.
+ * A component of its own, so that a page coming over the grid re-renders it alone, not the grid
+ * and its 150 cells inside the frame that opens that page.
  */
-function TileWindowGrowth({ built, count, grow }: TileWindowGrowthProps): null {
+function TileWindowGrowth({ built, count, grow, gridRef }: TileWindowGrowthProps): null {
   const isCurrent = useIsCurrentRoute();
   useEffect(() => {
     if (!isCurrent || isWhole(built, count)) return undefined;
-    // The frame's paint comes before the next batch, not after it.
-    let cancel: Cancel = nextFrame(() => {
-      cancel = after(0, () => grow((previous) => grown(previous, count, TILE_BATCH)));
+    let cancel: Cancel = () => {};
+    const stopWaiting = whenRouteArrived(gridRef.current, () => {
+      // The frame's paint comes before the next batch, not after it.
+      cancel = nextFrame(() => {
+        cancel = after(0, () => grow((previous) => grown(previous, count, TILE_BATCH)));
+      });
     });
-    return () => cancel();
-  }, [built, count, isCurrent, grow]);
+    return () => {
+      stopWaiting();
+      cancel();
+    };
+  }, [built, count, isCurrent, grow, gridRef]);
   return null;
 }
