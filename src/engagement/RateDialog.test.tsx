@@ -28,10 +28,10 @@ async function showDueDialog() {
   prompt.init(config);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   render(<Navigator routes={{ '/': () => <Page prompt={prompt} /> }} initialRoute="/" />);
-  const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
-  // The dialog's code arrives after its route has opened: a module of its own, transformed on its
-  // first import, which took more than the usual second on a loaded machine.
-  await within(dialog).findByRole('heading', { name: 'Rate app' }, { timeout: 10_000 });
+  // The dialog shows once its code is there: a module of its own, transformed on its first import,
+  // which took more than the usual second on a loaded machine.
+  const dialog = await screen.findByRole('dialog', { name: 'Rate app' }, { timeout: 10_000 });
+  await within(dialog).findByRole('heading', { name: 'Rate app' });
   return { store, dialog };
 }
 
