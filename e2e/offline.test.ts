@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../src/descriptions/builtIn/lettrava';
 import { RENDITION_WIDTHS, renditionPath } from '../src/descriptions/renditions';
 import { expect, test } from './support/fixtures';
 import { FAILED_LOAD } from './support/errorGuard';

@@ -4,7 +4,17 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildFolder, buildTimeSettings, DESCRIPTION_NAMES, DESCRIPTION_SETTING, descriptionName, type DescriptionName } from './vite/appDescription';
+import {
+  buildFolder,
+  buildTimeSettings,
+  DESCRIPTION_NAMES,
+  DESCRIPTION_SETTING,
+  descriptionSource,
+  sourceOf,
+  type DescriptionName,
+  type DescriptionRef,
+  type DescriptionSource,
+} from './vite/appDescription';
 import { buildKey, storedBuildKey } from './vite/buildKey';
 
 /** Where the browser tests find the build of each description: the very one `npm start` serves. */
@@ -21,13 +31,14 @@ export function builtDescription(outDir: string): string | undefined {
 }
 
 /** The description the settings ask for, as `npm run build` would carry it. */
-export function configuredDescription(): DescriptionName {
-  return descriptionName(buildTimeSettings('production', process.cwd()));
+export function configuredDescription(root = process.cwd()): DescriptionSource {
+  return descriptionSource(buildTimeSettings('production', root), root);
 }
 
 /** Whether the build in `outDir` is missing, carries another description, or was made from other inputs than now. */
-export function bundleIsStale(description: DescriptionName = configuredDescription(), outDir = buildFolder(description), root = process.cwd()): boolean {
-  if (builtDescription(outDir) !== description) return true;
+export function bundleIsStale(ref: DescriptionRef = configuredDescription(), outDir = buildFolder(sourceOf(ref).name), root = process.cwd()): boolean {
+  const description = sourceOf(ref, root);
+  if (builtDescription(outDir) !== description.name) return true;
   return storedBuildKey(outDir) !== buildKey({ root, description, mode: 'production' });
 }
 

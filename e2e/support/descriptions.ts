@@ -1,9 +1,7 @@
-import * as atlas from '../../src/descriptions/atlas/content';
-import { appColors as atlasColors } from '../../src/descriptions/atlas/looks';
+import * as atlas from '../../src/descriptions/builtIn/atlas';
 import type { Argb } from '../../src/model/model';
-import { appColors as lettravaColors } from '../../src/descriptions/lettrava/looks';
-import * as sahar from '../../src/descriptions/sahar/content';
-import { appColors as saharColors } from '../../src/descriptions/sahar/looks';
+import { appColors as lettravaColors } from '../../src/descriptions/builtIn/lettrava';
+import * as sahar from '../../src/descriptions/builtIn/sahar';
 import type { DescriptionName } from '../../scripts/vite/appDescription';
 
 /** A screen a tile or drawer item opens, as a test finds it. */
@@ -73,7 +71,7 @@ export const DESCRIPTION_FACTS: Readonly<Record<DescriptionName, DescriptionFact
   atlas: {
     appName: atlas.APP_NAME,
     dashboardTitle: atlas.DASHBOARD_TITLE,
-    background: cssRgb(atlasColors.background),
+    background: cssRgb(atlas.appColors.background),
     direction: 'ltr',
     lang: 'en-US',
     buttonNames: ENGLISH_BUTTONS,
@@ -93,7 +91,7 @@ export const DESCRIPTION_FACTS: Readonly<Record<DescriptionName, DescriptionFact
   sahar: {
     appName: sahar.APP_NAME,
     dashboardTitle: sahar.DASHBOARD_TITLE,
-    background: cssRgb(saharColors.background),
+    background: cssRgb(sahar.appColors.background),
     // Its project launches it in an Arabic browser.
     direction: 'rtl',
     lang: 'ar-EG',
