@@ -32,8 +32,8 @@ export interface PictureJob {
   readonly size: PictureSize;
   readonly picture: string;
   readonly renditions: Readonly<Record<RenditionWidth, string>>;
-  /** Whose picture it is. */
-  readonly description: DescriptionName;
+  /** Whose picture it is: a built-in description, or the app a new folder is made for. */
+  readonly description: string;
 }
 
 export const TILE_FILE = DASHBOARD_TILE_IMAGE;

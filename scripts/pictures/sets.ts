@@ -53,7 +53,8 @@ export function setPictureJobs(): PictureJob[] {
 
 /** A dashboard tile's picture: a mosaic of pictures of its set, or one picture alone. */
 export interface CoverJob {
-  readonly description: Exclude<DescriptionName, 'lettrava'>;
+  /** Whose tile it is: a built-in description, or the app a new folder is made for. */
+  readonly description: string;
   readonly file: string;
   readonly width: number;
   readonly height: number;

@@ -66,46 +66,67 @@ export function fieldPath(pointer: string): string {
     .join('');
 }
 
-let validator: ReturnType<Ajv['compile']> | undefined;
-function schemaValidator(): ReturnType<Ajv['compile']> {
-  validator ??= new Ajv({ allErrors: true, strict: false }).compile(JSON.parse(readFileSync(SCHEMA_FILE, 'utf8')) as object);
-  return validator;
+type Validator = NonNullable<ReturnType<Ajv['getSchema']>>;
+let ajv: Ajv | undefined;
+const SCHEMA_ID = 'app-description.schema.json';
+
+/** The schema's check of the whole file, or of one definition in it. */
+function validatorOf(definition?: string): Validator {
+  if (!ajv) {
+    ajv = new Ajv({ allErrors: true, strict: false });
+    ajv.addSchema(JSON.parse(readFileSync(SCHEMA_FILE, 'utf8')) as object, SCHEMA_ID);
+  }
+  const validate = ajv.getSchema(definition ? `${SCHEMA_ID}#/definitions/${definition}` : SCHEMA_ID);
+  if (!validate) throw new Error(`the description schema has no ${definition ?? 'root'}`);
+  return validate;
 }
 
-const kindAt = (data: unknown, pointer: string): unknown => {
-  let at: unknown = data;
-  for (const part of pointer.slice(1).split('/')) at = at && typeof at === 'object' ? (at as Record<string, unknown>)[part] : undefined;
-  return at && typeof at === 'object' ? (at as { kind?: unknown }).kind : undefined;
-};
+const SCREEN_KINDS = ['DashboardActivity', 'GalleryActivity', 'AboutActivity'] as const;
+const SCREEN = /^\/activities\/(\d+)\/config(?=\/|$)/;
 
 /**
- * The schema's complaints, one per field. A screen is one of three kinds, and a text may be a setting:
- * of the branches the schema tried, only the one the value meant is reported.
+ * The schema's complaints, one line per field. A screen may be of three kinds: it is checked as the
+ * kind it names, so that a gallery's mistake is not also reported as a dashboard's and an About's.
  */
 export function schemaFindings(data: unknown): Finding[] {
-  const validate = schemaValidator();
+  const validate = validatorOf();
   if (validate(data)) return [];
-  const errors = validate.errors ?? [];
-  const meant = (error: ErrorObject): boolean => {
-    const screen = /^(\/activities\/\d+\/config)(\/|$)/.exec(error.instancePath)?.[1];
-    if (!screen || error.keyword === 'anyOf') return true;
-    const kind = kindAt(data, screen);
-    return typeof kind !== 'string' || !error.schemaPath.startsWith('#/definitions/') || error.schemaPath.startsWith(`#/definitions/${kind}Data/`);
+  const activities = (data as { activities?: unknown }).activities;
+  const screenOf = (index: number): unknown => (Array.isArray(activities) ? (activities[index] as { config?: unknown } | undefined)?.config : undefined);
+  const kindOf = (index: number): string | undefined => {
+    const kind = (screenOf(index) as { kind?: unknown } | undefined)?.kind;
+    return typeof kind === 'string' && (SCREEN_KINDS as readonly string[]).includes(kind) ? kind : undefined;
   };
-  const kept = errors.filter(meant);
+  const errors: ErrorObject[] = [];
+  const screens = new Set<number>();
+  for (const error of validate.errors ?? []) {
+    const screen = SCREEN.exec(error.instancePath);
+    if (!screen) errors.push(error);
+    else if (kindOf(Number(screen[1])) === undefined) {
+      if (error.keyword === 'anyOf' && error.instancePath === screen[0]) {
+        errors.push({ ...error, instancePath: `${screen[0]}/kind`, keyword: 'enum', params: { allowedValues: [...SCREEN_KINDS] } });
+      }
+    } else screens.add(Number(screen[1]));
+  }
+  for (const index of screens) {
+    const own = validatorOf(`${kindOf(index)!}Data`);
+    if (own(screenOf(index))) continue;
+    errors.push(...(own.errors ?? []).map((error) => ({ ...error, instancePath: `/activities/${index}/config${error.instancePath}` })));
+  }
+
   const findings = new Map<string, string[]>();
   const add = (pointer: string, problem: string) => {
     const field = fieldPath(pointer);
     findings.set(field, [...(findings.get(field) ?? []), problem]);
   };
-  for (const error of kept) {
+  for (const error of errors) {
     if (error.keyword === 'anyOf') {
-      // Said once, by the branch's own complaint, unless no branch said anything.
-      const deeper = kept.some((other) => other !== error && other.instancePath.startsWith(error.instancePath) && other.keyword !== 'type');
-      if (!deeper) add(error.instancePath, typeProblem(kept, error.instancePath));
+      // A text or a setting: said once, as the forms the field takes, unless a form said more.
+      const deeper = errors.some((other) => other !== error && other.instancePath.startsWith(`${error.instancePath}/`));
+      if (!deeper) add(error.instancePath, typeProblem(errors, error.instancePath));
       continue;
     }
-    if (error.keyword === 'type' && kept.some((other) => other.keyword === 'anyOf' && other.instancePath === error.instancePath)) continue;
+    if (error.keyword === 'type' && errors.some((other) => other.keyword === 'anyOf' && other.instancePath === error.instancePath)) continue;
     if (error.keyword === 'required') add(`${error.instancePath}/${(error.params as { missingProperty: string }).missingProperty}`, 'is missing');
     else if (error.keyword === 'additionalProperties') {
       add(`${error.instancePath}/${(error.params as { additionalProperty: string }).additionalProperty}`, 'is no field of the description');
