@@ -112,7 +112,20 @@ describe('the description folder check', () => {
       (folder) => unlinkSync(picture(folder, tileImage)),
       () => escaped(`activities[1].tileStyles["${dashboard}"].imageAssetPath: ${tileImage} is missing`),
     ],
-    ['a picture cut off', (folder) => truncateSync(picture(folder, firstPicture), 2_000), () => /pictures\[0\]\.assetPath: \S+ cannot be decoded/],
+    ['a picture whose header is cut off', (folder) => truncateSync(picture(folder, firstPicture), 60), () => /pictures\[0\]\.assetPath: \S+ cannot be decoded/],
+    [
+      'a picture cut off after its header',
+      (folder) => truncateSync(picture(folder, firstPicture), 20_000),
+      () => escaped(`${firstPicture} is cut off: its data ends before the picture does`),
+    ],
+    [
+      'a tile copy cut off',
+      (folder) => {
+        const copy = picture(folder, `renditions/${tileImage.replace(/\.png$/, '-1200.webp')}`);
+        truncateSync(copy, 4_000);
+      },
+      () => /-1200\.webp (is cut off|cannot be decoded)/,
+    ],
     [
       'a picture of another format',
       (folder) => writeFileSync(picture(folder, firstPicture), readFileSync(picture(folder, tileImage))),

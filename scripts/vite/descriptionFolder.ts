@@ -1,7 +1,7 @@
 // The check a description folder passes before anything is built from it: the file's format, then the
 // runtime's own rules, then the pictures the file names. Every finding names the field, as a path into
 // the file, and what is wrong; any finding stops the build.
-import { existsSync, readFileSync } from 'node:fs';
+import { closeSync, existsSync, openSync, readFileSync, readSync, statSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Ajv, type ErrorObject } from 'ajv';
@@ -215,12 +215,32 @@ async function pictureFinding(root: string, check: PictureCheck): Promise<Findin
     if (meta.format !== check.format) return at(`is ${meta.format ?? 'no picture'}, not ${check.format}`);
     if (check.width !== undefined && meta.width !== check.width) return at(`is ${meta.width} pixels wide, not ${check.width}`);
     if (check.square && meta.height !== meta.width) return at(`is ${meta.width}×${meta.height}, not square`);
-    // The header can be whole and the pixels cut off; reading them all is the only way to know.
-    if (check.width === undefined) await sharp(full).stats();
+    if (!endsWhole(full, check.format)) return at('is cut off: its data ends before the picture does');
     return undefined;
   } catch (error) {
     return at(`cannot be decoded (${error instanceof Error ? error.message : String(error)})`);
   }
+}
+
+/**
+ * Whether the file ends as its format ends: a whole header over cut-off pixels is what an
+ * interrupted copy leaves, and decoding every picture of a gallery would take the build seconds.
+ */
+function endsWhole(path: string, format: PictureCheck['format']): boolean {
+  const size = statSync(path).size;
+  const tail = Buffer.alloc(Math.min(12, size));
+  const head = Buffer.alloc(Math.min(12, size));
+  const handle = openSync(path, 'r');
+  try {
+    readSync(handle, tail, 0, tail.length, size - tail.length);
+    readSync(handle, head, 0, head.length, 0);
+  } finally {
+    closeSync(handle);
+  }
+  if (format === 'jpeg') return tail.subarray(-2).equals(Buffer.from([0xff, 0xd9]));
+  if (format === 'png') return tail.subarray(-8, -4).toString('latin1') === 'IEND';
+  // A RIFF file states its length after its first four bytes.
+  return head.length >= 8 && head.readUInt32LE(4) + 8 === size;
 }
 
 async function pictureFindings(folder: string, data: AppDescriptionData): Promise<Finding[]> {

@@ -1,4 +1,4 @@
-import json from '../atlas/description.json';
+import json from '../atlas/description.json' with { type: 'json' };
 import { asDescription, picturesOf, tileImageOf, titleOf } from './read';
 
 export const ATLAS_DESCRIPTION = asDescription(json);

@@ -1,4 +1,4 @@
-import json from '../lettrava/description.json';
+import json from '../lettrava/description.json' with { type: 'json' };
 import { asDescription, picturesOf, tileImageOf } from './read';
 
 export const LETTRAVA_DESCRIPTION = asDescription(json);

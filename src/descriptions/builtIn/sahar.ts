@@ -1,4 +1,4 @@
-import json from '../sahar/description.json';
+import json from '../sahar/description.json' with { type: 'json' };
 import type { AboutActivityData } from '../../model/descriptionData';
 import { activityData, asDescription, picturesOf, tileImageOf, titleOf } from './read';
 
