@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
-import { basename, join, posix, resolve } from 'node:path';
+import { join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, runnerImport } from 'vite';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -11,23 +10,16 @@ import { coverPicture, srcSetOf } from '../../src/descriptions/renditions.ts';
 import { AppConfigError, validateAppConfig } from '../../src/model/validate.ts';
 import { isRightToLeft, parseLocale } from '../../src/shell/language/locale.ts';
 import type { IconLooks } from './appIcons.ts';
+import { BUILT_IN_DESCRIPTIONS, DEFAULT_DESCRIPTION, DESCRIPTION_SETTING, folderBuildName, isBuiltIn, type DescriptionName } from './buildName.ts';
 import { checkDescriptionFolder, DESCRIPTION_FILE, findingText, PICTURES_FOLDER, type Finding } from './descriptionFolder.ts';
 import type { ManifestLooks } from './installableApp.ts';
 import { PICTURE_SIZES_MODULE, pictureSizesSource } from './pictureSizes.ts';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
-/** The descriptions that come with the runtime, by the name `VITE_APP_DESCRIPTION` gives them: folders like any builder's. */
-export const BUILT_IN_DESCRIPTIONS = {
-  lettrava: 'src/descriptions/lettrava',
-  atlas: 'src/descriptions/atlas',
-  sahar: 'src/descriptions/sahar',
-} as const satisfies Record<string, string>;
+export { BUILT_IN_DESCRIPTIONS, DEFAULT_DESCRIPTION, DESCRIPTION_SETTING, folderBuildName, type DescriptionName } from './buildName.ts';
 
-export type DescriptionName = keyof typeof BUILT_IN_DESCRIPTIONS;
 export const DESCRIPTION_NAMES = Object.keys(BUILT_IN_DESCRIPTIONS) as DescriptionName[];
-export const DEFAULT_DESCRIPTION: DescriptionName = 'lettrava';
-export const DESCRIPTION_SETTING = 'VITE_APP_DESCRIPTION';
 
 /**
  * Where a build of a description goes, relative to the project: a folder each, so that one
@@ -51,26 +43,12 @@ export interface DescriptionSource {
 }
 
 /**
- * The build's name for a folder given by path: the folder's own name, made safe for a path and an
- * HTML attribute; a folder named like a built-in one gets a mark of its path, so that neither build
- * replaces the other.
- */
-export function folderBuildName(folder: string): string {
-  const own = basename(folder)
-    .toLowerCase()
-    .replace(/[^a-z0-9_-]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-  if (own !== '' && !Object.hasOwn(BUILT_IN_DESCRIPTIONS, own)) return own;
-  return `${own || 'app'}-${createHash('sha256').update(resolve(folder)).digest('hex').slice(0, 8)}`;
-}
-
-/**
  * Which description the settings ask for: a built-in name, or the path of a description folder
  * (relative to the project, or absolute, anywhere). Anything else stops the build before anything is made.
  */
 export function descriptionSource(env: Readonly<Record<string, string | undefined>>, root = ROOT): DescriptionSource {
   const value = (env[DESCRIPTION_SETTING] ?? '').trim() || DEFAULT_DESCRIPTION;
-  if (Object.hasOwn(BUILT_IN_DESCRIPTIONS, value)) return { name: value, folder: resolve(root, BUILT_IN_DESCRIPTIONS[value as DescriptionName]) };
+  if (isBuiltIn(value)) return { name: value, folder: resolve(root, BUILT_IN_DESCRIPTIONS[value]) };
   const folder = resolve(root, value);
   if (!existsSync(join(folder, DESCRIPTION_FILE))) {
     throw new Error(

@@ -157,6 +157,11 @@ describe('the description folder check', () => {
     expect((error as Error).message).toMatch(expected());
   });
 
+  it('is never handed a folder that new-app wrote over', async () => {
+    await expect(writeNewApp(fresh, 'Again')).rejects.toThrow('is not empty; name a new folder, or an empty one');
+    expect((await check(fresh)).config.appName).toBe('Check Me');
+  });
+
   it.each([
     ['', ''],
     ['/appName', 'appName'],

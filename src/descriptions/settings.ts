@@ -53,7 +53,7 @@ export function readBuildSettings(env: Env): BuildSettings {
 export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);
 
 /**
- * What every description module exports under its own name: its AppConfig, built from the
- * settings. `VITE_APP_DESCRIPTION` picks the one a build carries.
+ * What the description module of a build exports as `buildAppConfig`: its AppConfig, built from
+ * the settings. `VITE_APP_DESCRIPTION` picks the description a build carries.
  */
 export type BuildAppConfig = (settings?: BuildSettings) => AppConfig;
