@@ -105,12 +105,12 @@ describe('the description folder check', () => {
     [
       'a missing picture',
       (folder) => unlinkSync(picture(folder, firstPicture)),
-      () => escaped(`pictures/${firstPicture} activities[1].config.content.pictures[0].assetPath: ${firstPicture} is missing`),
+      () => escaped(`description.json activities[1].config.content.pictures[0].assetPath: ${firstPicture} is missing`),
     ],
     [
       'a missing tile image',
       (folder) => unlinkSync(picture(folder, tileImage)),
-      () => escaped(`activities[1].tileStyles["${dashboard}"].imageAssetPath: ${tileImage} is missing`),
+      () => escaped(`description.json activities[1].tileStyles["${dashboard}"].imageAssetPath: ${tileImage} is missing`),
     ],
     ['a picture whose header is cut off', (folder) => truncateSync(picture(folder, firstPicture), 60), () => /pictures\[0\]\.assetPath: \S+ cannot be decoded/],
     [

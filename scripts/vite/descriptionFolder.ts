@@ -31,16 +31,27 @@ export interface Finding {
 export const findingText = ({ file, field, problem }: Finding): string => `${file}${field ? ` ${field}` : ''}: ${problem}`;
 
 export class DescriptionFolderError extends Error {
-  constructor(
-    readonly folder: string,
-    readonly findings: readonly Finding[],
-  ) {
+  // Kept out of the error's printed form, which the message already says all of.
+  readonly #folder: string;
+  readonly #findings: readonly Finding[];
+
+  constructor(folder: string, findings: readonly Finding[]) {
     const shown = findings.slice(0, SHOWN_FINDINGS).map((finding) => `  ${findingText(finding)}`);
     const more = findings.length > SHOWN_FINDINGS ? [`  … and ${findings.length - SHOWN_FINDINGS} more`] : [];
-    super(
-      `The app description in ${folder} fails its check (${findings.length} finding${findings.length === 1 ? '' : 's'}):\n${[...shown, ...more].join('\n')}`,
-    );
+    super(`The app description in ${folder} fails its check (${findings.length} finding${findings.length === 1 ? '' : 's'}):\n${[...shown, ...more].join('\n')}`);
     this.name = 'DescriptionFolderError';
+    this.#folder = folder;
+    this.#findings = findings;
+    // The findings are the builder's to read; where in the build they were found is not.
+    this.stack = `${this.name}: ${this.message}`;
+  }
+
+  get folder(): string {
+    return this.#folder;
+  }
+
+  get findings(): readonly Finding[] {
+    return this.#findings;
   }
 }
 
@@ -204,8 +215,8 @@ export function pictureChecks(data: AppDescriptionData): PictureCheck[] {
 }
 
 async function pictureFinding(root: string, check: PictureCheck): Promise<Finding | undefined> {
-  const file = posix.join(PICTURES_FOLDER, check.path);
-  const at = (problem: string): Finding => ({ file, field: check.field, problem: `${check.path} ${problem}` });
+  // Named as the description names it: relative to its pictures folder.
+  const at = (problem: string): Finding => ({ file: DESCRIPTION_FILE, field: check.field, problem: `${check.path} ${problem}` });
   // A path out of the folder would have the build package whatever it names.
   if (check.path.split('/').includes('..') || posix.isAbsolute(check.path)) return at('leaves the pictures folder');
   const full = join(root, check.path);
