@@ -38,7 +38,9 @@ export class DescriptionFolderError extends Error {
   constructor(folder: string, findings: readonly Finding[]) {
     const shown = findings.slice(0, SHOWN_FINDINGS).map((finding) => `  ${findingText(finding)}`);
     const more = findings.length > SHOWN_FINDINGS ? [`  … and ${findings.length - SHOWN_FINDINGS} more`] : [];
-    super(`The app description in ${folder} fails its check (${findings.length} finding${findings.length === 1 ? '' : 's'}):\n${[...shown, ...more].join('\n')}`);
+    super(
+      `The app description in ${folder} fails its check (${findings.length} finding${findings.length === 1 ? '' : 's'}):\n${[...shown, ...more].join('\n')}`,
+    );
     this.name = 'DescriptionFolderError';
     this.#folder = folder;
     this.#findings = findings;
