@@ -2,7 +2,8 @@
 // the tree and the environment give now (the key written beside each build), so `npm start` and the
 // browser tests serve what the tree says without paying for a build every time.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import {
   buildFolder,
@@ -81,14 +82,26 @@ function viteBuild(description: DescriptionRef, outDir: string): Promise<boolean
   });
 }
 
+// What the new app's folder is made from: it is made again when any of them changed.
+const FIRST_APP_SOURCES = ['scripts/new-app.ts', 'scripts/newApp/template.ts', 'src/descriptions/lettrava/description.json'];
+const FIRST_APP_STAMP = join('.cache', `${FIRST_APP}.stamp`);
+
+async function ensureFirstApp(): Promise<void> {
+  const hash = createHash('sha256');
+  for (const source of FIRST_APP_SOURCES) hash.update(`${source}\0`).update(readFileSync(source)).update('\0');
+  const stamp = hash.digest('hex');
+  const made = existsSync(join(FIRST_APP_FOLDER, DESCRIPTION_FILE)) && existsSync(FIRST_APP_STAMP) && readFileSync(FIRST_APP_STAMP, 'utf8') === stamp;
+  if (made) return;
+  const { writeNewApp } = await import('./new-app');
+  // A folder of an older template, or what a run cut short left behind (the description file is written last).
+  rmSync(FIRST_APP_FOLDER, { recursive: true, force: true });
+  await writeNewApp(FIRST_APP_FOLDER);
+  writeFileSync(FIRST_APP_STAMP, stamp);
+}
+
 /** Every description's test build that is out of date, made side by side. */
 export async function buildEveryDescriptionIfStale(): Promise<void> {
-  if (!existsSync(join(FIRST_APP_FOLDER, DESCRIPTION_FILE))) {
-    const { writeNewApp } = await import('./new-app');
-    // What a run cut short left behind; the description file is written last.
-    rmSync(FIRST_APP_FOLDER, { recursive: true, force: true });
-    await writeNewApp(FIRST_APP_FOLDER);
-  }
+  await ensureFirstApp();
   const stale = TEST_DESCRIPTIONS.filter((name) => bundleIsStale(testSource(name), TEST_BUILDS[name]));
   if (stale.length === 0) {
     console.log('Production bundles of every description are up to date.');

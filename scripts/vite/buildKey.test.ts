@@ -73,8 +73,12 @@ describe('buildKey', () => {
     expect(buildKey({ root, description: 'lettrava', mode: 'staging' })).not.toBe(key());
   });
 
-  it("follows the files of a description folder outside the project, which the project's own inputs do not hold", () => {
-    const outside = mkdtempSync(join(tmpdir(), 'build-key-folder-'));
+  it.each([
+    ['outside the project', () => mkdtempSync(join(tmpdir(), 'build-key-folder-'))],
+    ['in a folder of the project that is no input', () => join(root, '.cache', 'shop')],
+  ])("follows the files of a description folder %s, which the project's own inputs do not hold", (_, place) => {
+    const outside = place();
+    mkdirSync(outside, { recursive: true });
     try {
       const description = { name: 'shop', folder: outside };
       writeFileSync(join(outside, 'description.json'), '{}');

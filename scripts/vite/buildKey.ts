@@ -40,9 +40,13 @@ export function buildKey({ root, description: ref, mode }: BuildKeyParts): strin
     hash.update(readFileSync(join(root, file)));
     hash.update('\0');
   }
-  // A folder outside the project is an input of its own: its files, by their place in it.
-  const folder = relative(root, description.folder);
-  if (folder.startsWith('..') || isAbsolute(folder)) {
+  // A folder outside the inputs above (elsewhere, or in an ignored folder of the project) is an
+  // input of its own: its files, by their place in it.
+  const inside = (parent: string) => {
+    const path = relative(join(root, parent), description.folder);
+    return !path.startsWith('..') && !isAbsolute(path);
+  };
+  if (!INPUTS.some(inside)) {
     for (const file of filesUnder(description.folder, '.').sort()) {
       hash.update(`description ${file.split('\\').join('/')}\0`);
       hash.update(readFileSync(join(description.folder, file)));
