@@ -24,7 +24,11 @@ const LAYERS = [
   // A description is data: the model and the build-time settings, nothing else.
   // What every description shares: the build-time settings and the generator's naming of picture copies.
   { name: 'settings', path: '^src/descriptions/[^/]+[.]ts$', may: ['model'] },
-  { name: 'description', path: '^src/descriptions/([^/]+)/', may: ['settings', 'model'] },
+  // The one way from a description file to the AppConfig.
+  { name: 'convert', path: '^src/descriptions/convert/', may: ['settings', 'model'] },
+  { name: 'description', path: '^src/descriptions/(?!builtIn/|convert/)([^/]+)/', may: ['settings', 'model'] },
+  // The built-in descriptions' files, read for the tests and scripts.
+  { name: 'built-in', path: '^src/descriptions/builtIn/', may: ['description', 'convert', 'settings', 'model'] },
 ];
 
 const TESTS = ['[.]test[.]tsx?$', '^src/test/'];

@@ -4,12 +4,13 @@ import type { CapacitorConfig } from '@capacitor/cli';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
+import { buildNameOf, DESCRIPTION_SETTING } from './scripts/vite/buildName.ts';
 
 const ROOT = __dirname;
 // The settings of a production build: .env files under the process's own environment.
 const SETTINGS = loadEnv('production', ROOT, 'VITE_');
 // Each description is built into a folder of its own; the shell carries the one the settings name.
-const WEB_DIR = join('dist', SETTINGS.VITE_APP_DESCRIPTION?.trim() || 'lettrava');
+const WEB_DIR = join('dist', buildNameOf(SETTINGS[DESCRIPTION_SETTING], ROOT));
 // The build's web manifest carries the name of the description it was built from.
 const MANIFEST = join(ROOT, WEB_DIR, 'manifest.webmanifest');
 

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import type { TestDescription } from './scripts/build-if-stale';
 import type { DescriptionName } from './scripts/vite/appDescription';
 import { chromiumLaunchOptions } from './e2e/support/chromium';
 
@@ -10,7 +11,7 @@ const OWN_TESTS: Readonly<Record<Exclude<DescriptionName, 'lettrava'>, readonly 
   sahar: ['sahar.test.ts'],
 };
 
-export default defineConfig<{ description: DescriptionName }>({
+export default defineConfig<{ description: TestDescription }>({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
@@ -38,5 +39,7 @@ export default defineConfig<{ description: DescriptionName }>({
     { name: 'atlas', use: { browserName: 'chromium', description: 'atlas' }, testMatch: [...EVERY_DESCRIPTION, ...OWN_TESTS.atlas] },
     // The right-to-left app is launched as an Arabic phone would launch it.
     { name: 'sahar', use: { browserName: 'chromium', description: 'sahar', locale: 'ar-EG' }, testMatch: [...EVERY_DESCRIPTION, ...OWN_TESTS.sahar] },
+    // A folder as `npm run new-app` writes it, from outside the runtime's sources.
+    { name: 'first-app', use: { browserName: 'chromium', description: 'first-app' }, testMatch: EVERY_DESCRIPTION },
   ],
 });

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { prerenderFirstScreen } from './scripts/prerender/vitePlugin.ts';
-import { appDescription, buildFolder, iconLooks, manifestLooks, selectDescription } from './scripts/vite/appDescription.ts';
+import { appDescription, buildFolder, iconLooks, manifestLooks, picturesFolder, selectDescription } from './scripts/vite/appDescription.ts';
 import { appIcons } from './scripts/vite/appIcons.ts';
 import { buildKeyPlugin } from './scripts/vite/buildKey.ts';
 import { compileHints } from './scripts/vite/compileHints.ts';
@@ -19,9 +19,12 @@ const EAGERLY_RUN_CHUNKS = new Set(['vendor', 'start', 'viewer']);
 const ENTRY_OWN = ['/src/main.tsx', '/src/theme/fonts.ts'];
 
 export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => {
-  // Serving a finished build needs no description: it is already compiled in.
+  // Serving a finished build needs no description: it is already compiled in. The description's
+  // folder is checked first: a finding stops the build before anything is made.
   const description = isPreview ? undefined : await selectDescription(mode);
   return {
+    // The description's pictures are the web root's files.
+    ...(description && { publicDir: picturesFolder(description) }),
     plugins: [
       react(),
       ...(description ? [appDescription(description), appIcons(iconLooks(description)), prerenderFirstScreen()] : []),
@@ -31,7 +34,7 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       ...(description ? installableApp('/', manifestLooks(description)) : []),
       sourceMapsApart(),
       // What the build was made from, for `npm start` and the browser tests to tell whether it is stale.
-      ...(description ? [buildKeyPlugin(description.name)] : []),
+      ...(description ? [buildKeyPlugin(description)] : []),
     ],
     build: {
       // Each description's own folder (`--outDir` still puts a build elsewhere); serving a finished

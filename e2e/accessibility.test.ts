@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../src/descriptions/builtIn/lettrava';
 import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { COASTS_PICTURES, COASTS_TITLE, DASHBOARD_TITLE, PEAKS_PICTURES, PEAKS_TITLE } from '../src/descriptions/atlas/content';
+import { COASTS_PICTURES, COASTS_TITLE, DASHBOARD_TITLE, PEAKS_PICTURES, PEAKS_TITLE } from '../src/descriptions/builtIn/atlas';
 import { renditionPath } from '../src/descriptions/renditions';
 import { expectCropAndAboutAccessible, expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';

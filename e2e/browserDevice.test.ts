@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../src/descriptions/builtIn/lettrava';
 import { expect, test } from './support/fixtures';
 import { loggedEvents, readJournal } from './support/journal';
 import { listTempFiles } from './support/tempFiles';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../src/descriptions/builtIn/lettrava';
 import { buildEmptyGalleryApp } from './fixtures/emptyGallery';
 import { expect, test } from './support/fixtures';
 import { FAILED_LOAD } from './support/errorGuard';

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import sharp from 'sharp';
-import { GALLERY_ROUTE } from '../src/descriptions/lettrava/pictures';
+import { GALLERY_ROUTE } from '../src/descriptions/builtIn/lettrava';
 import { markAfterItsWord } from './support/bidi';
 import { expect, test } from './support/fixtures';
 import { FAILED_LOAD } from './support/errorGuard';

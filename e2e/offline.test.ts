@@ -1,6 +1,8 @@
+import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
+import { buildFolder } from '../scripts/vite/appDescription';
+import { LETTRAVA_PICTURES } from '../src/descriptions/builtIn/lettrava';
 import { RENDITION_WIDTHS, renditionPath } from '../src/descriptions/renditions';
 import { expect, test } from './support/fixtures';
 import { FAILED_LOAD } from './support/errorGuard';
@@ -74,7 +76,10 @@ test('after one visit the app starts offline, shows every grid picture, opens a 
   await galleryTile(page, VIEWED).scrollIntoViewIfNeeded();
   await openTile(page, VIEWED);
   await expect(viewerPicture(page, VIEWED)).toBeVisible();
-  expect(await fullPicture(page, VIEWED)).toEqual({ complete: true, width: (await sharp(`public${viewedUrl}`).metadata()).width });
+  expect(await fullPicture(page, VIEWED)).toEqual({
+    complete: true,
+    width: (await sharp(join(resolve(process.env.E2E_DIST ?? buildFolder('lettrava')), viewedUrl)).metadata()).width,
+  });
   const downloaded = page.waitForEvent('download');
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../src/descriptions/builtIn/lettrava';
 import { expect, test } from './support/fixtures';
 import { FAILED_LOAD } from './support/errorGuard';
 import { loggedEvents, readJournal } from './support/journal';

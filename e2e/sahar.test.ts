@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DASHBOARD_TITLE, GALLERY_TITLE, SAHAR_PICTURES } from '../src/descriptions/sahar/content';
-import { appColors } from '../src/descriptions/sahar/looks';
+import { appColors, DASHBOARD_TITLE, GALLERY_TITLE, SAHAR_PICTURES } from '../src/descriptions/builtIn/sahar';
 import { cssRgb } from './support/descriptions';
 import { expectCropAndAboutAccessible, expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { COASTS_TITLE } from '../src/descriptions/atlas/content';
+import { COASTS_TITLE } from '../src/descriptions/builtIn/atlas';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
 import { screenNamed } from './support/screens';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Download, Page } from '@playwright/test';
 import { buildFolder } from '../scripts/vite/appDescription';
-import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../src/descriptions/builtIn/lettrava';
 import { expect, test } from './support/fixtures';
 import { pageCaughtUp } from './support/settled';
 import { simulateWithoutAds } from './support/noAds';

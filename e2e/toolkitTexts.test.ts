@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DASHBOARD_TITLE, PEAKS_PICTURES, PEAKS_TITLE } from '../src/descriptions/atlas/content';
+import { DASHBOARD_TITLE, PEAKS_PICTURES, PEAKS_TITLE } from '../src/descriptions/builtIn/atlas';
 import { expect, test } from './support/fixtures';
 import { simulateWithoutAds } from './support/noAds';
 import { screenNamed } from './support/screens';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { LETTRAVA_PICTURES } from '../src/descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../src/descriptions/builtIn/lettrava';
 import type { SimDeviceSettings } from '../src/platform/web/simDevice';
 import { buildFolder } from '../scripts/vite/appDescription';
 import { expect, test } from './support/fixtures';

@@ -1,4 +1,4 @@
-// Renders the packaged gallery pictures, their grid renditions and the dashboard tile into public/.
+// Renders the packaged gallery pictures, their grid renditions and the dashboard tiles into each built-in description's pictures/.
 // Run `tsx scripts/generate-pictures.ts --help` for the options.
 import { run } from './pictures/cli';
 

@@ -19,7 +19,7 @@ const taken = await portProblem(HOST, port);
 if (taken !== undefined) fail(taken);
 
 // The description the settings ask for (`VITE_APP_DESCRIPTION`), from its own folder.
-const outDir = buildFolder(configuredDescription());
+const outDir = buildFolder(configuredDescription().name);
 buildIfStale();
 // The server runs in this process, not in a child of it, so whatever stops this process (Ctrl+C,
 // a service manager's SIGTERM, a closed terminal) stops the server and frees the port with it.

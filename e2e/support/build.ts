@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import type { Plugin, PluginOption } from 'vite';
-import { APP_DESCRIPTIONS, DESCRIPTION_SETTING, type DescriptionName } from '../../scripts/vite/appDescription';
+import { APP_DESCRIPTION_MODULE, DESCRIPTION_SETTING } from '../../scripts/vite/appDescription';
 
 export interface TestBuildOptions {
   /** Build-time settings the committed defaults lack (a DSN, a signing key). */
@@ -40,14 +40,14 @@ export async function buildForTest(name: string, { settings: own = {}, plugins =
 }
 
 /**
- * Builds with `fixture` in place of a description's module (Lettrava's by default): the fixture
- * exports the same builder, and may import the real module to change what it answers.
+ * Builds with `fixture` in place of the description the build carries: the fixture exports
+ * `buildAppConfig`, as the description's module does, and may import a built-in description to
+ * change what it answers.
  */
-export function withDescriptionFixture(fixture: string, name: DescriptionName = 'lettrava'): Plugin {
-  const real = resolve(APP_DESCRIPTIONS[name].module);
+export function withDescriptionFixture(fixture: string): Plugin {
   return {
     name: 'description-fixture',
     enforce: 'pre',
-    resolveId: (source, importer) => (importer !== fixture && resolve(source) === real ? fixture : null),
+    resolveId: (source) => (source === APP_DESCRIPTION_MODULE ? resolve(fixture) : null),
   };
 }

@@ -1,10 +1,9 @@
-import * as atlas from '../../src/descriptions/atlas/content';
-import { appColors as atlasColors } from '../../src/descriptions/atlas/looks';
+import * as atlas from '../../src/descriptions/builtIn/atlas';
 import type { Argb } from '../../src/model/model';
-import { appColors as lettravaColors } from '../../src/descriptions/lettrava/looks';
-import * as sahar from '../../src/descriptions/sahar/content';
-import { appColors as saharColors } from '../../src/descriptions/sahar/looks';
-import type { DescriptionName } from '../../scripts/vite/appDescription';
+import { appColors as lettravaColors } from '../../src/descriptions/builtIn/lettrava';
+import * as sahar from '../../src/descriptions/builtIn/sahar';
+import type { TestDescription } from '../../scripts/build-if-stale';
+import { appNameOf, NEW_APP_TEXTS } from '../../scripts/newApp/template';
 
 /** A screen a tile or drawer item opens, as a test finds it. */
 export interface Destination {
@@ -58,7 +57,7 @@ const gallery = (heading: string, leading: Destination['leading'] = 'back'): Des
 });
 const about = (heading: string): Destination => ({ page: 'About page', heading, kind: 'AboutActivity', leading: 'back' });
 
-export const DESCRIPTION_FACTS: Readonly<Record<DescriptionName, DescriptionFacts>> = {
+export const DESCRIPTION_FACTS: Readonly<Record<TestDescription, DescriptionFacts>> = {
   lettrava: {
     appName: 'Lettrava',
     dashboardTitle: 'Mirevast',
@@ -73,7 +72,7 @@ export const DESCRIPTION_FACTS: Readonly<Record<DescriptionName, DescriptionFact
   atlas: {
     appName: atlas.APP_NAME,
     dashboardTitle: atlas.DASHBOARD_TITLE,
-    background: cssRgb(atlasColors.background),
+    background: cssRgb(atlas.appColors.background),
     direction: 'ltr',
     lang: 'en-US',
     buttonNames: ENGLISH_BUTTONS,
@@ -93,7 +92,7 @@ export const DESCRIPTION_FACTS: Readonly<Record<DescriptionName, DescriptionFact
   sahar: {
     appName: sahar.APP_NAME,
     dashboardTitle: sahar.DASHBOARD_TITLE,
-    background: cssRgb(saharColors.background),
+    background: cssRgb(sahar.appColors.background),
     // Its project launches it in an Arabic browser.
     direction: 'rtl',
     lang: 'ar-EG',
@@ -101,5 +100,17 @@ export const DESCRIPTION_FACTS: Readonly<Record<DescriptionName, DescriptionFact
     tiles: [{ name: sahar.GALLERY_TITLE, opens: gallery(sahar.GALLERY_TITLE) }],
     drawer: [],
     about: { heading: sahar.ABOUT_TITLE, version: 'VERSION 2.78.1 / 1.4.2', developer: sahar.DEVELOPER_NAME },
+  },
+  // As `npm run new-app` writes it: the looks of the runtime's default app.
+  'first-app': {
+    appName: appNameOf('first-app'),
+    dashboardTitle: NEW_APP_TEXTS.dashboardTitle,
+    background: cssRgb(lettravaColors.background),
+    direction: 'ltr',
+    lang: 'en-US',
+    buttonNames: ENGLISH_BUTTONS,
+    tiles: [{ name: NEW_APP_TEXTS.galleryTitle, opens: gallery(NEW_APP_TEXTS.galleryTitle) }],
+    drawer: [],
+    about: { heading: NEW_APP_TEXTS.aboutTitle, version: `VERSION 2.78.1 / ${NEW_APP_TEXTS.version}`, developer: NEW_APP_TEXTS.developerName },
   },
 };

@@ -1,8 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import type { BrowserContext } from '@playwright/test';
 import type {} from '../../src/platform/web/simDevice';
-import { TEST_BUILDS } from '../../scripts/build-if-stale';
-import type { DescriptionName } from '../../scripts/vite/appDescription';
+import { TEST_BUILDS, type TestDescription } from '../../scripts/build-if-stale';
 import { PageErrorGuard } from './errorGuard';
 import { startStaticServer } from './staticServer';
 
@@ -29,7 +28,7 @@ export async function simulateDevice(context: BrowserContext): Promise<void> {
  */
 export const test = base.extend<
   { device: TestDevice; expectedErrors: RegExp | null; pageErrors: PageErrorGuard },
-  { appUrl: string; description: DescriptionName }
+  { appUrl: string; description: TestDescription }
 >({
   device: ['simulated', { option: true }],
   expectedErrors: [null, { option: true }],

@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../../src/descriptions/builtIn/lettrava';
 import { expect } from './fixtures';
 import { screenNamed } from './screens';
 import { drag, type Point } from './touch';

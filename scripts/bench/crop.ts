@@ -4,7 +4,7 @@
 // in the same page: the same rectangle of the same bytes, decoded, drawn and encoded as JPEG 0.95
 // in a worker that is already running.
 import type { Browser, Locator, Page } from 'playwright-core';
-import { LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../../src/descriptions/builtIn/lettrava';
 import { centredAspectRect, naturalRect, screenAspectRatio } from '../../src/gallery/wallpaper/cropGeometry';
 import type { PixelRect } from '../../src/gallery/wallpaper/cropGeometry';
 import { CROP_ENCODED_MARK, CROP_FILE_WRITTEN_MARK } from '../../src/gallery/wallpaper/croppedFile';

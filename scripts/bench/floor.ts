@@ -2,7 +2,7 @@
 // response, the title font, the tile image — with no script, so the app's cost reads as a ratio.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { DASHBOARD_TILE_IMAGE } from '../../src/descriptions/lettrava/pictures';
+import { DASHBOARD_TILE_IMAGE } from '../../src/descriptions/builtIn/lettrava';
 import { coverPicture, srcSetOf } from '../../src/descriptions/renditions';
 
 export const TILE_IDENTIFIER = 'dashboard-tile';

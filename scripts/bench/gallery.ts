@@ -1,7 +1,7 @@
 // The gallery's three figures, each in a fresh context: open the dashboard, let it settle, tap the
 // gallery tile and wait for the grid; then, by figure, stop, scroll the grid or open the viewer.
 import type { Browser, Request } from 'playwright-core';
-import { LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../../src/descriptions/builtIn/lettrava';
 import { TILE_IDENTIFIER } from './floor';
 import { GRID_TILE_IDENTIFIER, VIEWER_PICTURE_IDENTIFIER } from './galleryFloor';
 import { MeasurementError } from './measure';

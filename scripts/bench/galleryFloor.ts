@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { GalleryPicture } from '../../src/model/model';
-import { LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../../src/descriptions/builtIn/lettrava';
 import { renditionPath } from '../../src/descriptions/renditions';
 import { floorPage } from './floor';
 

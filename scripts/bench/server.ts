@@ -29,7 +29,7 @@ export interface BenchServer {
 }
 
 /** The build the bench measures: BENCH_DIST, so a run can measure a build kept apart, or the one `npm start` serves. */
-export const benchDist = (): string => process.env.BENCH_DIST || buildFolder(configuredDescription());
+export const benchDist = (): string => process.env.BENCH_DIST || buildFolder(configuredDescription().name);
 
 /** Serves the build in `root` as a static host would (no compression), plus the floor pages. */
 export async function startBenchServer(root = benchDist()): Promise<BenchServer> {

@@ -2,7 +2,7 @@
 // controls, a search field and a crop button, where every tap does the least the app's tap must
 // (show the grid, put the picture on screen, hide the controls, close, focus the field, start the
 // crop in a running worker), so that each tap's time to the next paint reads as a ratio.
-import { DASHBOARD_TILE_IMAGE, LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
+import { DASHBOARD_TILE_IMAGE, LETTRAVA_PICTURES } from '../../src/descriptions/builtIn/lettrava';
 import { coverPicture, srcSetOf } from '../../src/descriptions/renditions';
 import { CROP_FLOOR_WORKER_PATH } from './crop';
 import { TILE_IDENTIFIER } from './floor';

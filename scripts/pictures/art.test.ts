@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { PICTURE_COUNT } from '../../src/descriptions/lettrava/pictures';
+import { PICTURE_COUNT } from '../../src/descriptions/builtIn/lettrava';
 import { pictureSvg, SCENES } from './art';
 import { pictureSize } from './plan';
 

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { parseArgs } from 'node:util';
 import type { WorkPlan } from './generate';
-import { DEFAULT_LAYOUT, generatorVersion, jobFiles, pendingWork, pictureJobs, SINGLE_FILES, type Layout, type PictureJob } from './outputs';
+import { descriptionPictures, generatorVersion, jobFiles, pendingWork, SINGLE_FILES, type Layout, type PictureJob } from './outputs';
 
 const USAGE = `usage: generate-pictures [--if-missing] [--only N[,N…]]
   (no flag)     regenerate every picture, rendition and the dashboard tile
@@ -30,13 +30,14 @@ export function planRun(
   jobs: readonly PictureJob[],
   version: string,
   flags: { ifMissing: boolean; only?: readonly number[] },
+  singles: readonly string[] = SINGLE_FILES,
 ): WorkPlan | undefined {
   if (flags.only) {
     return { jobs, files: new Set(flags.only.flatMap((i) => (jobs[i] ? jobFiles(jobs[i]) : []))), stamp: undefined };
   }
-  const everything: WorkPlan = { jobs, files: new Set([...jobs.flatMap(jobFiles), ...SINGLE_FILES]), stamp: version };
+  const everything: WorkPlan = { jobs, files: new Set([...jobs.flatMap(jobFiles), ...singles]), stamp: version };
   if (!flags.ifMissing) return everything;
-  const pending = pendingWork(layout, jobs, version);
+  const pending = pendingWork(layout, jobs, version, singles);
   if (pending.stale) return everything;
   if (pending.missing.size === 0) return undefined;
   return { jobs, files: pending.missing, stamp: undefined };
@@ -69,22 +70,35 @@ export async function main(argv: readonly string[]): Promise<number> {
     console.log(USAGE);
     return 0;
   }
-  const jobs = pictureJobs();
   const version = generatorVersion();
-  const plan = planRun(DEFAULT_LAYOUT, jobs, version, {
-    ifMissing: values['if-missing'] ?? false,
-    only: values.only === undefined ? undefined : parseOnly(values.only, jobs.length),
+  // Each built-in description's pictures go to its own folder; `--only` picks Lettrava's.
+  const sets = descriptionPictures();
+  const lettrava = sets[0]!;
+  const only = values.only === undefined ? undefined : parseOnly(values.only, lettrava.jobs.length);
+  const plans = sets.flatMap((set) => {
+    if (only && set !== lettrava) return [];
+    const plan = planRun(set.layout, set.jobs, version, { ifMissing: values['if-missing'] ?? false, only }, set.singles);
+    return plan ? [{ layout: set.layout, plan }] : [];
   });
-  if (!plan) {
-    console.log(`pictures: all ${jobs.length} pictures, their renditions and the dashboard tile are present`);
+  const count = sets.reduce((sum, set) => sum + set.jobs.length, 0);
+  if (plans.length === 0) {
+    console.log(`pictures: all ${count} pictures, their renditions and the dashboard tiles are present`);
     return 0;
   }
   if (process.env.UV_THREADPOOL_SIZE === undefined) return rerunWithThreadPool();
   const { runPlan } = await import('./generate');
-  const report = await runPlan(DEFAULT_LAYOUT, plan);
+  let files = 0;
+  let bytes = 0;
+  let pictures = 0;
+  for (const { layout, plan } of plans) {
+    const report = await runPlan(layout, plan);
+    files += report.files;
+    bytes += report.bytes;
+    pictures += report.pictures;
+  }
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  const mb = (report.bytes / 1e6).toFixed(1);
-  console.log(`pictures: wrote ${report.files} files (${mb} MB) for ${report.pictures} pictures in ${seconds} s`);
+  const mb = (bytes / 1e6).toFixed(1);
+  console.log(`pictures: wrote ${files} files (${mb} MB) for ${pictures} pictures in ${seconds} s`);
   return 0;
 }
 

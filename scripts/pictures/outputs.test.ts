@@ -75,14 +75,14 @@ describe('deciding what a run makes', () => {
 describe('generator version', () => {
   it('follows the generator sources but not its tests', () => {
     touch(join(root, 'scripts/pictures/art.ts'), 'one');
-    touch(join(root, 'src/descriptions/lettrava/pictures.ts'), 'list');
+    touch(join(root, 'src/descriptions/lettrava/description.json'), 'list');
     const before = generatorVersion(root);
     touch(join(root, 'scripts/pictures/art.test.ts'), 'a test');
     expect(generatorVersion(root)).toBe(before);
     touch(join(root, 'scripts/pictures/scenes/new.ts'), 'two');
     expect(generatorVersion(root)).not.toBe(before);
     const withScene = generatorVersion(root);
-    touch(join(root, 'src/descriptions/lettrava/pictures.ts'), 'another list');
+    touch(join(root, 'src/descriptions/lettrava/description.json'), 'another list');
     expect(generatorVersion(root)).not.toBe(withScene);
   });
 });

@@ -2,10 +2,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DASHBOARD_TILE_IMAGE, LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
+import { DASHBOARD_TILE_IMAGE, LETTRAVA_PICTURES } from '../../src/descriptions/builtIn/lettrava';
+import type { DescriptionName } from '../vite/appDescription';
 import { coverPicture, RENDITION_WIDTHS, renditionPath, type RenditionWidth } from '../../src/descriptions/renditions';
 import { pictureSize, type PictureSize } from './plan';
-import { COVER_FILES, setPictureJobs } from './sets';
+import { COVER_FILES, COVER_JOBS, coverFiles, setPictureJobs } from './sets';
 
 export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -15,11 +16,14 @@ export interface Layout {
   readonly stampFile: string;
 }
 
-export const DEFAULT_LAYOUT: Layout = {
-  publicDir: join(REPO_ROOT, 'public'),
-  // Outside public/ so the stamp never ships with the build.
-  stampFile: join(REPO_ROOT, '.cache', 'pictures.stamp'),
-};
+/** Where a built-in description's pictures go: its folder's picture set, the web root of its build. */
+export function descriptionLayout(name: DescriptionName, root = REPO_ROOT): Layout {
+  return {
+    publicDir: join(root, 'src', 'descriptions', name, 'pictures'),
+    // Outside the picture set so the stamp never ships with the build.
+    stampFile: join(root, '.cache', `pictures-${name}.stamp`),
+  };
+}
 
 /** One picture and the files made from it, as paths relative to the web root. */
 export interface PictureJob {
@@ -28,6 +32,8 @@ export interface PictureJob {
   readonly size: PictureSize;
   readonly picture: string;
   readonly renditions: Readonly<Record<RenditionWidth, string>>;
+  /** Whose picture it is: a built-in description, or the app a new folder is made for. */
+  readonly description: string;
 }
 
 export const TILE_FILE = DASHBOARD_TILE_IMAGE;
@@ -42,6 +48,26 @@ export function pictureJobs(): PictureJob[] {
   return [...lettravaJobs(), ...setPictureJobs()];
 }
 
+/** What the generator makes for one built-in description, in its own folder. */
+export interface DescriptionPictures {
+  readonly name: DescriptionName;
+  readonly layout: Layout;
+  readonly jobs: readonly PictureJob[];
+  /** Its dashboard tiles and their copies. */
+  readonly singles: readonly string[];
+}
+
+export function descriptionPictures(root = REPO_ROOT): DescriptionPictures[] {
+  const sets = setPictureJobs();
+  const of = (name: Exclude<DescriptionName, 'lettrava'>): DescriptionPictures => ({
+    name,
+    layout: descriptionLayout(name, root),
+    jobs: sets.filter((job) => job.description === name),
+    singles: COVER_JOBS.filter((cover) => cover.description === name).flatMap(coverFiles),
+  });
+  return [{ name: 'lettrava', layout: descriptionLayout('lettrava', root), jobs: lettravaJobs(), singles: TILE_FILES }, of('atlas'), of('sahar')];
+}
+
 function lettravaJobs(): PictureJob[] {
   return LETTRAVA_PICTURES.map((p, index) => ({
     index,
@@ -49,6 +75,7 @@ function lettravaJobs(): PictureJob[] {
     size: pictureSize(index),
     picture: p.assetPath,
     renditions: Object.fromEntries(RENDITION_WIDTHS.map((w) => [w, renditionPath(p.assetPath, w)])) as Record<RenditionWidth, string>,
+    description: 'lettrava' as const,
   }));
 }
 
@@ -76,10 +103,12 @@ const SOURCES = [
   'scripts/generate-pictures.ts',
   'scripts/ensure-pictures.ts',
   'scripts/pictures',
-  'src/descriptions/lettrava/pictures.ts',
   'src/descriptions/renditions.ts',
-  'src/descriptions/atlas/content.ts',
-  'src/descriptions/sahar/content.ts',
+  'src/descriptions/builtIn',
+  // The pictures' titles and places come from the description files.
+  'src/descriptions/lettrava/description.json',
+  'src/descriptions/atlas/description.json',
+  'src/descriptions/sahar/description.json',
 ];
 
 function sourceFiles(root: string): string[] {
@@ -125,9 +154,9 @@ export interface Pending {
   readonly missing: ReadonlySet<string>;
 }
 
-export function pendingWork(layout: Layout, jobs: readonly PictureJob[], version: string): Pending {
+export function pendingWork(layout: Layout, jobs: readonly PictureJob[], version: string, singles: readonly string[] = SINGLE_FILES): Pending {
   return {
     stale: readStamp(layout) !== version,
-    missing: missingFiles(layout.publicDir, [...jobs.flatMap(jobFiles), ...SINGLE_FILES]),
+    missing: missingFiles(layout.publicDir, [...jobs.flatMap(jobFiles), ...singles]),
   };
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { PICTURE_COUNT } from '../../src/descriptions/lettrava/pictures';
+import { PICTURE_COUNT } from '../../src/descriptions/builtIn/lettrava';
 import { pictureSize, type Shape } from './plan';
 
 const sizes = Array.from({ length: PICTURE_COUNT }, (_, i) => pictureSize(i));

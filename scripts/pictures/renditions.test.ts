@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../../src/descriptions/builtIn/lettrava';
 import { RENDITION_WIDTHS, renditionPath } from '../../src/descriptions/renditions';
 
 describe('renditionPath', () => {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DASHBOARD_TILE_IMAGE } from '../../src/descriptions/lettrava/pictures';
+import { DASHBOARD_TILE_IMAGE } from '../../src/descriptions/builtIn/lettrava';
 import { coverPicture, RENDITION_WIDTHS } from '../../src/descriptions/renditions';
 import { pictureJobs } from './outputs';
 import { renderPicture } from './render';

@@ -5,29 +5,26 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DESCRIPTION_PAIRS } from '../../e2e/support/descriptionPairs';
-import type { BuildAppConfig } from '../../src/descriptions/settings';
 import { validateAppConfig } from '../../src/model/validate';
 import {
-  APP_DESCRIPTIONS,
   appLooks,
   assetFolders,
   DESCRIPTION_NAMES,
-  descriptionName,
+  descriptionSource,
   fillHtmlTokens,
   firstScreenImages,
+  folderBuildName,
   pruneForeignAssets,
+  type DescriptionName,
 } from './appDescription';
+import { BUILT_IN_CONFIGS } from './builtInSelection';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
-const build = async (name: keyof typeof APP_DESCRIPTIONS) => {
-  const { module, builder } = APP_DESCRIPTIONS[name];
-  const exports = (await import(/* @vite-ignore */ join(REPO_ROOT, module))) as Record<string, BuildAppConfig>;
-  return exports[builder]!();
-};
+const build = (name: DescriptionName) => Promise.resolve(BUILT_IN_CONFIGS[name]());
 
 describe('the compiled-in descriptions', () => {
-  it.each(DESCRIPTION_NAMES)('%s builds under its registered builder and passes the description check', async (name) => {
+  it.each(DESCRIPTION_NAMES)('%s builds from its folder and passes the description check', async (name) => {
     const config = await build(name);
     expect(() => validateAppConfig(config)).not.toThrow();
   });
@@ -42,16 +39,33 @@ describe('the compiled-in descriptions', () => {
   );
 
   it.each([
-    [{}, 'lettrava'],
-    [{ VITE_APP_DESCRIPTION: '' }, 'lettrava'],
-    [{ VITE_APP_DESCRIPTION: ' atlas ' }, 'atlas'],
-    [{ VITE_APP_DESCRIPTION: 'sahar' }, 'sahar'],
-  ])('settings %j pick %s', (env, name) => {
-    expect(descriptionName(env)).toBe(name);
+    [{}, 'lettrava', 'src/descriptions/lettrava'],
+    [{ VITE_APP_DESCRIPTION: '' }, 'lettrava', 'src/descriptions/lettrava'],
+    [{ VITE_APP_DESCRIPTION: ' atlas ' }, 'atlas', 'src/descriptions/atlas'],
+    [{ VITE_APP_DESCRIPTION: 'sahar' }, 'sahar', 'src/descriptions/sahar'],
+    // A path to a folder of the same kind, here a built-in one by its place.
+    [{ VITE_APP_DESCRIPTION: './src/descriptions/sahar/' }, folderBuildName(join(REPO_ROOT, 'src/descriptions/sahar')), 'src/descriptions/sahar'],
+  ])('settings %j pick %s, from %s', (env, name, folder) => {
+    expect(descriptionSource(env, REPO_ROOT)).toEqual({ name, folder: join(REPO_ROOT, folder) });
   });
 
-  it.each(['Atlas', 'toString', '../atlas'])('refuses the unknown name %j, listing the known ones', (name) => {
-    expect(() => descriptionName({ VITE_APP_DESCRIPTION: name })).toThrow(`"${name}" names no description; the descriptions are lettrava, atlas, sahar`);
+  it.each(['Atlas', 'toString', '../atlas', '/nowhere/app'])('refuses %j, which is neither a name nor a description folder, listing the names', (name) => {
+    expect(() => descriptionSource({ VITE_APP_DESCRIPTION: name }, REPO_ROOT)).toThrow(
+      `"${name}" is neither a built-in description (lettrava, atlas, sahar) nor a folder with a description.json`,
+    );
+  });
+
+  it.each([
+    ['/home/me/apps/My Shop', 'my-shop'],
+    ['/tmp/wallpapers-2', 'wallpapers-2'],
+  ])('names the build of the folder %s %s', (folder, name) => {
+    expect(folderBuildName(folder)).toBe(name);
+  });
+
+  it('marks a folder named like a built-in one, so that neither build replaces the other', () => {
+    const name = folderBuildName('/elsewhere/lettrava');
+    expect(name).toMatch(/^lettrava-[0-9a-f]{8}$/);
+    expect(folderBuildName('/other/lettrava')).not.toBe(name);
   });
 });
 

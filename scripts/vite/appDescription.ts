@@ -3,43 +3,29 @@ import { join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, runnerImport } from 'vite';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { AppDescriptionData } from '../../src/model/descriptionData.ts';
 import type { AppConfig, Argb } from '../../src/model/model.ts';
 import type { BuildAppConfig } from '../../src/descriptions/settings.ts';
 import { coverPicture, srcSetOf } from '../../src/descriptions/renditions.ts';
 import { AppConfigError, validateAppConfig } from '../../src/model/validate.ts';
-import { ICON_MARK as atlasMark } from '../../src/descriptions/atlas/icon.ts';
-import { ICON_MARK as lettravaMark } from '../../src/descriptions/lettrava/icon.ts';
-import { ICON_MARK as saharMark } from '../../src/descriptions/sahar/icon.ts';
-import { TEXT_LANGUAGE as atlasLanguage } from '../../src/descriptions/atlas/content.ts';
-import { TEXT_LANGUAGE as lettravaLanguage } from '../../src/descriptions/lettrava/pictures.ts';
-import { TEXT_LANGUAGE as saharLanguage } from '../../src/descriptions/sahar/content.ts';
 import { isRightToLeft, parseLocale } from '../../src/shell/language/locale.ts';
 import type { IconLooks } from './appIcons.ts';
+import { BUILT_IN_DESCRIPTIONS, DEFAULT_DESCRIPTION, DESCRIPTION_SETTING, folderBuildName, isBuiltIn, type DescriptionName } from './buildName.ts';
+import { checkDescriptionFolder, DESCRIPTION_FILE, findingText, PICTURES_FOLDER, type Finding } from './descriptionFolder.ts';
 import type { ManifestLooks } from './installableApp.ts';
 import { PICTURE_SIZES_MODULE, pictureSizesSource } from './pictureSizes.ts';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
-/**
- * The compiled-in descriptions, by the name `VITE_APP_DESCRIPTION` gives them, with what the build
- * takes from each beside its AppConfig: the icon's mark and the language its texts are written in.
- */
-export const APP_DESCRIPTIONS = {
-  lettrava: { module: 'src/descriptions/lettrava/description.ts', builder: 'buildLettravaConfig', iconMark: lettravaMark, language: lettravaLanguage },
-  atlas: { module: 'src/descriptions/atlas/description.ts', builder: 'buildAtlasConfig', iconMark: atlasMark, language: atlasLanguage },
-  sahar: { module: 'src/descriptions/sahar/description.ts', builder: 'buildSaharConfig', iconMark: saharMark, language: saharLanguage },
-} as const satisfies Record<string, { readonly module: string; readonly builder: string; readonly iconMark: string; readonly language: string }>;
+export { BUILT_IN_DESCRIPTIONS, DEFAULT_DESCRIPTION, DESCRIPTION_SETTING, folderBuildName, type DescriptionName } from './buildName.ts';
 
-export type DescriptionName = keyof typeof APP_DESCRIPTIONS;
-export const DESCRIPTION_NAMES = Object.keys(APP_DESCRIPTIONS) as DescriptionName[];
-export const DEFAULT_DESCRIPTION: DescriptionName = 'lettrava';
-export const DESCRIPTION_SETTING = 'VITE_APP_DESCRIPTION';
+export const DESCRIPTION_NAMES = Object.keys(BUILT_IN_DESCRIPTIONS) as DescriptionName[];
 
 /**
  * Where a build of a description goes, relative to the project: a folder each, so that one
  * checkout can serve two descriptions side by side without one build replacing the other.
  */
-export function buildFolder(name: DescriptionName): string {
+export function buildFolder(name: string): string {
   return join('dist', name);
 }
 
@@ -47,26 +33,44 @@ export function buildFolder(name: DescriptionName): string {
 export const APP_DESCRIPTION_MODULE = 'virtual:app-description';
 const RESOLVED_MODULE = `\0${APP_DESCRIPTION_MODULE}`;
 const RESOLVED_SIZES_MODULE = `\0${PICTURE_SIZES_MODULE}`;
+/** Turns a description file into the AppConfig, in the app as in the build. */
+const CONVERTER_MODULE = 'src/descriptions/convert/fromData.ts';
 
-/** Which description the settings ask for; an unknown name stops the build before anything is made. */
-export function descriptionName(env: Readonly<Record<string, string | undefined>>): DescriptionName {
-  const name = (env[DESCRIPTION_SETTING] ?? '').trim() || DEFAULT_DESCRIPTION;
-  if (!Object.hasOwn(APP_DESCRIPTIONS, name)) {
-    throw new Error(`${DESCRIPTION_SETTING}: "${name}" names no description; the descriptions are ${DESCRIPTION_NAMES.join(', ')}`);
-  }
-  return name as DescriptionName;
+/** A description the settings name: what its build is called (its output folder's name) and its folder. */
+export interface DescriptionSource {
+  readonly name: string;
+  readonly folder: string;
 }
+
+/**
+ * Which description the settings ask for: a built-in name, or the path of a description folder
+ * (relative to the project, or absolute, anywhere). Anything else stops the build before anything is made.
+ */
+export function descriptionSource(env: Readonly<Record<string, string | undefined>>, root = ROOT): DescriptionSource {
+  const value = (env[DESCRIPTION_SETTING] ?? '').trim() || DEFAULT_DESCRIPTION;
+  if (isBuiltIn(value)) return { name: value, folder: resolve(root, BUILT_IN_DESCRIPTIONS[value]) };
+  const folder = resolve(root, value);
+  if (!existsSync(join(folder, DESCRIPTION_FILE))) {
+    throw new Error(
+      `${DESCRIPTION_SETTING}: "${value}" is neither a built-in description (${DESCRIPTION_NAMES.join(', ')}) nor a folder with a ${DESCRIPTION_FILE} (looked in ${folder})`,
+    );
+  }
+  return { name: folderBuildName(folder), folder };
+}
+
+/** A built-in description by its name, or any description by its source. */
+export type DescriptionRef = DescriptionName | DescriptionSource;
+
+export const sourceOf = (ref: DescriptionRef, root = ROOT): DescriptionSource =>
+  typeof ref === 'string' ? { name: ref, folder: resolve(root, BUILT_IN_DESCRIPTIONS[ref]) } : ref;
 
 /** The build-time settings of `mode` as the app will see them: `.env` files under the process's own. */
 export function buildTimeSettings(mode: string, root = ROOT): Record<string, string> {
   return loadEnv(mode, root, 'VITE_');
 }
 
-/**
- * Builds the AppConfig of a description module in Node, with the settings a build of `mode`
- * gives the app, so the build can check the description and take its name and colours.
- */
-export async function loadAppConfig(modulePath: string, builder: string, mode: string, root = ROOT): Promise<AppConfig> {
+/** Imports a module of the app in Node, with the settings a build of `mode` gives the app. */
+async function importWithSettings(modulePath: string, mode: string, root: string): Promise<Record<string, unknown>> {
   const env = { ...buildTimeSettings(mode, root), MODE: mode, DEV: false, PROD: true, SSR: false, BASE_URL: '/' };
   const { module } = await runnerImport<Record<string, unknown>>(modulePath, {
     root,
@@ -74,26 +78,43 @@ export async function loadAppConfig(modulePath: string, builder: string, mode: s
     logLevel: 'error',
     define: { 'import.meta.env': JSON.stringify(env) },
   });
-  const build = module[builder];
+  return module;
+}
+
+/**
+ * Builds the AppConfig of a module that exports `builder` (a test build's stand-in for the
+ * description), with the settings a build of `mode` gives the app.
+ */
+export async function loadAppConfig(modulePath: string, builder: string, mode: string, root = ROOT): Promise<AppConfig> {
+  const build = (await importWithSettings(modulePath, mode, root))[builder];
   if (typeof build !== 'function') throw new Error(`${modulePath} exports no ${builder}`);
   return (build as BuildAppConfig)();
 }
 
-export interface SelectedDescription {
-  readonly name: DescriptionName;
-  readonly modulePath: string;
-  readonly builder: string;
-  /** As built from the registered module; a test build may swap the module for a fixture. */
-  readonly config: AppConfig;
+/** The AppConfig of a description file as the app will build it, with the settings of `mode`. */
+export async function configOfData(data: AppDescriptionData, mode: string, root = ROOT): Promise<AppConfig> {
+  const convert = (await importWithSettings(resolve(root, CONVERTER_MODULE), mode, root)).configFromData as (data: AppDescriptionData) => AppConfig;
+  return convert(data);
 }
 
-/** The description the settings of `mode` pick, built once for the build's own use. */
-export async function selectDescription(mode: string, root = ROOT): Promise<SelectedDescription> {
-  const name = descriptionName(buildTimeSettings(mode, root));
-  const { module, builder } = APP_DESCRIPTIONS[name];
-  const modulePath = resolve(root, module);
-  return { name, modulePath, builder, config: await loadAppConfig(modulePath, builder, mode, root) };
+export interface SelectedDescription extends DescriptionSource {
+  readonly data: AppDescriptionData;
+  readonly iconMark: string;
+  /** As built from the folder; a test build may swap the description for a fixture. */
+  readonly config: AppConfig;
+  /** The runtime's warnings about the description, for the builder to see. */
+  readonly warnings: readonly Finding[];
 }
+
+/** The description the settings of `mode` pick, checked, and built once for the build's own use. */
+export async function selectDescription(mode: string, root = ROOT): Promise<SelectedDescription> {
+  const source = descriptionSource(buildTimeSettings(mode, root), root);
+  const checked = await checkDescriptionFolder(source.folder, (data) => configOfData(data, mode, root));
+  return { ...source, ...checked };
+}
+
+/** Where the build takes the description's pictures from: its folder's web root. */
+export const picturesFolder = (selected: DescriptionSource): string => join(selected.folder, PICTURES_FOLDER);
 
 /** The launch screen and the installed app take the app's name and colours from its description. */
 export interface AppLooks {
@@ -115,7 +136,7 @@ export function appLooks(config: AppConfig): AppLooks {
 /** The app's mark in its container colour and background, as the launch screen pairs them. */
 export function iconLooks(selected: SelectedDescription): IconLooks {
   const looks = appLooks(selected.config);
-  return { mark: APP_DESCRIPTIONS[selected.name].iconMark, ground: looks.launchText, ink: looks.background };
+  return { mark: selected.iconMark, ground: looks.launchText, ink: looks.background };
 }
 
 /** The reading direction of texts in `language` (a BCP 47 tag), as the app lays out that language. */
@@ -127,7 +148,7 @@ export function textDirection(language: string): 'ltr' | 'rtl' {
 /** The installed app's name, launch colour, and the language and direction of its name. */
 export function manifestLooks(selected: SelectedDescription): ManifestLooks {
   const { name, background } = appLooks(selected.config);
-  const lang = APP_DESCRIPTIONS[selected.name].language;
+  const lang = selected.data.language;
   return { name, background, lang, dir: textDirection(lang) };
 }
 
@@ -183,7 +204,7 @@ export function appDescription(selected: SelectedDescription): Plugin {
   let command: 'build' | 'serve' = 'serve';
   let mode = 'production';
   let config = selected.config;
-  let publicDir = join(ROOT, 'public');
+  let publicDir = picturesFolder(selected);
   return {
     name: 'app-description',
     configResolved(resolved) {
@@ -193,21 +214,29 @@ export function appDescription(selected: SelectedDescription): Plugin {
     },
     resolveId: (source) => (source === APP_DESCRIPTION_MODULE ? RESOLVED_MODULE : source === PICTURE_SIZES_MODULE ? RESOLVED_SIZES_MODULE : null),
     load(id) {
-      if (id === RESOLVED_MODULE) return `export { ${selected.builder} as buildAppConfig } from ${JSON.stringify(selected.modulePath)};\n`;
+      if (id === RESOLVED_MODULE) {
+        const { $schema: _schema, ...description } = selected.data;
+        return [
+          `import { configFromData } from ${JSON.stringify(resolve(ROOT, CONVERTER_MODULE))};`,
+          `const description = JSON.parse(${JSON.stringify(JSON.stringify(description))});`,
+          'export const buildAppConfig = (settings) => configFromData(description, settings);',
+          '',
+        ].join('\n');
+      }
       // The pictures' sizes, for a viewer whose picture could not be fetched to be drawn at its shape.
       if (id === RESOLVED_SIZES_MODULE) return pictureSizesSource(config, publicDir);
       return null;
     },
     async buildStart() {
       if (command !== 'build') return;
-      // Another plugin (a test build's fixture) may stand in for the module: check what is bundled.
-      const resolved = await this.resolve(selected.modulePath, RESOLVED_MODULE);
-      if (resolved && !resolved.external && resolved.id !== selected.modulePath) {
-        config = await loadAppConfig(resolved.id, selected.builder, mode);
-      }
+      // Warnings (colour pairs under 4.5:1) are the builder's to see; they do not stop the build.
+      for (const warning of selected.warnings) this.warn(`The app description "${selected.name}", ${findingText(warning)}`);
+      // Another plugin (a test build's fixture) may stand in for the description: check what is bundled.
+      const resolved = await this.resolve(APP_DESCRIPTION_MODULE);
+      if (!resolved || resolved.external || resolved.id === RESOLVED_MODULE) return;
+      config = await loadAppConfig(resolved.id, 'buildAppConfig', mode);
       try {
-        // Warnings (colour pairs under 4.5:1) are the builder's to see; they do not stop the build.
-        for (const { field, message } of validateAppConfig(config)) this.warn(`The app description "${selected.name}", ${field}: ${message}`);
+        validateAppConfig(config);
       } catch (error) {
         if (!(error instanceof AppConfigError)) throw error;
         this.error(`The app description "${selected.name}" fails its check: ${error.message}`);

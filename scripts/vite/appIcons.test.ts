@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import type { BuildAppConfig } from '../../src/descriptions/settings';
-import { APP_DESCRIPTIONS, DESCRIPTION_NAMES, iconLooks, type DescriptionName } from './appDescription';
+import { DESCRIPTION_NAMES, iconLooks, type DescriptionName } from './appDescription';
+import { builtInSelection } from './builtInSelection';
 import { faviconSvg, ICON_FILES, renderIcon, type IconLooks } from './appIcons';
 
-const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
-
 async function looksOf(name: DescriptionName): Promise<IconLooks> {
-  const { module, builder } = APP_DESCRIPTIONS[name];
-  const exports = (await import(/* @vite-ignore */ join(REPO_ROOT, module))) as Record<string, BuildAppConfig>;
-  return iconLooks({ name, modulePath: module, builder, config: exports[builder]!() });
+  return Promise.resolve(iconLooks(builtInSelection(name)));
 }
 
 async function pixels(png: Buffer) {

@@ -13,7 +13,7 @@ const SETTING = 'VITE_BUILD_KEY_FIXTURE';
 const FILES: Record<string, string> = {
   'src/main.tsx': 'export const main = 1;',
   'src/gallery/grid.tsx': 'export const grid = 2;',
-  'public/favicon.svg': '<svg/>',
+  'src/descriptions/lettrava/pictures/favicon.svg': '<svg/>',
   'scripts/prerender/boot.ts': 'export {};',
   'index.html': '<div id="root"></div>',
   'package-lock.json': '{"lockfileVersion":3}',
@@ -46,7 +46,7 @@ describe('buildKey', () => {
     { change: 'a new local .env file', apply: () => write('.env.local', `${SETTING}=local\n`) },
     { change: 'a source', apply: () => write('src/gallery/grid.tsx', 'export const grid = 3;') },
     { change: 'a new source', apply: () => write('src/gallery/tile.tsx', 'export const tile = 1;') },
-    { change: 'a public file', apply: () => write('public/favicon.svg', '<svg></svg>') },
+    { change: 'a file of the description', apply: () => write('src/descriptions/lettrava/pictures/favicon.svg', '<svg></svg>') },
     { change: 'the prerender script', apply: () => write('scripts/prerender/boot.ts', 'export const boot = 1;') },
     { change: 'the lock file', apply: () => write('package-lock.json', '{"lockfileVersion":4}') },
     { change: 'a type-check config', apply: () => write('tsconfig.app.json', '{}') },
@@ -71,6 +71,24 @@ describe('buildKey', () => {
   it('tells descriptions and modes apart', () => {
     expect(buildKey({ root, description: 'sahar', mode: 'production' })).not.toBe(key());
     expect(buildKey({ root, description: 'lettrava', mode: 'staging' })).not.toBe(key());
+  });
+
+  it.each([
+    ['outside the project', () => mkdtempSync(join(tmpdir(), 'build-key-folder-'))],
+    ['in a folder of the project that is no input', () => join(root, '.cache', 'shop')],
+  ])("follows the files of a description folder %s, which the project's own inputs do not hold", (_, place) => {
+    const outside = place();
+    mkdirSync(outside, { recursive: true });
+    try {
+      const description = { name: 'shop', folder: outside };
+      writeFileSync(join(outside, 'description.json'), '{}');
+      const before = buildKey({ root, description, mode: 'production' });
+      expect(before).not.toBe(key());
+      writeFileSync(join(outside, 'description.json'), '{"appName":"Shop"}');
+      expect(buildKey({ root, description, mode: 'production' })).not.toBe(before);
+    } finally {
+      rmSync(outside, { recursive: true, force: true });
+    }
   });
 });
 

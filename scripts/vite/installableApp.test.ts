@@ -1,17 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildAtlasConfig } from '../../src/descriptions/atlas/description';
-import { buildLettravaConfig } from '../../src/descriptions/lettrava/description';
-import { buildSaharConfig } from '../../src/descriptions/sahar/description';
-import type { AppConfig } from '../../src/model/model';
-import { APP_DESCRIPTIONS, manifestLooks, textDirection, type DescriptionName } from './appDescription';
+import { manifestLooks, textDirection, type DescriptionName } from './appDescription';
+import { builtInSelection } from './builtInSelection';
 import { closedModules, webManifest } from './installableApp';
 
-const BUILDERS: Readonly<Record<DescriptionName, () => AppConfig>> = { lettrava: buildLettravaConfig, atlas: buildAtlasConfig, sahar: buildSaharConfig };
-
 function manifestOf(name: DescriptionName, base: string) {
-  const { module, builder } = APP_DESCRIPTIONS[name];
-  return webManifest(base, manifestLooks({ name, modulePath: module, builder, config: BUILDERS[name]() }));
+  return webManifest(base, manifestLooks(builtInSelection(name)));
 }
 
 describe('the installed app', () => {

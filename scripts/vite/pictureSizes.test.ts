@@ -2,8 +2,8 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildLettravaConfig } from '../../src/descriptions/lettrava/description';
-import { LETTRAVA_PICTURES } from '../../src/descriptions/lettrava/pictures';
+import { buildLettravaConfig } from '../../src/descriptions/builtIn/configs';
+import { LETTRAVA_PICTURES } from '../../src/descriptions/builtIn/lettrava';
 import { jpegSize, pictureSizesSource } from './pictureSizes';
 
 const segment = (marker: number, body: number[]) => [0xff, marker, (body.length + 2) >> 8, (body.length + 2) & 0xff, ...body];

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { AppServicesProvider } from '../shell/AppServicesContext';
 import type { ActivityConfig } from '../model/model';
-import { buildLettravaConfig } from '../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../descriptions/builtIn/configs';
 import { FakeAdsSdk } from '../platform/fake/fakeAdsSdk';
 import { BannerSlot } from '../shell/frame/BannerSlot';
 import { fakeAppServices } from '../test/fakeAppServices';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../model/model';
-import { buildLettravaConfig } from '../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../descriptions/builtIn/configs';
 import { FakeAdsSdk } from '../platform/fake/fakeAdsSdk';
 import { InterstitialAdUnit } from './InterstitialAdUnit';
 import { InterstitialManager } from './InterstitialManager';

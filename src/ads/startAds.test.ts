@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig, HubSettings } from '../model/model';
-import { buildLettravaConfig } from '../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../descriptions/builtIn/configs';
 import { buildSettings } from '../descriptions/settings';
 import { FakeAdsSdk } from '../platform/fake/fakeAdsSdk';
 import { FakeConsentHost, FakeConsentSdk } from '../platform/fake/fakeConsent';

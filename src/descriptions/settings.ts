@@ -1,3 +1,4 @@
+import type { SettingName } from '../model/descriptionData';
 import type { AppConfig } from '../model/model';
 
 /**
@@ -28,28 +29,31 @@ function text(env: Env, key: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** Which field of the settings each `VITE_*` name a description may take a value from fills. */
+export const SETTING_FIELDS: Readonly<Record<SettingName, Exclude<keyof BuildSettings, 'firebaseOptions'>>> = {
+  VITE_APP_ID: 'appId',
+  VITE_PROJECT_ID: 'projectId',
+  VITE_HUB_BASE_URL: 'hubBaseUrl',
+  VITE_HUB_APP_ID: 'hubAppId',
+  VITE_HUB_SIGNING_KEY: 'hubSigningKey',
+  VITE_ANALYTICS_KEY_ANDROID: 'analyticsKeyAndroid',
+  VITE_ANALYTICS_KEY_IOS: 'analyticsKeyIos',
+  VITE_ERROR_REPORT_DSN: 'errorReportDsn',
+  VITE_ERROR_REPORT_USER_ID: 'errorReportUserId',
+  VITE_DEVELOPER_PAGE_URL: 'developerPageUrl',
+  VITE_BANNER_AD_UNIT: 'bannerAdUnit',
+  VITE_INTERSTITIAL_AD_UNIT: 'interstitialAdUnit',
+};
+
 export function readBuildSettings(env: Env): BuildSettings {
-  return {
-    appId: text(env, 'VITE_APP_ID'),
-    projectId: text(env, 'VITE_PROJECT_ID'),
-    hubBaseUrl: text(env, 'VITE_HUB_BASE_URL'),
-    hubAppId: text(env, 'VITE_HUB_APP_ID'),
-    hubSigningKey: text(env, 'VITE_HUB_SIGNING_KEY'),
-    analyticsKeyAndroid: text(env, 'VITE_ANALYTICS_KEY_ANDROID'),
-    analyticsKeyIos: text(env, 'VITE_ANALYTICS_KEY_IOS'),
-    errorReportDsn: text(env, 'VITE_ERROR_REPORT_DSN'),
-    errorReportUserId: text(env, 'VITE_ERROR_REPORT_USER_ID'),
-    developerPageUrl: text(env, 'VITE_DEVELOPER_PAGE_URL'),
-    bannerAdUnit: text(env, 'VITE_BANNER_AD_UNIT'),
-    interstitialAdUnit: text(env, 'VITE_INTERSTITIAL_AD_UNIT'),
-    firebaseOptions: text(env, 'VITE_FIREBASE_OPTIONS'),
-  };
+  const fields = Object.fromEntries(Object.entries(SETTING_FIELDS).map(([name, field]) => [field, text(env, name)]));
+  return { ...(fields as Omit<BuildSettings, 'firebaseOptions'>), firebaseOptions: text(env, 'VITE_FIREBASE_OPTIONS') };
 }
 
 export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);
 
 /**
- * What every description module exports under its own name: its AppConfig, built from the
- * settings. `VITE_APP_DESCRIPTION` picks the one a build carries.
+ * What the description module of a build exports as `buildAppConfig`: its AppConfig, built from
+ * the settings. `VITE_APP_DESCRIPTION` picks the description a build carries.
  */
 export type BuildAppConfig = (settings?: BuildSettings) => AppConfig;

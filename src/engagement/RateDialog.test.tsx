@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildLettravaConfig } from '../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../descriptions/builtIn/configs';
 import { FakeKeyValueStore } from '../platform/fake/fakeKeyValueStore';
 import { FakeStoreReview } from '../platform/fake/fakeStoreReview';
 import { Navigator, useNavigator } from '../toolkit';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildLettravaConfig } from '../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../descriptions/builtIn/configs';
 import { FakeKeyValueStore } from '../platform/fake/fakeKeyValueStore';
 import { FakeStoreReview } from '../platform/fake/fakeStoreReview';
 import type { StoredValue } from '../platform/keyValueStore';

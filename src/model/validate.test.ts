@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAtlasConfig } from '../descriptions/atlas/description';
-import { buildLettravaConfig } from '../descriptions/lettrava/description';
+import { buildAtlasConfig, buildLettravaConfig } from '../descriptions/builtIn/configs';
 import type { ActivityEntry, AppConfig, ColorSet, TileStyle } from './model';
 import { AppConfigError, contrastRatio, validateAppConfig } from './validate';
 

@@ -1,7 +1,7 @@
 import { BannerManager } from '../ads/BannerManager';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../descriptions/settings';
-import { buildLettravaConfig } from '../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../descriptions/builtIn/configs';
 import { PACKAGED_PICTURES } from '../descriptions/packagedPictures';
 import { FakeAdsSdk } from '../platform/fake/fakeAdsSdk';
 import { FakeConsentHost, FakeConsentSdk } from '../platform/fake/fakeConsent';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../model/model';
-import { buildLettravaConfig } from '../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../descriptions/builtIn/configs';
 import { FakeErrorReportingSdk } from '../platform/fake/fakeErrorReportingSdk';
 import { dialogRoute, pageRoute } from '../toolkit';
 import { ERROR_REPORTING_START_LIMIT_MS, KEPT_ERRORS_LIMIT, releaseName, SdkErrorReportingStart } from './errorReporting';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildLettravaConfig } from '../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../descriptions/builtIn/configs';
 import type { AnalyticsOs, EventAnalyticsSdk } from '../platform/eventAnalyticsSdk';
 import { REDACTED_KEY, createSimEventAnalyticsSdk } from '../platform/web/simEventAnalyticsSdk';
 import { EventAnalytics } from './eventAnalytics';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { AppRoot } from '../root/AppRoot';
 import type { AppConfig } from '../model/model';
-import { buildLettravaConfig } from '../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../descriptions/builtIn/configs';
 import type { NavigationHandler } from '../platform/services';
 import type { NavigatorObserver } from '../toolkit';
 import { ActivityRouteObserver, NavigationDispatcher } from '../shell/navigation';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { buildLettravaConfig } from '../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../descriptions/builtIn/configs';
 import { ThemeScope } from '../shell/language';
 import { useScreenSearch, useSearchResults } from '../shell/search/searchContexts';
 import type { ScreenSearchController } from '../shell/search/ScreenSearchController';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppServicesProvider } from '../shell/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../model/model';
-import { buildLettravaConfig } from '../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../descriptions/builtIn/configs';
 import { FakeAssetBundle } from '../platform/fake/fakeAssetBundle';
 import type { NavigationHandler } from '../platform/services';
 import { Navigator } from '../toolkit';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ColorSet, TextStyleList } from '../model/model';
-import { appColors, appLooks, appPrimaryTextList } from '../descriptions/lettrava/looks';
+import { appColors, appLooks, appPrimaryTextList } from '../descriptions/builtIn/lettrava';
 import { buildActivityTheme } from './activityTheme';
 import { buildAppTheme } from './appTheme';
 

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { TEXT_ROLES, type ColorSet } from '../model/model';
-import { appColors, appLooks, appTextList } from '../descriptions/lettrava/looks';
+import { appColors, appLooks, appTextList } from '../descriptions/builtIn/lettrava';
 import { buildAppTheme } from './appTheme';
 import { pickTextTheme, ROLE_VARIANTS, type TextTheme } from './textStyles';
 

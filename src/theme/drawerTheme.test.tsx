@@ -3,7 +3,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppDrawer, ColorSet } from '../model/model';
-import { appLooks, drawerColors, drawerIconTheme, drawerTextList } from '../descriptions/lettrava/looks';
+import { appLooks, drawerColors, drawerIconTheme, drawerTextList } from '../descriptions/builtIn/lettrava';
 import { buildAppTheme } from './appTheme';
 import { buildDrawerTheme } from './drawerTheme';
 import { pickTextTheme } from './textStyles';

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAtlasConfig } from '../descriptions/atlas/description';
-import { buildLettravaConfig } from '../descriptions/lettrava/description';
-import { buildSaharConfig } from '../descriptions/sahar/description';
+import { buildAtlasConfig, buildLettravaConfig, buildSaharConfig } from '../descriptions/builtIn/configs';
 import type { AppConfig } from '../model/model';
 import { activityThemeOf, appThemeOf, screenThemeOf } from './screenThemes';
 

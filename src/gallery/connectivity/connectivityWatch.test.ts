@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryPicture } from '../../model/model';
-import { LETTRAVA_PICTURES } from '../../descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../../descriptions/builtIn/lettrava';
 import type { ConnectionKind, InternetAddress } from '../../platform/connectivity';
 import { FakeConnectivityMonitor, FakeNameResolver } from '../../platform/fake/fakeConnectivity';
 import { NetworkFailure, TimeoutFailure } from '../../platform/failures';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LETTRAVA_PICTURES } from '../../descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../../descriptions/builtIn/lettrava';
 import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
 import { FakeShareService } from '../../platform/fake/fakeShareService';
 import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';

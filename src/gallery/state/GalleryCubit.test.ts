@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryContentConfig, GalleryPicture } from '../../model/model';
-import { LETTRAVA_PICTURES } from '../../descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../../descriptions/builtIn/lettrava';
 import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
 import { NetworkFailure, TimeoutFailure } from '../../platform/failures';
 import { ContentSourceResponse, StaticContentSource } from '../content';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigProvider } from '../../shell/AppConfigContext';
 import { AppServicesProvider } from '../../shell/AppServicesContext';
 import type { GalleryActivity, GalleryPicture } from '../../model/model';
-import { buildLettravaConfig } from '../../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../../descriptions/builtIn/configs';
 import { ThemeScope } from '../../shell/language';
 import { appThemeOf } from '../../theme/screenThemes';
 import { Navigator, pageRoute, useNavigator } from '../../toolkit';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryActivity } from '../../model/model';
-import { buildLettravaConfig } from '../../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../../descriptions/builtIn/configs';
 import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
 import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';
 import { Navigator, pageRoute, useCubitState, useNavigator } from '../../toolkit';

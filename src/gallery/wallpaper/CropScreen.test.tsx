@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { GalleryActivity } from '../../model/model';
-import { buildLettravaConfig } from '../../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../../descriptions/builtIn/configs';
 import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
 import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';
 import { Navigator, pageRoute, useNavigator } from '../../toolkit';

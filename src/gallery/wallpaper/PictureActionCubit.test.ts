@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LETTRAVA_PICTURES } from '../../descriptions/lettrava/pictures';
+import { LETTRAVA_PICTURES } from '../../descriptions/builtIn/lettrava';
 import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
 import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';
 import { DOWNLOAD_FAILED_TEXT, LOAD_FAILED_TEXT, PictureActionCubit } from './PictureActionCubit';

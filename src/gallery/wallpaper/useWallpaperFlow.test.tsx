@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildLettravaConfig } from '../../descriptions/lettrava/description';
-import { LETTRAVA_PICTURES } from '../../descriptions/lettrava/pictures';
+import { buildLettravaConfig } from '../../descriptions/builtIn/configs';
+import { LETTRAVA_PICTURES } from '../../descriptions/builtIn/lettrava';
 import { FakeAssetBundle } from '../../platform/fake/fakeAssetBundle';
 import { FakeTemporaryDirectory } from '../../platform/fake/fakeTemporaryDirectory';
 import { FakeWallpaperService } from '../../platform/fake/fakeWallpaperService';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppConfigProvider } from '../AppConfigContext';
 import { AppServicesProvider } from '../AppServicesContext';
 import type { AboutActivity, AppConfig } from '../../model/model';
-import { buildLettravaConfig } from '../../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../../descriptions/builtIn/configs';
 import { FakeUrlLauncher } from '../../platform/fake/fakeUrlLauncher';
 import { fakeAppServices } from '../../test/fakeAppServices';
 import { ThemeScope } from '../language';

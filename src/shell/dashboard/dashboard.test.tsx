@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GALLERY_ROUTE } from '../../descriptions/lettrava/pictures';
+import { GALLERY_ROUTE } from '../../descriptions/builtIn/lettrava';
 import type { NavigationHandler } from '../../platform/services';
 import { renderApp } from '../../test/renderApp';
 import { barLookAt } from './DashboardScreen';

@@ -3,7 +3,7 @@ import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityEntry, AppConfig } from '../../model/model';
-import { buildLettravaConfig } from '../../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../../descriptions/builtIn/configs';
 import { Navigator } from '../../toolkit';
 import { renderApp } from '../../test/renderApp';
 import { ThemeScope } from '../language';

@@ -2,7 +2,7 @@ import { styled, useTheme } from '@mui/material/styles';
 import { heIL, enUS } from '@mui/material/locale';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { appColors, appLooks } from '../../descriptions/lettrava/looks';
+import { appColors, appLooks } from '../../descriptions/builtIn/lettrava';
 import { buildActivityTheme, buildAppTheme } from '../../theme';
 import { parseLocale, toLanguageTag } from './locale';
 import { LocaleScope, ThemeScope } from './LocaleScope';

@@ -2,7 +2,7 @@ import { arEG, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/l
 import { renderHook } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { appLooks } from '../../descriptions/lettrava/looks';
+import { appLooks } from '../../descriptions/builtIn/lettrava';
 import { buildAppTheme } from '../../theme';
 import { ENGLISH_TOOLKIT_TEXTS, useToolkitTexts, type ToolkitTexts } from '../../toolkit';
 import { parseLocale } from './locale';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildLettravaConfig } from '../../descriptions/lettrava/description';
+import { buildLettravaConfig } from '../../descriptions/builtIn/configs';
 import type { ActivityConfig } from '../../model/model';
 import type { NavigationHandler } from '../../platform/services';
 import { dialogRoute, pageRoute } from '../../toolkit';

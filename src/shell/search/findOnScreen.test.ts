@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAtlasConfig } from '../../descriptions/atlas/description';
+import { buildAtlasConfig, buildSaharConfig } from '../../descriptions/builtIn/configs';
 import type { ActivityConfig } from '../../model/model';
-import { buildSaharConfig } from '../../descriptions/sahar/description';
 import { findOnScreen } from './findOnScreen';
 
 const atlas = buildAtlasConfig();

@@ -4,7 +4,7 @@ import { activityConfigEquals } from '../../model/equality';
 import type { AppConfig, DashboardActivity, GalleryActivity } from '../../model/model';
 import { readBuildSettings } from '../settings';
 import { AppConfigError, validateAppConfig } from '../../model/validate';
-import { buildLettravaConfig } from './description';
+import { buildLettravaConfig } from './configs';
 
 const config = buildLettravaConfig();
 const [galleryEntry, dashboardEntry, aboutEntry] = config.activities;
