@@ -9,6 +9,12 @@ const SHORTEST_FLIGHT_MS = 50;
 /** However its animation fares (a hidden document, a frozen timeline), a copy goes by then. */
 const OVERLAY_LIMIT_MS = PAGE_TRANSITION_MS + 1000;
 
+/** A hero of the route being left: its copy goes up in the tap, before the next route renders. */
+export interface HeroSource {
+  readonly tag: string;
+  readonly element: HTMLElement;
+}
+
 /** The two ends of one flight, looked up once both routes have rendered. */
 export interface HeroPair {
   readonly source: HTMLElement;
@@ -117,11 +123,14 @@ function copyOf(source: HTMLElement, box: Box): HTMLElement {
   return copy;
 }
 
-/** One copy in the air between two heroes, both hidden in place meanwhile. */
+/**
+ * One copy in the air: it goes up over its source in the tap and stays there until the next route
+ * has drawn its counterpart, then flies to it. Both heroes are hidden in place meanwhile.
+ */
 class Flight {
   readonly #source: HTMLElement;
-  readonly #target: HTMLElement;
-  readonly #targetCrops: boolean;
+  #target: HTMLElement | undefined;
+  #targetCrops = false;
   readonly #overlay: HTMLDivElement;
   readonly #copy: HTMLElement;
   readonly #from: Box;
@@ -136,10 +145,8 @@ class Flight {
   #limit: ReturnType<typeof setTimeout> | undefined;
   #ended = false;
 
-  constructor({ source, target, targetCrops }: HeroPair, from: Box, deadline: number, onEnd: (flight: Flight) => void) {
-    this.#source = source;
-    this.#target = target;
-    this.#targetCrops = targetCrops;
+  constructor({ element }: HeroSource, from: Box, deadline: number, onEnd: (flight: Flight) => void) {
+    this.#source = element;
     this.#from = from;
     this.#deadline = deadline;
     this.#onEnd = onEnd;
@@ -158,17 +165,24 @@ class Flight {
       willChange: 'transform',
     });
     this.#overlay = overlay;
-    this.#copy = copyOf(source, from);
+    this.#copy = copyOf(element, from);
     overlay.append(this.#copy);
   }
 
-  /** The copy goes in over its source, which hides, as does the target until the copy lands. */
+  /** The copy goes in over its source, which hides. */
   start(): void {
     this.#place(this.#from);
     this.#hide(this.#source);
-    this.#hide(this.#target);
     document.body.append(this.#overlay);
     this.#limit = setTimeout(() => this.end(), OVERLAY_LIMIT_MS);
+  }
+
+  /** The counterpart is drawn: it hides until the copy lands on it. */
+  land({ target, targetCrops }: HeroPair): void {
+    if (this.#ended || this.#target !== undefined) return;
+    this.#target = target;
+    this.#targetCrops = targetCrops;
+    this.#hide(target);
     this.#aim();
   }
 
@@ -195,6 +209,7 @@ class Flight {
    * says what it is.
    */
   #aim(): void {
+    const target = this.#target!;
     const follow = (): void => {
       if (this.#ended) return;
       this.#retarget();
@@ -204,13 +219,14 @@ class Flight {
     this.#frame = requestAnimationFrame(follow);
     if (typeof ResizeObserver === 'function') {
       this.#observer = new ResizeObserver(() => this.#retarget());
-      this.#observer.observe(this.#target);
+      this.#observer.observe(target);
     }
-    const to = restingBox(this.#target);
+    const to = restingBox(target);
     if (!isEmpty(to)) this.#fly(to);
   }
 
   #retarget(): void {
+    if (this.#target === undefined) return;
     const to = restingBox(this.#target);
     const aimed = this.#aimedAt;
     if (isEmpty(to) || (aimed !== undefined && nearly(to, aimed))) return;
@@ -263,52 +279,78 @@ function canFly(): boolean {
 }
 
 /**
- * The hero flights of one navigator. A route change launches one: in the next frame (the new
- * route committed by then) each hero of the old route whose tag the new one shares is copied into
- * an overlay at its place and flown to its counterpart with the page transition's duration and
- * curve. Anything that changes the routes again grounds every flight first: copies gone, heroes
- * shown in place. With reduced motion nothing flies.
+ * The hero flights of one navigator. A route change launches them: in the same task each hero of
+ * the old route is copied into an overlay at its place, so the copy is in the tap's own frame;
+ * each frame then looks for the new route's hero of the same tag, and once it is drawn the copy
+ * flies to it with the page transition's duration and curve. A copy whose tag the new route turns
+ * out not to have goes once that route has drawn. Anything that changes the routes again grounds
+ * every flight first: copies gone, heroes shown in place. With reduced motion nothing flies.
  */
 export class HeroFlights {
   readonly #inAir = new Set<Flight>();
   #frame: number | undefined;
+  /** Frames left for a counterpart to show up once the new routes are drawn. */
+  #graceFrames: number | undefined;
 
-  /** `pairs` is asked in each frame until it names a pair, up to the end of the page transition. */
-  launch(pairs: () => readonly HeroPair[]): void {
+  /** `pairs` is asked in each frame until every copy has its target, up to the end of the page transition. */
+  launch(sources: readonly HeroSource[], pairs: () => readonly HeroPair[]): void {
     this.ground();
     if (!canFly()) return;
     const deadline = performance.now() + PAGE_TRANSITION_MS;
+    // Measured before any copy goes in, so that none is measured with the others' changes.
+    const boxes = sources.map(({ element }) => boxOf(element));
+    const waiting = new Map<HTMLElement, Flight>();
+    sources.forEach((source, index) => {
+      const from = boxes[index]!;
+      if (isEmpty(from)) return;
+      const flight = new Flight(source, from, deadline, (ended) => this.#inAir.delete(ended));
+      this.#inAir.add(flight);
+      waiting.set(source.element, flight);
+      flight.start();
+    });
+    if (waiting.size === 0) return;
     const attempt = (): void => {
       this.#frame = undefined;
-      if (deadline - performance.now() < SHORTEST_FLIGHT_MS) return;
+      if (deadline - performance.now() < SHORTEST_FLIGHT_MS) {
+        for (const flight of waiting.values()) flight.end();
+        return;
+      }
       let found: readonly HeroPair[];
       try {
         found = pairs();
       } catch (error) {
         rethrowLater(error);
+        for (const flight of waiting.values()) flight.end();
         return;
       }
-      if (found.length === 0) {
-        this.#frame = requestAnimationFrame(attempt);
-        return;
+      for (const pair of found) {
+        const flight = waiting.get(pair.source);
+        if (flight === undefined) continue;
+        waiting.delete(pair.source);
+        flight.land(pair);
       }
-      // Measured before any copy goes in, so that none is measured with the others' changes.
-      const boxes = found.map(({ source }) => boxOf(source));
-      found.forEach((pair, index) => {
-        const from = boxes[index]!;
-        if (isEmpty(from)) return;
-        const flight = new Flight(pair, from, deadline, (ended) => this.#inAir.delete(ended));
-        this.#inAir.add(flight);
-        flight.start();
-      });
+      if (this.#graceFrames !== undefined) {
+        if (this.#graceFrames <= 0) {
+          for (const flight of waiting.values()) flight.end();
+          waiting.clear();
+        }
+        this.#graceFrames -= 1;
+      }
+      if (waiting.size > 0) this.#frame = requestAnimationFrame(attempt);
     };
     this.#frame = requestAnimationFrame(attempt);
+  }
+
+  /** The routes of the last change are drawn: a copy still without a counterpart has a frame more to find it. */
+  routesDrawn(): void {
+    this.#graceFrames ??= 1;
   }
 
   /** Breaks off every flight, pending or in the air. */
   ground(): void {
     if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
     this.#frame = undefined;
+    this.#graceFrames = undefined;
     for (const flight of [...this.#inAir]) flight.end();
   }
 
