@@ -143,11 +143,12 @@ describe('Hero flights', () => {
   ])('%s', (_case, source, target, layerOffset, crops, expected) => {
     // Either way round, the hero of the grid is the source here and the viewer's the target.
     pushViewer(source, target, layerOffset, crops);
-    // The copy is up over its source in the push's own task; it flies in the frame after.
+    // The copy is up over its source in the push's own task; it flies once its target has a box.
     expect(overlays()).toHaveLength(1);
-    expect([overlays()[0]!.style.left, overlays()[0]!.style.top, overlays()[0]!.style.width]).toEqual([source.x, source.y, source.width].map((value) => `${value}px`));
+    expect([overlays()[0]!.style.left, overlays()[0]!.style.top, overlays()[0]!.style.width]).toEqual(
+      [source.x, source.y, source.width].map((value) => `${value}px`),
+    );
     expect(heroOf('tile 1').style.visibility).toBe('hidden');
-    expect(heroOf('picture 1').style.visibility).toBe('');
     expect(animations).toHaveLength(0);
     runFrame();
 
@@ -192,17 +193,18 @@ describe('Hero flights', () => {
     pushViewer({ x: 0, y: 0, width: 100, height: 100 }, { x: 0, y: 0, width: 400, height: 400 });
     runFrame();
     const rising = overlays()[0]!;
+    const risingFlight = animations.at(-1)!;
     act(() => nav().pop());
     expect(rising.isConnected).toBe(false);
-    expect(heroOf('tile 1').style.visibility).toBe('');
-    // The way back's own copy is up over the picture at once.
+    // The way back's own copy is up over the picture at once, and alone.
     expect(overlays()).toHaveLength(1);
     expect(overlays()[0]).not.toBe(rising);
     expect(overlays()[0]).toHaveTextContent('picture 1');
 
     runFrame();
     expect(overlays()).toHaveLength(1);
-    expect(heroOf('tile 1').style.visibility).toBe('hidden');
+    expect(animations.at(-1)).not.toBe(risingFlight);
+    expect(animations.at(-1)!.target).toBe(overlays()[0]);
     expect(animations.at(-1)!.keyframes.at(-1)!.transform).toBe('translate(0px, 0px) scale(0.25)');
   });
 
@@ -236,10 +238,10 @@ describe('Hero flights', () => {
   it('takes down a copy the new page has no counterpart for once that page is drawn, not at the end of its transition', () => {
     render(<Navigator routes={{ '/': () => <Grid /> }} initialRoute="/" />);
     boxes.set(heroOf('tile 1'), { x: 0, y: 0, width: 100, height: 100 });
+    const appended = vi.spyOn(document.body, 'append');
     act(() => void nav().push(pageRoute(() => <p>plain</p>)));
-    expect(overlays()).toHaveLength(1);
-    runFrame();
-    runFrame();
+    // It went up in the push, and came down in the commit that drew the page: no frame passed.
+    expect(appended).toHaveBeenCalledTimes(1);
     expect(overlays()).toHaveLength(0);
     expect(heroOf('tile 1').style.visibility).toBe('');
     expect(frames).toHaveLength(0);

@@ -245,15 +245,21 @@ export class NavigatorController implements NavigatorHandle {
     this.#flights.ground();
     this.#publish();
     if (from.kind === 'page' && to.kind === 'page' && this.#heroes.has(from.id)) {
-      this.#flights.launch(this.#sources(from.id), () => this.#pairs(from.id, to.id));
+      this.#flights.launch(this.#sources(from.id, to.id), () => this.#pairs(from.id, to.id));
     }
   }
 
-  #sources(from: number): HeroSource[] {
+  /**
+   * The heroes that go up as copies in the move's own task. A route already drawn (the one a pop
+   * reveals) names its tags now; a new one has yet to render, so every hero of the old one goes up
+   * and those it has no counterpart for come down once it has drawn.
+   */
+  #sources(from: number, to: number): HeroSource[] {
+    const targets = this.#heroes.get(to);
     const sources: HeroSource[] = [];
     for (const [tag, elements] of this.#heroes.get(from) ?? []) {
       const element = elements.at(-1)?.element;
-      if (element !== undefined) sources.push({ tag, element });
+      if (element !== undefined && (targets === undefined || targets.has(tag))) sources.push({ tag, element });
     }
     return sources;
   }

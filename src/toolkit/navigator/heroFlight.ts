@@ -135,7 +135,7 @@ class Flight {
   readonly #copy: HTMLElement;
   readonly #from: Box;
   readonly #hidden: Array<readonly [HTMLElement, string]> = [];
-  readonly #deadline: number;
+  #deadline = 0;
   readonly #onEnd: (flight: Flight) => void;
   #animation: Animation | undefined;
   #window: Box | undefined;
@@ -145,10 +145,9 @@ class Flight {
   #limit: ReturnType<typeof setTimeout> | undefined;
   #ended = false;
 
-  constructor({ element }: HeroSource, from: Box, deadline: number, onEnd: (flight: Flight) => void) {
+  constructor({ element }: HeroSource, from: Box, onEnd: (flight: Flight) => void) {
     this.#source = element;
     this.#from = from;
-    this.#deadline = deadline;
     this.#onEnd = onEnd;
     const overlay = document.createElement('div');
     overlay.setAttribute(HERO_OVERLAY_ATTRIBUTE, '');
@@ -177,9 +176,10 @@ class Flight {
     this.#limit = setTimeout(() => this.end(), OVERLAY_LIMIT_MS);
   }
 
-  /** The counterpart is drawn: it hides until the copy lands on it. */
-  land({ target, targetCrops }: HeroPair): void {
+  /** The counterpart is drawn: it hides until the copy lands on it, by `deadline`. */
+  land({ target, targetCrops }: HeroPair, deadline: number): void {
     if (this.#ended || this.#target !== undefined) return;
+    this.#deadline = deadline;
     this.#target = target;
     this.#targetCrops = targetCrops;
     this.#hide(target);
@@ -213,7 +213,7 @@ class Flight {
     const follow = (): void => {
       if (this.#ended) return;
       this.#retarget();
-      this.#frame = requestAnimationFrame(follow);
+      if (!this.#ended) this.#frame = requestAnimationFrame(follow);
     };
     // Where it is, too: a grid shown again may still scroll its tiles into their places.
     this.#frame = requestAnimationFrame(follow);
@@ -280,77 +280,64 @@ function canFly(): boolean {
 
 /**
  * The hero flights of one navigator. A route change launches them: in the same task each hero of
- * the old route is copied into an overlay at its place, so the copy is in the tap's own frame;
- * each frame then looks for the new route's hero of the same tag, and once it is drawn the copy
- * flies to it with the page transition's duration and curve. A copy whose tag the new route turns
- * out not to have goes once that route has drawn. Anything that changes the routes again grounds
- * every flight first: copies gone, heroes shown in place. With reduced motion nothing flies.
+ * the old route is copied into an overlay at its place, so the copy is in the move's own frame.
+ * When the new routes have drawn, each copy flies to the new route's hero of the same tag with the
+ * page transition's duration and curve, and one whose tag has no hero there goes. Anything that
+ * changes the routes again grounds every flight first: copies gone, heroes shown in place. With
+ * reduced motion nothing flies.
  */
 export class HeroFlights {
   readonly #inAir = new Set<Flight>();
-  #frame: number | undefined;
-  /** Frames left for a counterpart to show up once the new routes are drawn. */
-  #graceFrames: number | undefined;
+  /** Takes the waiting copies off once the routes of the last change have drawn. */
+  #takeOff: (() => void) | undefined;
 
-  /** `pairs` is asked in each frame until every copy has its target, up to the end of the page transition. */
+  /** `pairs` is asked once the new routes have drawn; until then each copy waits over its source. */
   launch(sources: readonly HeroSource[], pairs: () => readonly HeroPair[]): void {
     this.ground();
     if (!canFly()) return;
-    const deadline = performance.now() + PAGE_TRANSITION_MS;
     // Measured before any copy goes in, so that none is measured with the others' changes.
     const boxes = sources.map(({ element }) => boxOf(element));
     const waiting = new Map<HTMLElement, Flight>();
     sources.forEach((source, index) => {
       const from = boxes[index]!;
       if (isEmpty(from)) return;
-      const flight = new Flight(source, from, deadline, (ended) => this.#inAir.delete(ended));
+      const flight = new Flight(source, from, (ended) => this.#inAir.delete(ended));
       this.#inAir.add(flight);
       waiting.set(source.element, flight);
       flight.start();
     });
     if (waiting.size === 0) return;
-    const attempt = (): void => {
-      this.#frame = undefined;
-      if (deadline - performance.now() < SHORTEST_FLIGHT_MS) {
-        for (const flight of waiting.values()) flight.end();
-        return;
-      }
-      let found: readonly HeroPair[];
+    this.#takeOff = () => {
+      // The page transition starts with the commit that draws it; the flights keep time with it.
+      const deadline = performance.now() + PAGE_TRANSITION_MS;
+      let found: readonly HeroPair[] = [];
       try {
         found = pairs();
       } catch (error) {
         rethrowLater(error);
-        for (const flight of waiting.values()) flight.end();
-        return;
       }
       for (const pair of found) {
         const flight = waiting.get(pair.source);
-        if (flight === undefined) continue;
         waiting.delete(pair.source);
-        flight.land(pair);
+        flight?.land(pair, deadline);
       }
-      if (this.#graceFrames !== undefined) {
-        if (this.#graceFrames <= 0) {
-          for (const flight of waiting.values()) flight.end();
-          waiting.clear();
-        }
-        this.#graceFrames -= 1;
-      }
-      if (waiting.size > 0) this.#frame = requestAnimationFrame(attempt);
+      for (const flight of waiting.values()) flight.end();
     };
-    this.#frame = requestAnimationFrame(attempt);
   }
 
-  /** The routes of the last change are drawn: a copy still without a counterpart has a frame more to find it. */
+  /**
+   * The routes of the last change have drawn, in the commit before their first paint: the copies
+   * take off from here, and one whose tag the new route has no hero for goes.
+   */
   routesDrawn(): void {
-    this.#graceFrames ??= 1;
+    const takeOff = this.#takeOff;
+    this.#takeOff = undefined;
+    takeOff?.();
   }
 
-  /** Breaks off every flight, pending or in the air. */
+  /** Breaks off every flight, waiting or in the air. */
   ground(): void {
-    if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
-    this.#frame = undefined;
-    this.#graceFrames = undefined;
+    this.#takeOff = undefined;
     for (const flight of [...this.#inAir]) flight.end();
   }
 
