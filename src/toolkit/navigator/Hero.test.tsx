@@ -244,7 +244,6 @@ describe('Hero flights', () => {
     expect(appended).toHaveBeenCalledTimes(1);
     expect(overlays()).toHaveLength(0);
     expect(heroOf('tile 1').style.visibility).toBe('');
-    expect(frames).toHaveLength(0);
   });
 
   it('moves the focus into the new route in the commit that shows it, and back to the opener after', () => {

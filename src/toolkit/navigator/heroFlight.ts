@@ -145,7 +145,7 @@ class Flight {
   #limit: ReturnType<typeof setTimeout> | undefined;
   #ended = false;
 
-  constructor({ element }: HeroSource, from: Box, onEnd: (flight: Flight) => void) {
+  constructor(element: HTMLElement, from: Box, onEnd: (flight: Flight) => void) {
     this.#source = element;
     this.#from = from;
     this.#onEnd = onEnd;
@@ -290,6 +290,7 @@ export class HeroFlights {
   readonly #inAir = new Set<Flight>();
   /** Takes the waiting copies off once the routes of the last change have drawn. */
   #takeOff: (() => void) | undefined;
+  #frame: number | undefined;
 
   /** `pairs` is asked once the new routes have drawn; until then each copy waits over its source. */
   launch(sources: readonly HeroSource[], pairs: () => readonly HeroPair[]): void {
@@ -301,27 +302,36 @@ export class HeroFlights {
     sources.forEach((source, index) => {
       const from = boxes[index]!;
       if (isEmpty(from)) return;
-      const flight = new Flight(source, from, (ended) => this.#inAir.delete(ended));
-      this.#inAir.add(flight);
-      waiting.set(source.element, flight);
-      flight.start();
+      waiting.set(source.element, this.#rise(source.element, from));
     });
-    if (waiting.size === 0) return;
     this.#takeOff = () => {
       // The page transition starts with the commit that draws it; the flights keep time with it.
       const deadline = performance.now() + PAGE_TRANSITION_MS;
-      let found: readonly HeroPair[] = [];
-      try {
-        found = pairs();
-      } catch (error) {
-        rethrowLater(error);
-      }
-      for (const pair of found) {
-        const flight = waiting.get(pair.source);
+      const unpaired = new Set(sources.map(({ element }) => element));
+      const lookUp = (): readonly HeroPair[] => {
+        try {
+          return pairs().filter((pair) => unpaired.delete(pair.source));
+        } catch (error) {
+          rethrowLater(error);
+          unpaired.clear();
+          return [];
+        }
+      };
+      for (const pair of lookUp()) {
+        const flight = waiting.get(pair.source) ?? this.#riseFrom(pair.source);
         waiting.delete(pair.source);
         flight?.land(pair, deadline);
       }
+      // A copy with no counterpart drawn would hang over the route going away.
       for (const flight of waiting.values()) flight.end();
+      // A counterpart may come a render later (a grid building its tiles anew): its copy rises then.
+      const late = (): void => {
+        this.#frame = undefined;
+        if (unpaired.size === 0 || deadline - performance.now() < SHORTEST_FLIGHT_MS) return;
+        for (const pair of lookUp()) this.#riseFrom(pair.source)?.land(pair, deadline);
+        this.#frame = requestAnimationFrame(late);
+      };
+      if (unpaired.size > 0) this.#frame = requestAnimationFrame(late);
     };
   }
 
@@ -338,7 +348,21 @@ export class HeroFlights {
   /** Breaks off every flight, waiting or in the air. */
   ground(): void {
     this.#takeOff = undefined;
+    if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
+    this.#frame = undefined;
     for (const flight of [...this.#inAir]) flight.end();
+  }
+
+  #rise(source: HTMLElement, from: Box): Flight {
+    const flight = new Flight(source, from, (ended) => this.#inAir.delete(ended));
+    this.#inAir.add(flight);
+    flight.start();
+    return flight;
+  }
+
+  #riseFrom(element: HTMLElement): Flight | undefined {
+    const from = boxOf(element);
+    return isEmpty(from) ? undefined : this.#rise(element, from);
   }
 
   /** A hero leaving the document ends the flight it is an end of. */
