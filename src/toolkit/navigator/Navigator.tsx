@@ -4,6 +4,7 @@ import type { ReactElement, RefObject } from 'react';
 import type { BackButtonSource } from './back/BackButtonSource';
 import { createWebBackButtonSource } from './back/webBackButtonSource';
 import { NavigatorContext } from './contexts';
+import { afterNextPaint } from './drawTiming';
 import { NavigatorController } from './NavigatorController';
 import type { NavigatorSnapshot } from './NavigatorController';
 import { navigatorStyles } from './navigatorStyles';
@@ -54,30 +55,41 @@ export function Navigator({ routes, initialRoute, observers = NO_OBSERVERS, back
 }
 
 /**
- * The routes as last published, drawn as a transition: a tap's own frame (its pressed state, a
- * flight's copy over its source) paints first, and the new route renders in slices beneath it.
- * The stack itself changed in the tap; until the routes that show it have committed, the rest of
- * the tap's burst and the keys that would set off what lies under it are nobody's, as they would
- * be once the new route is up.
+ * The routes as last published, drawn after the next paint and as a transition: a tap's own frame
+ * (its pressed state, a flight's copy over its source) paints first, and the new routes render in
+ * slices beneath it. The stack itself changed in the tap; until the routes that show it have
+ * committed, the rest of the tap's burst and the keys that would set off what lies under it are
+ * nobody's, as they would be once the new route is up.
  */
 function useDrawnSnapshot(controller: NavigatorController, rootRef: RefObject<HTMLDivElement | null>): NavigatorSnapshot {
   const [drawn, setDrawn] = useState(controller.getSnapshot);
   const shown = useRef(drawn);
   const releaseGuard = useRef<(() => void) | undefined>(undefined);
   useLayoutEffect(() => {
+    let scheduled = false;
+    let cancelDraw = (): void => {};
+    const draw = (): void => {
+      scheduled = false;
+      startTransition(() => setDrawn(controller.getSnapshot()));
+    };
     const follow = (): void => {
-      const next = controller.getSnapshot();
       const root = rootRef.current;
       // Only a move guards: a route settling after its transition leaves the person's taps alone.
-      if (releaseGuard.current === undefined && root !== null && topOf(next) !== topOf(shown.current)) {
+      if (releaseGuard.current === undefined && root !== null && topOf(controller.getSnapshot()) !== topOf(shown.current)) {
         releaseGuard.current = guardUntilDrawn(root, currentBurst());
       }
-      startTransition(() => setDrawn(next));
+      // One draw takes whatever was published by its time.
+      if (scheduled) return;
+      scheduled = true;
+      cancelDraw = afterNextPaint(draw);
     };
     const unsubscribe = controller.subscribe(follow);
     // A change published between the first render and the subscription.
     if (controller.getSnapshot() !== shown.current) follow();
-    return unsubscribe;
+    return () => {
+      unsubscribe();
+      cancelDraw();
+    };
   }, [controller, rootRef]);
   useLayoutEffect(() => {
     shown.current = drawn;
