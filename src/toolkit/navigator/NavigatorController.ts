@@ -115,7 +115,7 @@ export class NavigatorController implements NavigatorHandle {
       this.#results.set(route.id, resolve as (value: unknown) => void);
     });
     if (animated) setTimeout(() => this.#settle(route.id), durationOf(route));
-    this.#show(previous, route);
+    this.#show(previous, route, false);
     this.#notify('didPush', route, previous);
     return result;
   };
@@ -134,7 +134,7 @@ export class NavigatorController implements NavigatorHandle {
       this.#replace(popped.id, 'exiting');
       setTimeout(() => this.#remove(popped.id), durationOf(popped));
     }
-    this.#show(popped, revealed);
+    this.#show(popped, revealed, true);
     this.#syncBackDepth();
     const resolve = this.#results.get(popped.id);
     this.#results.delete(popped.id);
@@ -241,25 +241,25 @@ export class NavigatorController implements NavigatorHandle {
   }
 
   /** Any change of routes breaks off the flights in the air; one between two pages starts its own. */
-  #show(from: Route, to: Route): void {
+  #show(from: Route, to: Route, toDrawn: boolean): void {
     this.#flights.ground();
     this.#publish();
     if (from.kind === 'page' && to.kind === 'page' && this.#heroes.has(from.id)) {
-      this.#flights.launch(this.#sources(from.id, to.id), () => this.#pairs(from.id, to.id));
+      this.#flights.launch(this.#sources(from.id, to.id, toDrawn), () => this.#pairs(from.id, to.id));
     }
   }
 
   /**
-   * The heroes that go up as copies in the move's own task. A route already drawn (the one a pop
-   * reveals) names its tags now; a new one has yet to render, so every hero of the old one goes up
-   * and those it has no counterpart for come down once it has drawn.
+   * The heroes of the route being left, and whether each goes up as a copy in the move's own task.
+   * A route already drawn (the one a pop reveals) names the tags it has now; a new one has yet to
+   * render, so every hero goes up and those it has no counterpart for come down once it has drawn.
    */
-  #sources(from: number, to: number): HeroSource[] {
+  #sources(from: number, to: number, toDrawn: boolean): HeroSource[] {
     const targets = this.#heroes.get(to);
     const sources: HeroSource[] = [];
     for (const [tag, elements] of this.#heroes.get(from) ?? []) {
       const element = elements.at(-1)?.element;
-      if (element !== undefined && (targets === undefined || targets.has(tag))) sources.push({ tag, element });
+      if (element !== undefined) sources.push({ tag, element, risesAtOnce: !toDrawn || targets?.has(tag) === true });
     }
     return sources;
   }

@@ -13,6 +13,8 @@ const OVERLAY_LIMIT_MS = PAGE_TRANSITION_MS + 1000;
 export interface HeroSource {
   readonly tag: string;
   readonly element: HTMLElement;
+  /** Copied over its place in the move's own task; else only once its counterpart is drawn. */
+  readonly risesAtOnce: boolean;
 }
 
 /** The two ends of one flight, looked up once both routes have rendered. */
@@ -297,11 +299,11 @@ export class HeroFlights {
     this.ground();
     if (!canFly()) return;
     // Measured before any copy goes in, so that none is measured with the others' changes.
-    const boxes = sources.map(({ element }) => boxOf(element));
+    const boxes = sources.map(({ element, risesAtOnce }) => (risesAtOnce ? boxOf(element) : undefined));
     const waiting = new Map<HTMLElement, Flight>();
     sources.forEach((source, index) => {
-      const from = boxes[index]!;
-      if (isEmpty(from)) return;
+      const from = boxes[index];
+      if (from === undefined || isEmpty(from)) return;
       waiting.set(source.element, this.#rise(source.element, from));
     });
     this.#takeOff = () => {
