@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { loadRightToLeftSupport } from '../shell/language/rightToLeftSupport';
-import { drawRouteChangesAtOnce } from '../toolkit/navigator/drawTiming';
+import { drawChangesAtOnce } from '../toolkit/afterNextPaint';
 import { installErrorGuard } from './errorGuard';
 
 // As the app's start-up does before anything is drawn.
@@ -14,7 +14,7 @@ afterEach(() => {
   cleanup();
 });
 
-// jsdom paints no frames: a navigator there draws each change in the task that made it.
-drawRouteChangesAtOnce();
+// jsdom paints no frames: what waits for the next paint runs at once.
+drawChangesAtOnce();
 
 installErrorGuard();

@@ -4,7 +4,7 @@ import type { ReactElement, RefObject } from 'react';
 import type { BackButtonSource } from './back/BackButtonSource';
 import { createWebBackButtonSource } from './back/webBackButtonSource';
 import { NavigatorContext } from './contexts';
-import { afterNextPaint } from './drawTiming';
+import { afterNextPaint } from '../afterNextPaint';
 import { NavigatorController } from './NavigatorController';
 import type { NavigatorSnapshot } from './NavigatorController';
 import { navigatorStyles } from './navigatorStyles';

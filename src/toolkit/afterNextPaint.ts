@@ -1,15 +1,14 @@
 /**
- * When <Navigator> draws a change of routes: after the next paint, so that a tap's own frame (its
- * pressed state, a flight's copy over its source) is on screen before the new routes cost
- * anything. A hidden page paints no frames and gets it at once; a frame that is slow to come is
- * waited for only so long.
+ * Work a tap sets off that its own frame does not show (a new route, a lazily loaded field) waits
+ * until that frame is on screen. A hidden page paints no frames and gets it at once; a frame that
+ * is slow to come is waited for only so long.
  */
 const LONGEST_WAIT_MS = 100;
 
 let atOnce = false;
 
-/** Draws every change in the task that made it: for a document that paints nothing (unit tests). */
-export function drawRouteChangesAtOnce(value = true): void {
+/** Runs everything at once: for a document that paints nothing (unit tests). */
+export function drawChangesAtOnce(value = true): void {
   atOnce = value;
 }
 

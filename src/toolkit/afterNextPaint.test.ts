@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, drawRouteChangesAtOnce } from './drawTiming';
+import { afterNextPaint, drawChangesAtOnce } from './afterNextPaint';
 
 let frames: FrameRequestCallback[] = [];
 
 beforeEach(() => {
-  drawRouteChangesAtOnce(false);
+  drawChangesAtOnce(false);
   frames = [];
   vi.useFakeTimers();
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
@@ -13,7 +13,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  drawRouteChangesAtOnce();
+  drawChangesAtOnce();
 });
 
 const runFrame = (): void => frames.splice(0).forEach((callback) => callback(0));
