@@ -72,6 +72,8 @@ async function recordFlights(page: Page): Promise<void> {
       const record = recordOf(this);
       const animation = animate.apply(this, args);
       if (record !== undefined) {
+        // The copy may wait over its source until the next route is drawn: its flight starts here.
+        if (record.landing === null) record.start = boxOf(this);
         const end = Number(animation.effect?.getComputedTiming().endTime ?? 0);
         animation.currentTime = end - 0.01;
         record.landing = boxOf(this);

@@ -59,7 +59,8 @@ for (const device of ['simulated', 'browser'] as const) {
       await searchButton(page).tap();
       await page.keyboard.type('harb');
       expect(await focusAfterClicks(page)).toEqual(['input Search']);
-      expect(fieldCodeAsked).toBe(true);
+      // Asked for once the tap's frame is on screen, and held back until now either way.
+      await expect.poll(() => fieldCodeAsked).toBe(true);
       release();
 
       // The field proper takes over the text and the caret; typing goes on where it stopped.

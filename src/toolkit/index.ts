@@ -6,6 +6,7 @@ export { useCubitListener } from './cubit/useCubitListener';
 export { useCubitState } from './cubit/useCubitState';
 export { useOwnedCubit } from './cubit/useOwnedCubit';
 
+export { afterNextPaint } from './afterNextPaint';
 export { Navigator } from './navigator/Navigator';
 export type { NavigatorProps } from './navigator/Navigator';
 export { dialogRoute, pageRoute } from './navigator/route';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { lazyComponent, LazyModule, useBackInterceptor, useCubitListener, useCubitState, useToolkitTexts } from '../../toolkit';
+import { afterNextPaint, lazyComponent, LazyModule, useBackInterceptor, useCubitListener, useCubitState, useToolkitTexts } from '../../toolkit';
 import { LazyBoundary } from '../navigation';
 import { useScreenSearch } from './searchContexts';
 
@@ -27,7 +27,12 @@ export function SearchOverlay({ height, onQuery }: SearchOverlayProps): ReactEle
   const searching = useCubitState(controller).mode === 'search';
   useBackInterceptor(searching, () => controller.closeSearch());
   const [fieldMounted, setFieldMounted] = useState(false);
-  if (searching && !fieldMounted) setFieldMounted(true);
+  // The stand-in has the focus in the tap; the field (its code, its first styles) comes after the
+  // tap's frame is on screen, not in it.
+  useEffect(() => {
+    if (!searching || fieldMounted) return undefined;
+    return afterNextPaint(() => setFieldMounted(true));
+  }, [searching, fieldMounted]);
   const [fieldReady, setFieldReady] = useState(false);
   // Also a ref: the field's effects run before this overlay's, in the very commit it mounts in.
   const fieldTookOver = useRef(false);

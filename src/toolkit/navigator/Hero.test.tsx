@@ -113,9 +113,10 @@ afterEach(() => {
 });
 
 /** The grid with the viewer pushed over it, its layer still a given distance below its place. */
-function pushViewer(tile: Box, picture: Box, layerOffset = 0, crops = false): void {
+function pushViewer(tile: Box, picture: Box, layerOffset = 0, crops = false, beforePush = (): void => {}): void {
   render(<Navigator routes={{ '/': () => <Grid /> }} initialRoute="/" />);
   boxes.set(heroOf('tile 1'), tile);
+  beforePush();
   act(() => void nav().push(viewer(crops)));
   boxes.set(heroOf('picture 1'), picture);
   boxes.set(screen.getByLabelText('Viewer').closest('.lt-nav-layer')!, { x: 0, y: layerOffset, width: 400, height: 900 });
@@ -142,8 +143,13 @@ describe('Hero flights', () => {
   ])('%s', (_case, source, target, layerOffset, crops, expected) => {
     // Either way round, the hero of the grid is the source here and the viewer's the target.
     pushViewer(source, target, layerOffset, crops);
-    // Nothing flies before the frame after the push.
-    expect(overlays()).toHaveLength(0);
+    // The copy is up over its source in the push's own task; it flies once its target has a box.
+    expect(overlays()).toHaveLength(1);
+    expect([overlays()[0]!.style.left, overlays()[0]!.style.top, overlays()[0]!.style.width]).toEqual(
+      [source.x, source.y, source.width].map((value) => `${value}px`),
+    );
+    expect(heroOf('tile 1').style.visibility).toBe('hidden');
+    expect(animations).toHaveLength(0);
     runFrame();
 
     const [overlay] = overlays();
@@ -171,9 +177,10 @@ describe('Hero flights', () => {
   });
 
   it('copies the very file a picture shows, with no identity or timing mark of its own', () => {
-    pushViewer({ x: 0, y: 0, width: 100, height: 100 }, { x: 0, y: 0, width: 400, height: 400 });
+    pushViewer({ x: 0, y: 0, width: 100, height: 100 }, { x: 0, y: 0, width: 400, height: 400 }, 0, false, () => {
+      Object.defineProperty(document.getElementById('tile-picture'), 'currentSrc', { value: 'http://localhost/large.jpg' });
+    });
     const original = document.getElementById('tile-picture') as HTMLImageElement;
-    Object.defineProperty(original, 'currentSrc', { value: 'http://localhost/large.jpg' });
     runFrame();
     const copy = overlays()[0]!.querySelector('img')!;
     expect(copy.getAttribute('src')).toBe('http://localhost/large.jpg');
@@ -186,14 +193,18 @@ describe('Hero flights', () => {
     pushViewer({ x: 0, y: 0, width: 100, height: 100 }, { x: 0, y: 0, width: 400, height: 400 });
     runFrame();
     const rising = overlays()[0]!;
+    const risingFlight = animations.at(-1)!;
     act(() => nav().pop());
     expect(rising.isConnected).toBe(false);
-    expect(heroOf('tile 1').style.visibility).toBe('');
-    expect(heroOf('picture 1').style.visibility).toBe('');
+    // The way back's own copy is up over the picture at once, and alone.
+    expect(overlays()).toHaveLength(1);
+    expect(overlays()[0]).not.toBe(rising);
+    expect(overlays()[0]).toHaveTextContent('picture 1');
 
     runFrame();
     expect(overlays()).toHaveLength(1);
-    expect(overlays()[0]).not.toBe(rising);
+    expect(animations.at(-1)).not.toBe(risingFlight);
+    expect(animations.at(-1)!.target).toBe(overlays()[0]);
     expect(animations.at(-1)!.keyframes.at(-1)!.transform).toBe('translate(0px, 0px) scale(0.25)');
   });
 
@@ -222,6 +233,17 @@ describe('Hero flights', () => {
     }
     expect(overlays()).toHaveLength(0);
     expect(nav().canPop()).toBe(true);
+  });
+
+  it('takes down a copy the new page has no counterpart for once that page is drawn, not at the end of its transition', () => {
+    render(<Navigator routes={{ '/': () => <Grid /> }} initialRoute="/" />);
+    boxes.set(heroOf('tile 1'), { x: 0, y: 0, width: 100, height: 100 });
+    const appended = vi.spyOn(document.body, 'append');
+    act(() => void nav().push(pageRoute(() => <p>plain</p>)));
+    // It went up in the push, and came down in the commit that drew the page: no frame passed.
+    expect(appended).toHaveBeenCalledTimes(1);
+    expect(overlays()).toHaveLength(0);
+    expect(heroOf('tile 1').style.visibility).toBe('');
   });
 
   it('moves the focus into the new route in the commit that shows it, and back to the opener after', () => {

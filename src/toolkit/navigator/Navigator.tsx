@@ -1,16 +1,17 @@
 import { Global } from '@emotion/react';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, RefObject } from 'react';
 import type { BackButtonSource } from './back/BackButtonSource';
 import { createWebBackButtonSource } from './back/webBackButtonSource';
 import { NavigatorContext } from './contexts';
+import { afterNextPaint } from '../afterNextPaint';
 import { NavigatorController } from './NavigatorController';
 import type { NavigatorSnapshot } from './NavigatorController';
 import { navigatorStyles } from './navigatorStyles';
 import type { NavigatorObserver, RouteTable } from './route';
 import { RouteLayer } from './RouteLayer';
 import type { RouteLayerProps } from './RouteLayer';
-import { followTapBursts } from './tapBursts';
+import { currentBurst, followTapBursts, guardLayer } from './tapBursts';
 
 export interface NavigatorProps {
   readonly routes: RouteTable;
@@ -39,7 +40,7 @@ export function Navigator({ routes, initialRoute, observers = NO_OBSERVERS, back
   useEffect(followTapBursts, []);
   const rootRef = useRef<HTMLDivElement>(null);
   useEscapeKey(controller, rootRef);
-  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const snapshot = useDrawnSnapshot(controller, rootRef);
 
   return (
     <NavigatorContext.Provider value={controller}>
@@ -51,6 +52,80 @@ export function Navigator({ routes, initialRoute, observers = NO_OBSERVERS, back
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * The routes as last published, drawn after the next paint and as a transition: a tap's own frame
+ * (its pressed state, a flight's copy over its source) paints first, and the new routes render in
+ * slices beneath it. The stack itself changed in the tap; until the routes that show it have
+ * committed, the rest of the tap's burst and the keys that would set off what lies under it are
+ * nobody's, as they would be once the new route is up.
+ */
+function useDrawnSnapshot(controller: NavigatorController, rootRef: RefObject<HTMLDivElement | null>): NavigatorSnapshot {
+  const [drawn, setDrawn] = useState(controller.getSnapshot);
+  const shown = useRef(drawn);
+  const releaseGuard = useRef<(() => void) | undefined>(undefined);
+  useLayoutEffect(() => {
+    let scheduled = false;
+    let cancelDraw = (): void => {};
+    const draw = (): void => {
+      scheduled = false;
+      startTransition(() => setDrawn(controller.getSnapshot()));
+    };
+    const follow = (): void => {
+      const root = rootRef.current;
+      // Only a move guards: a route settling after its transition leaves the person's taps alone.
+      if (releaseGuard.current === undefined && root !== null && topOf(controller.getSnapshot()) !== topOf(shown.current)) {
+        releaseGuard.current = guardUntilDrawn(root, currentBurst());
+      }
+      // One draw takes whatever was published by its time.
+      if (scheduled) return;
+      scheduled = true;
+      cancelDraw = afterNextPaint(draw);
+    };
+    const unsubscribe = controller.subscribe(follow);
+    // A change published between the first render and the subscription.
+    if (controller.getSnapshot() !== shown.current) follow();
+    return () => {
+      unsubscribe();
+      cancelDraw();
+    };
+  }, [controller, rootRef]);
+  useLayoutEffect(() => {
+    shown.current = drawn;
+    if (drawn !== controller.getSnapshot()) return;
+    releaseGuard.current?.();
+    releaseGuard.current = undefined;
+    controller.drawn(drawn);
+  }, [controller, drawn]);
+  useLayoutEffect(
+    () => () => {
+      releaseGuard.current?.();
+      releaseGuard.current = undefined;
+    },
+    [],
+  );
+  return drawn;
+}
+
+function topOf({ entries }: NavigatorSnapshot): number | undefined {
+  return entries.filter((entry) => entry.phase !== 'exiting').at(-1)?.route.id;
+}
+
+const ACTIVATION_KEYS = new Set(['Enter', ' ', 'Spacebar']);
+
+function guardUntilDrawn(root: HTMLElement, burst: number): () => void {
+  const releaseTouches = guardLayer(root, burst);
+  const onKeyDown = (event: KeyboardEvent): void => {
+    if (!ACTIVATION_KEYS.has(event.key)) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  root.addEventListener('keydown', onKeyDown, { capture: true });
+  return () => {
+    releaseTouches();
+    root.removeEventListener('keydown', onKeyDown, { capture: true });
+  };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { rethrowLater } from '../rethrowLater';
 import type { BackButtonSource } from './back/BackButtonSource';
 import { HeroFlights } from './heroFlight';
-import type { HeroPair } from './heroFlight';
+import type { HeroPair, HeroSource } from './heroFlight';
 import { DIALOG_TRANSITION_MS, PAGE_TRANSITION_MS, prefersReducedMotion } from './motion';
 import { pageRoute } from './route';
 import { currentBurst } from './tapBursts';
@@ -32,8 +32,9 @@ type HeroElements = Map<string, HeroElement[]>;
 
 /**
  * The route stack behind <Navigator>. Every change is synchronous: the stack, the pop results,
- * the observers, the history depth and what is drawn are up to date when a call returns. Hero
- * flights follow in the next frame, over the routes, without holding any of it up.
+ * the observers, the history depth and the published snapshot are up to date when a call returns;
+ * <Navigator> draws the snapshot after the tap's own frame. A hero flight's copies go up at once,
+ * over the routes, and fly once the new route has drawn their counterparts.
  */
 export class NavigatorController implements NavigatorHandle {
   // Drawn order: covered routes first, exiting routes where they were, new routes last.
@@ -114,7 +115,7 @@ export class NavigatorController implements NavigatorHandle {
       this.#results.set(route.id, resolve as (value: unknown) => void);
     });
     if (animated) setTimeout(() => this.#settle(route.id), durationOf(route));
-    this.#show(previous, route);
+    this.#show(previous, route, false);
     this.#notify('didPush', route, previous);
     return result;
   };
@@ -133,7 +134,7 @@ export class NavigatorController implements NavigatorHandle {
       this.#replace(popped.id, 'exiting');
       setTimeout(() => this.#remove(popped.id), durationOf(popped));
     }
-    this.#show(popped, revealed);
+    this.#show(popped, revealed, true);
     this.#syncBackDepth();
     const resolve = this.#results.get(popped.id);
     this.#results.delete(popped.id);
@@ -210,6 +211,11 @@ export class NavigatorController implements NavigatorHandle {
     };
   }
 
+  /** <Navigator> has committed `snapshot`: the heroes of its routes are all registered. */
+  drawn(snapshot: NavigatorSnapshot): void {
+    if (snapshot === this.#published) this.#flights.routesDrawn();
+  }
+
   /** Breaks off any flight: the navigator is going away. */
   dispose(): void {
     this.#flights.ground();
@@ -235,12 +241,27 @@ export class NavigatorController implements NavigatorHandle {
   }
 
   /** Any change of routes breaks off the flights in the air; one between two pages starts its own. */
-  #show(from: Route, to: Route): void {
+  #show(from: Route, to: Route, toDrawn: boolean): void {
     this.#flights.ground();
     this.#publish();
     if (from.kind === 'page' && to.kind === 'page' && this.#heroes.has(from.id)) {
-      this.#flights.launch(() => this.#pairs(from.id, to.id));
+      this.#flights.launch(this.#sources(from.id, to.id, toDrawn), () => this.#pairs(from.id, to.id));
     }
+  }
+
+  /**
+   * The heroes of the route being left, and whether each goes up as a copy in the move's own task.
+   * A route already drawn (the one a pop reveals) names the tags it has now; a new one has yet to
+   * render, so every hero goes up and those it has no counterpart for come down once it has drawn.
+   */
+  #sources(from: number, to: number, toDrawn: boolean): HeroSource[] {
+    const targets = this.#heroes.get(to);
+    const sources: HeroSource[] = [];
+    for (const [tag, elements] of this.#heroes.get(from) ?? []) {
+      const element = elements.at(-1)?.element;
+      if (element !== undefined) sources.push({ tag, element, risesAtOnce: !toDrawn || targets?.has(tag) === true });
+    }
+    return sources;
   }
 
   /** The heroes of both routes under the same tag; known only once the destination has rendered its own. */

@@ -9,6 +9,14 @@ const SHORTEST_FLIGHT_MS = 50;
 /** However its animation fares (a hidden document, a frozen timeline), a copy goes by then. */
 const OVERLAY_LIMIT_MS = PAGE_TRANSITION_MS + 1000;
 
+/** A hero of the route being left: its copy goes up in the tap, before the next route renders. */
+export interface HeroSource {
+  readonly tag: string;
+  readonly element: HTMLElement;
+  /** Copied over its place in the move's own task; else only once its counterpart is drawn. */
+  readonly risesAtOnce: boolean;
+}
+
 /** The two ends of one flight, looked up once both routes have rendered. */
 export interface HeroPair {
   readonly source: HTMLElement;
@@ -117,16 +125,19 @@ function copyOf(source: HTMLElement, box: Box): HTMLElement {
   return copy;
 }
 
-/** One copy in the air between two heroes, both hidden in place meanwhile. */
+/**
+ * One copy in the air: it goes up over its source in the tap and stays there until the next route
+ * has drawn its counterpart, then flies to it. Both heroes are hidden in place meanwhile.
+ */
 class Flight {
   readonly #source: HTMLElement;
-  readonly #target: HTMLElement;
-  readonly #targetCrops: boolean;
+  #target: HTMLElement | undefined;
+  #targetCrops = false;
   readonly #overlay: HTMLDivElement;
   readonly #copy: HTMLElement;
   readonly #from: Box;
   readonly #hidden: Array<readonly [HTMLElement, string]> = [];
-  readonly #deadline: number;
+  #deadline = 0;
   readonly #onEnd: (flight: Flight) => void;
   #animation: Animation | undefined;
   #window: Box | undefined;
@@ -136,12 +147,9 @@ class Flight {
   #limit: ReturnType<typeof setTimeout> | undefined;
   #ended = false;
 
-  constructor({ source, target, targetCrops }: HeroPair, from: Box, deadline: number, onEnd: (flight: Flight) => void) {
-    this.#source = source;
-    this.#target = target;
-    this.#targetCrops = targetCrops;
+  constructor(element: HTMLElement, from: Box, onEnd: (flight: Flight) => void) {
+    this.#source = element;
     this.#from = from;
-    this.#deadline = deadline;
     this.#onEnd = onEnd;
     const overlay = document.createElement('div');
     overlay.setAttribute(HERO_OVERLAY_ATTRIBUTE, '');
@@ -158,17 +166,25 @@ class Flight {
       willChange: 'transform',
     });
     this.#overlay = overlay;
-    this.#copy = copyOf(source, from);
+    this.#copy = copyOf(element, from);
     overlay.append(this.#copy);
   }
 
-  /** The copy goes in over its source, which hides, as does the target until the copy lands. */
+  /** The copy goes in over its source, which hides. */
   start(): void {
     this.#place(this.#from);
     this.#hide(this.#source);
-    this.#hide(this.#target);
     document.body.append(this.#overlay);
     this.#limit = setTimeout(() => this.end(), OVERLAY_LIMIT_MS);
+  }
+
+  /** The counterpart is drawn: it hides until the copy lands on it, by `deadline`. */
+  land({ target, targetCrops }: HeroPair, deadline: number): void {
+    if (this.#ended || this.#target !== undefined) return;
+    this.#deadline = deadline;
+    this.#target = target;
+    this.#targetCrops = targetCrops;
+    this.#hide(target);
     this.#aim();
   }
 
@@ -195,22 +211,24 @@ class Flight {
    * says what it is.
    */
   #aim(): void {
+    const target = this.#target!;
     const follow = (): void => {
       if (this.#ended) return;
       this.#retarget();
-      this.#frame = requestAnimationFrame(follow);
+      if (!this.#ended) this.#frame = requestAnimationFrame(follow);
     };
     // Where it is, too: a grid shown again may still scroll its tiles into their places.
     this.#frame = requestAnimationFrame(follow);
     if (typeof ResizeObserver === 'function') {
       this.#observer = new ResizeObserver(() => this.#retarget());
-      this.#observer.observe(this.#target);
+      this.#observer.observe(target);
     }
-    const to = restingBox(this.#target);
+    const to = restingBox(target);
     if (!isEmpty(to)) this.#fly(to);
   }
 
   #retarget(): void {
+    if (this.#target === undefined) return;
     const to = restingBox(this.#target);
     const aimed = this.#aimedAt;
     if (isEmpty(to) || (aimed !== undefined && nearly(to, aimed))) return;
@@ -263,53 +281,90 @@ function canFly(): boolean {
 }
 
 /**
- * The hero flights of one navigator. A route change launches one: in the next frame (the new
- * route committed by then) each hero of the old route whose tag the new one shares is copied into
- * an overlay at its place and flown to its counterpart with the page transition's duration and
- * curve. Anything that changes the routes again grounds every flight first: copies gone, heroes
- * shown in place. With reduced motion nothing flies.
+ * The hero flights of one navigator. A route change launches them: in the same task each hero of
+ * the old route is copied into an overlay at its place, so the copy is in the move's own frame.
+ * When the new routes have drawn, each copy flies to the new route's hero of the same tag with the
+ * page transition's duration and curve, and one whose tag has no hero there goes. Anything that
+ * changes the routes again grounds every flight first: copies gone, heroes shown in place. With
+ * reduced motion nothing flies.
  */
 export class HeroFlights {
   readonly #inAir = new Set<Flight>();
+  /** Takes the waiting copies off once the routes of the last change have drawn. */
+  #takeOff: (() => void) | undefined;
   #frame: number | undefined;
 
-  /** `pairs` is asked in each frame until it names a pair, up to the end of the page transition. */
-  launch(pairs: () => readonly HeroPair[]): void {
+  /** `pairs` is asked once the new routes have drawn; until then each copy waits over its source. */
+  launch(sources: readonly HeroSource[], pairs: () => readonly HeroPair[]): void {
     this.ground();
     if (!canFly()) return;
-    const deadline = performance.now() + PAGE_TRANSITION_MS;
-    const attempt = (): void => {
-      this.#frame = undefined;
-      if (deadline - performance.now() < SHORTEST_FLIGHT_MS) return;
-      let found: readonly HeroPair[];
-      try {
-        found = pairs();
-      } catch (error) {
-        rethrowLater(error);
-        return;
+    // Measured before any copy goes in, so that none is measured with the others' changes.
+    const boxes = sources.map(({ element, risesAtOnce }) => (risesAtOnce ? boxOf(element) : undefined));
+    const waiting = new Map<HTMLElement, Flight>();
+    sources.forEach((source, index) => {
+      const from = boxes[index];
+      if (from === undefined || isEmpty(from)) return;
+      waiting.set(source.element, this.#rise(source.element, from));
+    });
+    this.#takeOff = () => {
+      // The page transition starts with the commit that draws it; the flights keep time with it.
+      const deadline = performance.now() + PAGE_TRANSITION_MS;
+      const unpaired = new Set(sources.map(({ element }) => element));
+      const lookUp = (): readonly HeroPair[] => {
+        try {
+          return pairs().filter((pair) => unpaired.delete(pair.source));
+        } catch (error) {
+          rethrowLater(error);
+          unpaired.clear();
+          return [];
+        }
+      };
+      for (const pair of lookUp()) {
+        const flight = waiting.get(pair.source) ?? this.#riseFrom(pair.source);
+        waiting.delete(pair.source);
+        flight?.land(pair, deadline);
       }
-      if (found.length === 0) {
-        this.#frame = requestAnimationFrame(attempt);
-        return;
-      }
-      // Measured before any copy goes in, so that none is measured with the others' changes.
-      const boxes = found.map(({ source }) => boxOf(source));
-      found.forEach((pair, index) => {
-        const from = boxes[index]!;
-        if (isEmpty(from)) return;
-        const flight = new Flight(pair, from, deadline, (ended) => this.#inAir.delete(ended));
-        this.#inAir.add(flight);
-        flight.start();
-      });
+      // A copy with no counterpart drawn would hang over the route going away.
+      for (const flight of waiting.values()) flight.end();
+      // A counterpart may come a render later (a grid building its tiles anew): its copy rises then.
+      const late = (): void => {
+        this.#frame = undefined;
+        if (unpaired.size === 0 || deadline - performance.now() < SHORTEST_FLIGHT_MS) return;
+        for (const pair of lookUp()) this.#riseFrom(pair.source)?.land(pair, deadline);
+        this.#frame = requestAnimationFrame(late);
+      };
+      if (unpaired.size > 0) this.#frame = requestAnimationFrame(late);
     };
-    this.#frame = requestAnimationFrame(attempt);
   }
 
-  /** Breaks off every flight, pending or in the air. */
+  /**
+   * The routes of the last change have drawn, in the commit before their first paint: the copies
+   * take off from here, and one whose tag the new route has no hero for goes.
+   */
+  routesDrawn(): void {
+    const takeOff = this.#takeOff;
+    this.#takeOff = undefined;
+    takeOff?.();
+  }
+
+  /** Breaks off every flight, waiting or in the air. */
   ground(): void {
+    this.#takeOff = undefined;
     if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
     this.#frame = undefined;
     for (const flight of [...this.#inAir]) flight.end();
+  }
+
+  #rise(source: HTMLElement, from: Box): Flight {
+    const flight = new Flight(source, from, (ended) => this.#inAir.delete(ended));
+    this.#inAir.add(flight);
+    flight.start();
+    return flight;
+  }
+
+  #riseFrom(element: HTMLElement): Flight | undefined {
+    const from = boxOf(element);
+    return isEmpty(from) ? undefined : this.#rise(element, from);
   }
 
   /** A hero leaving the document ends the flight it is an end of. */
