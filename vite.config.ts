@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
+import { fontRanges } from './scripts/prerender/fontRanges.ts';
 import { prerenderFirstScreen } from './scripts/prerender/vitePlugin.ts';
 import { appDescription, buildFolder, iconLooks, manifestLooks, picturesFolder, selectDescription } from './scripts/vite/appDescription.ts';
 import { appIcons } from './scripts/vite/appIcons.ts';
@@ -27,6 +28,7 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
     ...(description && { publicDir: picturesFolder(description) }),
     plugins: [
       react(),
+      fontRanges(),
       ...(description ? [appDescription(description), appIcons(iconLooks(description)), prerenderFirstScreen()] : []),
       compileHints(EAGERLY_RUN_CHUNKS),
       contentSecurityPolicyPlugin(),

@@ -143,9 +143,11 @@ test("the copy's text is drawn in font files the page preloads: none is found on
       .map((entry) => ({ path: new URL(entry.name).pathname, by: (entry as PerformanceResourceTiming).initiatorType })),
     drawn: [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.weight} ${face.style}`),
   }));
-  // The title's light Roboto and the tile's bold Lato, each in the two subsets it is declared in.
+  // The title's light Roboto and the tile's bold Lato, each in its Latin file alone: the faces'
+  // ranges leave the Latin-extended files to texts that have such characters.
   expect(new Set(drawn)).toEqual(new Set(['Roboto 300 normal', 'Lato 700 normal']));
-  expect(preloaded).toHaveLength(4);
+  expect(preloaded).toHaveLength(2);
+  expect(preloaded.filter((path) => !/\/(roboto|lato)-latin-\d{3}-normal-[\w-]+\.woff2$/.test(path))).toEqual([]);
   expect(fetched.map(({ path }) => path).sort()).toEqual([...preloaded].sort());
   expect(fetched.every(({ by }) => by === 'link')).toBe(true);
   release();
