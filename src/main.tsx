@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PACKAGED_PICTURES } from './descriptions/packagedPictures';
-import { buildPlatform } from './root/buildPlatform';
+import { buildPlatform, installForOffline } from './root/buildPlatform';
 import { buildDescribedConfig } from './root/describedApp';
 import { renderAhead } from './root/renderAhead';
 import { startApp } from './root/startApp';
@@ -26,5 +26,6 @@ if (platform) {
     buildConfig: buildDescribedConfig,
     // The root's launch copy is cleared in the same commit that draws the first frame.
     mount: (root) => renderAhead(createRoot(document.getElementById('root')!), <StrictMode>{root}</StrictMode>),
+    afterFirstFrame: installForOffline,
   });
 }

@@ -6,8 +6,7 @@ import { chooseWebDevice, createWebPlatform, registerServiceWorker } from '../pl
 /**
  * The native shell loads its plugins on demand, so the web build never carries them; the web
  * platform is small and on the path to the first frame, so it is not a separate request, but for
- * the simulated device, which only tests and demonstrations choose. Only a browser installs the
- * app for offline use: the shell has its files on the device already. Rejects when the chosen
+ * the simulated device, which only tests and demonstrations choose. Rejects when the chosen
  * device's code cannot be had.
  */
 export async function buildPlatform(renditions: RenditionNaming): Promise<Platform> {
@@ -15,6 +14,15 @@ export async function buildPlatform(renditions: RenditionNaming): Promise<Platfo
     const { createNativePlatform } = await import('../platform/native');
     return createNativePlatform(renditions);
   }
-  registerServiceWorker();
   return createWebPlatform(renditions, chooseWebDevice());
+}
+
+/**
+ * Installs the app for use offline, in a browser only: the shell has its files on the device
+ * already. The worker's install fetches the whole app, so it is asked for once the first frame is
+ * up; by the time the app's code runs the page has long loaded, and the worker would otherwise
+ * compete with that frame from its first task.
+ */
+export function installForOffline(): void {
+  if (!Capacitor.isNativePlatform()) registerServiceWorker();
 }

@@ -95,6 +95,29 @@ describe('startApp', () => {
     expect(app.handlers()!.handlers).toEqual([listener]);
   });
 
+  it('runs the work the first frame does not need only with the idle work after it, never before the root is attached', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const app = recordingServices(() => Promise.reject(new Error('no options')));
+    let idleWork: (() => void) | undefined;
+    vi.mocked(whenIdleAfterFirstFrame).mockImplementation((work) => {
+      app.timeline.push('idle work asked for');
+      idleWork = work;
+    });
+    await startApp({
+      platform: await createWebPlatform(PACKAGED_PICTURES, 'browser'),
+      services: app.services,
+      buildConfig: () => buildLettravaConfig(),
+      mount: () => () => app.timeline.push('attach'),
+      afterFirstFrame: () => app.timeline.push('install for offline'),
+    });
+    app.finishAds();
+    await flush();
+    expect(app.timeline).not.toContain('install for offline');
+    expect(app.timeline.indexOf('attach')).toBeLessThan(app.timeline.indexOf('idle work asked for'));
+    idleWork?.();
+    expect(app.timeline.at(-1)).toBe('install for offline');
+  });
+
   it("reports the boot script's notes of failed starts once, after the scope is set", async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const app = recordingServices(() => Promise.reject(new Error('no options')));

@@ -35,6 +35,8 @@ export interface StartAppOptions {
    * platform's launch screen stays up, until that is called.
    */
   readonly mount: (root: ReactElement) => Attach;
+  /** Work no part of the first frame needs, run with the later screens' prefetch once it is up. */
+  readonly afterFirstFrame?: () => void;
 }
 
 /**
@@ -42,7 +44,7 @@ export interface StartAppOptions {
  * finished (the root is rendered meanwhile, but attached only then), and the launch event goes
  * out only once the root is attached.
  */
-export async function startApp({ platform, services, buildConfig, mount }: StartAppOptions): Promise<void> {
+export async function startApp({ platform, services, buildConfig, mount, afterFirstFrame }: StartAppOptions): Promise<void> {
   services.preferences.startLoading();
   const config = buildConfig();
   silenceDebugPrint();
@@ -93,6 +95,7 @@ export async function startApp({ platform, services, buildConfig, mount }: Start
       attach();
       services.eventAnalytics.start(config);
       whenIdleAfterFirstFrame(() => {
+        afterFirstFrame?.();
         prefetchLaterScreens();
         prefetchRateDialog();
         for (const gallery of galleriesOnFirstScreen(config)) prefetchFirstScreen(gallery, platform.assetBundle);
