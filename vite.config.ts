@@ -10,9 +10,9 @@ import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolic
 import { installableApp } from './scripts/vite/installableApp.ts';
 import { sourceMapsApart } from './scripts/vite/sourceMapsApart.ts';
 
-// Chunks compiled whole as they arrive: the entry's two (below), nearly all of whose code runs before
+// Chunks compiled whole as they arrive: the entry's three (below), nearly all of whose code runs before
 // the first frame, and the picture viewer's, much of which runs inside the one frame its opening waits on.
-const EAGERLY_RUN_CHUNKS = new Set(['vendor', 'start', 'viewer']);
+const EAGERLY_RUN_CHUNKS = new Set(['react', 'vendor', 'start', 'viewer']);
 
 // In the entry's chunk, not a shared one: the entry, and the fonts' style sheet it brings, which the
 // launch page carries inline. Attached to a shared chunk, the sheet would be fetched again, and
@@ -48,12 +48,15 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       rolldownOptions: {
         output: {
           codeSplitting: {
-            // What the entry needs before it runs comes in two chunks, its libraries and the app's own
-            // code, rather than in dozens split by which later screen shares them: each chunk costs a
-            // task of its own before the first frame. Code only later screens load stays apart.
+            // What the entry needs before it runs comes in three chunks, React's renderer, the other
+            // libraries and the app's own code, rather than in dozens split by which later screen
+            // shares them: each chunk costs a task of its own before the first frame. The renderer is
+            // two thirds of the libraries: apart, the two download side by side and one compiles
+            // while the other still arrives. Code only later screens load stays apart.
             groups: [
+              { name: 'react', tags: ['$initial'], priority: 2, test: (id: string) => /\/node_modules\/(react-dom|scheduler)\//.test(id) },
               // Style sheets stay with the module that imports them.
-              { name: 'vendor', tags: ['$initial'], test: (id: string) => id.includes('/node_modules/') && !id.endsWith('.css') },
+              { name: 'vendor', tags: ['$initial'], priority: 1, test: (id: string) => id.includes('/node_modules/') && !id.endsWith('.css') },
               { name: 'start', tags: ['$initial'], test: (id: string) => id.includes('/src/') && !ENTRY_OWN.some((own) => id.endsWith(own)) },
             ],
           },

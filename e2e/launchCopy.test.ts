@@ -271,6 +271,7 @@ async function breakChunk(page: Page, name: string, fault: (route: Route) => Pro
 /** What a browser or a host can make of a download of the app's code. */
 const FAULTS: readonly { readonly fault: string; readonly chunk: string; readonly answer: (route: Route) => Promise<void>; readonly logs: RegExp }[] = [
   { fault: 'aborted', chunk: 'start', answer: (route) => route.abort('internetdisconnected'), logs: FAILED_LOAD.offline },
+  { fault: 'aborted', chunk: 'react', answer: (route) => route.abort('internetdisconnected'), logs: FAILED_LOAD.offline },
   // Fetched only once the entry runs, by the simulated device's start.
   { fault: 'aborted', chunk: 'simulatedDevice', answer: (route) => route.abort('internetdisconnected'), logs: FAILED_LOAD.offline },
   {
