@@ -1,7 +1,9 @@
 // V8 compiles a function the first time it runs, on the main thread, unless the file asks for
 // eager compilation. The chunks the first frame needs run nearly whole before it, and much of the
-// viewer's runs inside the frame that opens it: marked, they are compiled as they arrive, off the
-// main thread, rather than function by function in the middle of that render.
+// viewer's runs inside the frame that opens it: marked, each is compiled whole as its module is
+// compiled (in the traces, on the main thread too, but in one go, while other chunks still arrive),
+// rather than function by function in the middle of that render; without the marks the first frame
+// came 60–100 ms later.
 import type { Plugin } from 'vite';
 
 /** V8's explicit compile hint for every function of a file; it counts from where it stands on. */
