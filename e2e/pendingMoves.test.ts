@@ -7,7 +7,7 @@ import { simulateWithoutAds } from './support/noAds';
 import { screenNamed } from './support/screens';
 import { listTempFiles } from './support/tempFiles';
 import { stampedTap, touchSession, type Point } from './support/touch';
-import { galleryPage, galleryTile, openViewer, viewer } from './support/viewer';
+import { galleryPage, galleryTile, openViewer, viewer, viewerRisen } from './support/viewer';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -194,6 +194,7 @@ test.describe('the second touch of a double tap', () => {
       // Else a tap of its own elsewhere, once the second touch has had its chance.
       if (!opens) await galleryTile(page, 0).tap({ timeout: 10_000 });
       await expect(viewer(page).getByRole('heading')).toHaveText(opens ? /^\(\d+\)$/ : LETTRAVA_PICTURES[0]!.title);
+      await viewerRisen(page);
       await viewer(page).getByRole('button', { name: 'Back' }).tap();
       await expect(galleryTile(page, 0)).toBeVisible();
       await expect(page.locator('[data-screen]').filter({ has: page.getByRole('main', { name: 'Picture viewer', includeHidden: true }) })).toHaveCount(0);

@@ -20,7 +20,11 @@ export async function openViewer(page: Page, index: number, { mouse = false } = 
   await expect(viewer(page).getByRole('heading')).toHaveText(LETTRAVA_PICTURES[index]!.title);
   // The picture shows once its size is known; gestures before that have nothing to zoom.
   await expect(viewerPicture(page, index)).toBeVisible();
-  // Risen: a touch before that could still be read as the second of a double tap on the tile.
+  await viewerRisen(page);
+}
+
+/** Risen: a touch before that could still be read as the second of a double tap on the tile. */
+export async function viewerRisen(page: Page): Promise<void> {
   await expect(page.locator('.lt-nav-layer', { has: page.locator('[data-viewer-body]') })).toHaveAttribute('data-phase', 'shown');
 }
 
