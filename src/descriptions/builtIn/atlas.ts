@@ -1,5 +1,5 @@
 import json from '../atlas/description.json' with { type: 'json' };
-import { asDescription, picturesOf, tileImageOf, titleOf } from './read';
+import { asDescription, looksOf, picturesOf, tileImageOf, titleOf } from './read';
 
 export const ATLAS_DESCRIPTION = asDescription(json);
 const data = ATLAS_DESCRIPTION;
@@ -22,10 +22,4 @@ export const COASTS_TILE_IMAGE = tileImageOf(data, COASTS_ROUTE);
 export const PEAKS_TILE_IMAGE = tileImageOf(data, PEAKS_ROUTE);
 export const ABOUT_TILE_IMAGE = tileImageOf(data, ABOUT_ROUTE);
 
-export const appLooks = data.theme;
-export const appColors = data.theme.colorScheme;
-export const appTextList = data.theme.textTheme;
-export const appPrimaryTextList = data.theme.primaryTextTheme;
-export const drawerColors = data.drawer.colorScheme;
-export const drawerTextList = data.drawer.textTheme;
-export const drawerIconTheme = data.drawer.iconTheme;
+export const { appLooks, appColors, appTextList, appPrimaryTextList, drawerColors, drawerTextList, drawerIconTheme } = looksOf(data);

@@ -1,5 +1,5 @@
 import json from '../lettrava/description.json' with { type: 'json' };
-import { asDescription, picturesOf, tileImageOf } from './read';
+import { asDescription, looksOf, picturesOf, tileImageOf } from './read';
 
 export const LETTRAVA_DESCRIPTION = asDescription(json);
 const data = LETTRAVA_DESCRIPTION;
@@ -11,10 +11,4 @@ export const LETTRAVA_PICTURES = picturesOf(data, GALLERY_ROUTE);
 export const PICTURE_COUNT = LETTRAVA_PICTURES.length;
 export const DASHBOARD_TILE_IMAGE = tileImageOf(data, GALLERY_ROUTE);
 
-export const appLooks = data.theme;
-export const appColors = data.theme.colorScheme;
-export const appTextList = data.theme.textTheme;
-export const appPrimaryTextList = data.theme.primaryTextTheme;
-export const drawerColors = data.drawer.colorScheme;
-export const drawerTextList = data.drawer.textTheme;
-export const drawerIconTheme = data.drawer.iconTheme;
+export const { appLooks, appColors, appTextList, appPrimaryTextList, drawerColors, drawerTextList, drawerIconTheme } = looksOf(data);

@@ -28,3 +28,16 @@ export function tileImageOf(data: AppDescriptionData, route: string): string {
 }
 
 export const titleOf = (data: AppDescriptionData, route: string): string => activityData(data, route).config.title;
+
+/** The looks tests compare with what the screens draw: the app's and the drawer's. */
+export function looksOf(data: AppDescriptionData) {
+  return {
+    appLooks: data.theme,
+    appColors: data.theme.colorScheme,
+    appTextList: data.theme.textTheme,
+    appPrimaryTextList: data.theme.primaryTextTheme,
+    drawerColors: data.drawer.colorScheme,
+    drawerTextList: data.drawer.textTheme,
+    drawerIconTheme: data.drawer.iconTheme,
+  };
+}

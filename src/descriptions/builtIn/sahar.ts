@@ -1,6 +1,6 @@
 import json from '../sahar/description.json' with { type: 'json' };
 import type { AboutActivityData } from '../../model/descriptionData';
-import { activityData, asDescription, picturesOf, tileImageOf, titleOf } from './read';
+import { activityData, asDescription, looksOf, picturesOf, tileImageOf, titleOf } from './read';
 
 export const SAHAR_DESCRIPTION = asDescription(json);
 const data = SAHAR_DESCRIPTION;
@@ -19,10 +19,4 @@ export const DEVELOPER_NAME = (activityData(data, ABOUT_ROUTE).config as AboutAc
 export const SAHAR_PICTURES = picturesOf(data, GALLERY_ROUTE);
 export const GALLERY_TILE_IMAGE = tileImageOf(data, GALLERY_ROUTE);
 
-export const appLooks = data.theme;
-export const appColors = data.theme.colorScheme;
-export const appTextList = data.theme.textTheme;
-export const appPrimaryTextList = data.theme.primaryTextTheme;
-export const drawerColors = data.drawer.colorScheme;
-export const drawerTextList = data.drawer.textTheme;
-export const drawerIconTheme = data.drawer.iconTheme;
+export const { appLooks, appColors, appTextList, appPrimaryTextList, drawerColors, drawerTextList, drawerIconTheme } = looksOf(data);
