@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import type { GalleryPicture } from '../../../model/model';
 import { PagerEngine } from './PagerEngine';
@@ -49,10 +49,15 @@ export const ZoomPager = memo(function ZoomPager({ pictures, index, scaleState, 
   const trackRef = useRef<HTMLDivElement>(null);
   // Only the tapped picture at first, as a page view builds pages as they come into sight: the
   // opening frame waits for no other page, and a look that ends in back costs one picture alone.
-  // The neighbours come with the first touch on the pager, ahead of a swipe, or the first turn.
+  // The neighbours come with the first touch on the pager, ahead of a swipe, or the first turn;
+  // built as a transition, so that the touch's own frame (a tap toggles the controls) waits for
+  // none of them.
   const [firstIndex] = useState(index);
   const [touched, setTouched] = useState(false);
   const neighbours = touched || index !== firstIndex;
+  const touchedFirst = useCallback(() => {
+    if (!touched) startTransition(() => setTouched(true));
+  }, [touched]);
 
   useImperativeHandle(
     handle,
@@ -92,7 +97,7 @@ export const ZoomPager = memo(function ZoomPager({ pictures, index, scaleState, 
     <div
       ref={viewportRef}
       data-viewer-pager=""
-      onPointerDownCapture={() => setTouched(true)}
+      onPointerDownCapture={touchedFirst}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
     >
       <div ref={trackRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
