@@ -30,8 +30,10 @@ export const ViewerAppBar = memo(function ViewerAppBar({ title, leading = 'back'
     <header {...appBarSurface(theme, barColor, appBarElevation(barColor))}>
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: height, height }}>
         <div style={{ width: height, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+          {/* No touch ripple: the press takes this screen away at once, and the ripple's state,
+              mounted and set within the touch's events, would hold up the frame that answers it. */}
           {leading === 'back' ? (
-            <IconButton color="inherit" aria-label={texts.back} onClick={onLeading}>
+            <IconButton color="inherit" aria-label={texts.back} onClick={onLeading} disableTouchRipple>
               <ArrowBack sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />
             </IconButton>
           ) : (
