@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../model/model';
-import { Hero, useBackInterceptor, useCubitState, useOverlayFocus } from '../../toolkit';
+import { afterNextPaint, Hero, useBackInterceptor, useCubitState, useOverlayFocus } from '../../toolkit';
 import { SCREEN_ATTRIBUTE, ScreenMain } from '../../shell/frame';
 import { CropArea } from './CropArea';
 import type { CropAreaHandle } from './CropArea';
@@ -58,11 +58,24 @@ export function CropScreen({ picture, pictureBytes, pictureActions }: CropScreen
   const previewLayer = useMemo(() => (preview === 'off' ? undefined : <WallpaperPreview mode={preview} />), [preview]);
   useEffect(() => pictureActions.prepareCropFile(), [pictureActions]);
 
+  // The encoding starts within the press; the busy viewer that replaces this screen is drawn once
+  // the press's own frame is up, as building it there would hold that frame up.
+  const showBusy = useRef<() => void>(undefined);
+  useEffect(() => () => showBusy.current?.(), []);
   const cropAndSet = () => {
-    const rect = area.current?.cropRect();
-    if (rect === undefined) return;
     // Taken before the state changes: the busy viewer replaces this screen and its area.
-    void pictureActions.crop(picture, () => cropToJpeg(encoded, rect));
+    const rect = area.current?.cropRect();
+    if (rect === undefined || showBusy.current !== undefined) return;
+    const encoding = cropToJpeg(encoded, rect);
+    // Its failure is met once the crop awaits it, a frame later.
+    encoding.catch(() => undefined);
+    let waiting = true;
+    const cancel = afterNextPaint(() => {
+      waiting = false;
+      showBusy.current = undefined;
+      void pictureActions.crop(picture, () => encoding);
+    });
+    if (waiting) showBusy.current = cancel;
   };
   // Bytes that load but are no picture leave the area empty; the failure is the picture's own
   // error event, which does not bubble but passes this screen on its way down.
