@@ -31,8 +31,10 @@ export const aboutAction: AppBarAction = {
 
 export const searchAction: AppBarAction = {
   id: 'search',
+  // No ripple: the search field covers the bar in the tap's own frame, so it would never be seen,
+  // and drawing it costs that tap a forced layout and two renders. The theme's focus ring stays.
   inline: (run) => (
-    <IconButton color="inherit" aria-label="Search" onClick={run}>
+    <IconButton color="inherit" aria-label="Search" onClick={run} disableRipple>
       <SearchIcon />
     </IconButton>
   ),

@@ -9,7 +9,7 @@ import { renderApp } from '../../test/renderApp';
 import { ThemeScope } from '../language';
 import { SearchScope } from '../search';
 import { ActivityAppBar, appBarElevation } from './ActivityAppBar';
-import type { AppBarAction } from './appBarActions';
+import { aboutAction, searchAction, type AppBarAction } from './appBarActions';
 import { getScreen, findScreen } from '../../test/screens';
 import { appThemeOf } from '../../theme';
 
@@ -67,6 +67,34 @@ describe('ActivityAppBar', () => {
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['entry 2', 'entry 3']);
     fireEvent.click(screen.getByRole('menuitem', { name: 'entry 3' }));
     expect(ran).toEqual(['a3']);
+  });
+
+  it('opens search with the press alone: the field has the focus and the covered button drew no ripple', () => {
+    const activity = buildLettravaConfig().activities[0]!.config;
+    render(
+      <Navigator
+        routes={{
+          '/': () => (
+            <ThemeScope theme={appThemeOf(buildLettravaConfig().theme)}>
+              <SearchScope>
+                <ActivityAppBar activity={activity} actions={[searchAction, aboutAction]} />
+              </SearchScope>
+            </ThemeScope>
+          ),
+        }}
+        initialRoute="/"
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Search' });
+    act(() => {
+      fireEvent.touchStart(button, { touches: [{ clientX: 1, clientY: 1 }] });
+      fireEvent.touchEnd(button);
+      fireEvent.mouseDown(button);
+      fireEvent.mouseUp(button);
+      fireEvent.click(button);
+    });
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus();
+    expect(button.querySelector('.MuiTouchRipple-root')).toBeNull();
   });
 
   it.each([
