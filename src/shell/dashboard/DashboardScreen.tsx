@@ -13,6 +13,7 @@ import { ScreenMain } from '../frame/ScreenMain';
 import { useNavigateToActivity } from '../navigation';
 import { BodyOrSearchResults, useSearchOnScreen } from '../search';
 import { resolveTiles } from './resolveTiles';
+import { RippleWarmUp } from './RippleWarmUp';
 import { TileGrid } from './TileGrid';
 import { useStoredScrollPosition } from './useStoredScrollPosition';
 
@@ -71,6 +72,7 @@ function DashboardContent({ activity, onOpenDrawer }: { readonly activity: Dashb
           <TileGrid tiles={tiles} columns={activity.columns} onOpen={open} />
         </BodyOrSearchResults>
       </ScreenMain>
+      <RippleWarmUp />
     </div>
   );
 }

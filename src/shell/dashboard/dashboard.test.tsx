@@ -21,6 +21,26 @@ function recordingHandler(timeline: string[], takeOver?: (proceed: () => void) =
 const tapTile = () => fireEvent.click(within(getScreen('Dashboard page')).getByRole('button', { name: 'Lettrava' }));
 
 describe('DashboardScreen', () => {
+  it('draws one ripple unseen once the page is idle, so the first press finds its styles written', async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const { unmount } = renderApp();
+    try {
+      await findScreen('Dashboard page');
+      expect(idle).toHaveLength(1);
+      act(() => idle[0]!({ didTimeout: false, timeRemaining: () => 50 }));
+      const drawn = document.querySelector('.MuiTouchRipple-ripple');
+      expect(drawn).not.toBeNull();
+      const holder = drawn!.closest<HTMLElement>('[aria-hidden]');
+      expect(holder?.style.visibility).toBe('hidden');
+      expect(within(getScreen('Dashboard page')).getByRole('button', { name: 'Lettrava' }).querySelector('.MuiTouchRipple-ripple')).toBeNull();
+    } finally {
+      unmount();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('moves to a tile through the dispatcher, which the route observer then consults a second time', async () => {
     const timeline: string[] = [];
     renderApp({ handlers: [recordingHandler(timeline)], timeline });
