@@ -9,7 +9,7 @@ import { centredAspectRect, naturalRect, screenAspectRatio } from '../../src/gal
 import type { PixelRect } from '../../src/gallery/wallpaper/cropGeometry';
 import { CROP_ENCODED_MARK, CROP_FILE_WRITTEN_MARK } from '../../src/gallery/wallpaper/croppedFile';
 import { MeasurementError } from './measure';
-import { openSession, sleep, waitFor, type Session } from './session';
+import { openSession, sleep, tapSeen, waitFor, withPageErrors, type Session } from './session';
 import type { Side } from './selection';
 
 // The dashboard's tile that opens the gallery, and the crop screen's button, by their names.
@@ -116,30 +116,9 @@ const floorScript = (url: string, rect: PixelRect) => `(async () => {
   return { ms, bytes: jpeg.size };
 })()`;
 
-function withErrors(message: string, session: Session): string {
-  return session.pageErrors.length > 0 ? `${message} The page threw: ${session.pageErrors.join(' | ')}` : message;
-}
-
-async function newTap(session: Session, before: number | undefined, what: string): Promise<number> {
-  return waitFor(
-    async () => {
-      const tap = await session.lastTap();
-      return tap !== undefined && tap !== before ? tap : undefined;
-    },
-    5_000,
-    async () => `The tap on ${what} never reached the page.`,
-  );
-}
-
-async function tapAndWait(session: Session, target: Locator, what: string): Promise<number> {
-  const before = await session.lastTap();
-  await session.tapVisible(target);
-  return newTap(session, before, what);
-}
-
 async function shows(target: Locator, what: string, session: Session): Promise<void> {
   await target.waitFor({ timeout: TIMEOUT_MS }).catch(async () => {
-    throw new MeasurementError(withErrors(`${what} never showed.`, session));
+    throw new MeasurementError(withPageErrors(`${what} never showed.`, session));
   });
 }
 
@@ -156,10 +135,10 @@ async function openCropScreen(session: Session, appUrl: string): Promise<{ rect:
   await page.goto(appUrl, { waitUntil: 'commit', timeout: TIMEOUT_MS });
   await shows(galleryTile(page), `The dashboard's "${GALLERY_TILE_TITLE}" tile`, session);
   await session.network.quiet(QUIET_MS, TIMEOUT_MS);
-  await tapAndWait(session, galleryTile(page), 'the gallery tile');
+  await tapSeen(session, galleryTile(page), 'the gallery tile');
   await shows(gridTile(page), `Grid tile ${CROP_PICTURE}`, session);
   await session.network.quiet(QUIET_MS, TIMEOUT_MS);
-  await tapAndWait(session, gridTile(page), `grid tile ${CROP_PICTURE}`);
+  await tapSeen(session, gridTile(page), `grid tile ${CROP_PICTURE}`);
   const button = screen(page, 'Picture viewer').getByRole('button', { name: 'SET AS WALLPAPER' });
   await shows(button, 'The viewer\'s "SET AS WALLPAPER"', session);
   await session.network.quiet(QUIET_MS, TIMEOUT_MS);
@@ -167,7 +146,7 @@ async function openCropScreen(session: Session, appUrl: string): Promise<{ rect:
   const shown = await waitFor(
     async () => (await page.evaluate<CropScreenState | null>(CROP_SCREEN_STATE)) ?? undefined,
     TIMEOUT_MS,
-    async () => withErrors('The crop screen never showed its picture and area (img[data-crop-picture], .ReactCrop__crop-selection).', session),
+    async () => withPageErrors('The crop screen never showed its picture and area (img[data-crop-picture], .ReactCrop__crop-selection).', session),
   );
   if (shown.width !== CROP_PICTURE_SIZE.width || shown.height !== CROP_PICTURE_SIZE.height) {
     throw new MeasurementError(
@@ -182,11 +161,11 @@ async function openCropScreen(session: Session, appUrl: string): Promise<{ rect:
 
 async function measureApp(session: Session, rect: PixelRect): Promise<CropRun> {
   await cropButton(session.page).evaluate(observePress, undefined, { timeout: TIMEOUT_MS });
-  await tapAndWait(session, cropButton(session.page), 'the crop button');
+  await tapSeen(session, cropButton(session.page), 'the crop button');
   const writtenAt = await waitFor(
     async () => (await session.page.evaluate<number | null>(markAt(CROP_FILE_WRITTEN_MARK))) ?? undefined,
     TIMEOUT_MS,
-    async () => withErrors(`The app set no "${CROP_FILE_WRITTEN_MARK}" mark within ${TIMEOUT_MS / 1000} s of the tap.`, session),
+    async () => withPageErrors(`The app set no "${CROP_FILE_WRITTEN_MARK}" mark within ${TIMEOUT_MS / 1000} s of the tap.`, session),
   );
   const encodedAt = await session.page.evaluate<number | null>(markAt(CROP_ENCODED_MARK));
   await sleep(ENTRY_DELAY_MS);

@@ -5,7 +5,7 @@ import { LETTRAVA_PICTURES } from '../../src/descriptions/builtIn/lettrava';
 import { TILE_IDENTIFIER } from './floor';
 import { GRID_TILE_IDENTIFIER, VIEWER_PICTURE_IDENTIFIER } from './galleryFloor';
 import { MeasurementError } from './measure';
-import { openSession, sleep, waitFor, type Paint, type Session, type SessionOptions } from './session';
+import { openSession, sleep, waitFor, withPageErrors, type Paint, type Session, type SessionOptions } from './session';
 
 export interface GalleryTarget {
   /** The dashboard whose gallery tile is tapped. */
@@ -88,10 +88,6 @@ function firstPaints(paints: readonly Paint[], identifier: string): Map<string, 
   return first;
 }
 
-function withErrors(message: string, session: Session): string {
-  return session.pageErrors.length > 0 ? `${message} The page threw: ${session.pageErrors.join(' | ')}` : message;
-}
-
 export async function openDashboard(browser: Browser, target: GalleryTarget): Promise<Session> {
   const session = await openSession(browser, target.session);
   try {
@@ -101,7 +97,7 @@ export async function openDashboard(browser: Browser, target: GalleryTarget): Pr
       // would land on the copy instead of the app's tile.
       async () => ((await session.paints()).some((paint) => paint.identifier === TILE_IDENTIFIER && !paint.inLaunchCopy) ? true : undefined),
       TIMEOUT_MS,
-      async () => withErrors(`The dashboard at ${target.url} painted no elementtiming="${TILE_IDENTIFIER}".`, session),
+      async () => withPageErrors(`The dashboard at ${target.url} painted no elementtiming="${TILE_IDENTIFIER}".`, session),
     );
     // A person takes a moment before tapping; by then what the start-up fetched later has arrived.
     await session.network.quiet(QUIET_MS, TIMEOUT_MS);
@@ -124,11 +120,11 @@ async function gridPainted(session: Session, tapAt: number): Promise<{ paintMs: 
 async function gridDiagnosis(session: Session, target: GalleryTarget): Promise<string> {
   const state = await gridState(session).catch(() => undefined);
   const head = `Not every visible grid tile painted (elementtiming="${GRID_TILE_IDENTIFIER}") within ${TIMEOUT_MS / 1000} s of the tap.`;
-  if (!state) return withErrors(`${head} The page did not answer.`, session);
-  if (!state.found) return withErrors(`${head} No [data-gallery-grid] is in the page. ${target.missingHint}`, session);
+  if (!state) return withPageErrors(`${head} The page did not answer.`, session);
+  if (!state.found) return withPageErrors(`${head} No [data-gallery-grid] is in the page. ${target.missingHint}`, session);
   const painted = firstPaints(await session.paints(), GRID_TILE_IDENTIFIER);
   const missing = state.visible.filter((index) => !painted.has(index));
-  return withErrors(
+  return withPageErrors(
     `${head} The grid holds ${state.tiles} [data-gallery-tile] elements, ${state.visible.length} on screen` +
       `${missing.length > 0 ? `; not painted: ${missing.join(', ')}` : ''}${state.covered ? '' : '; they do not fill the grid yet'}.`,
     session,
@@ -286,9 +282,9 @@ async function viewerDiagnosis(session: Session, target: GalleryTarget, index: s
   const state = await session.page.evaluate(VIEWER_STATE(index)).catch(() => undefined);
   const painted = [...firstPaints(await session.paints().catch(() => []), VIEWER_PICTURE_IDENTIFIER)].filter(([, at]) => at >= tapAt).map(([shown]) => shown);
   const seen = painted.length > 0 ? ` Pictures painted since the tap: ${painted.join(', ')}.` : '';
-  if (state === undefined) return withErrors(`${head} The page did not answer.${seen}`, session);
-  if (state === null) return withErrors(`${head} None is in the page. ${target.missingHint}${seen}`, session);
-  return withErrors(`${head} The page holds one: ${JSON.stringify(state)}.${seen}`, session);
+  if (state === undefined) return withPageErrors(`${head} The page did not answer.${seen}`, session);
+  if (state === null) return withPageErrors(`${head} None is in the page. ${target.missingHint}${seen}`, session);
+  return withPageErrors(`${head} The page holds one: ${JSON.stringify(state)}.${seen}`, session);
 }
 
 export async function measureViewerOpen(browser: Browser, target: GalleryTarget): Promise<ViewerOpen> {

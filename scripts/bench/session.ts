@@ -129,6 +129,25 @@ export interface Session {
   close(): Promise<void>;
 }
 
+/** `message`, with what the page threw meanwhile, if anything. */
+export function withPageErrors(message: string, session: Pick<Session, 'pageErrors'>): string {
+  return session.pageErrors.length > 0 ? `${message} The page threw: ${session.pageErrors.join(' | ')}` : message;
+}
+
+/** Taps `target` and answers the time the page saw that tap; fails when it never reached the page. */
+export async function tapSeen(session: Session, target: string | Locator, what: string): Promise<number> {
+  const before = await session.lastTap();
+  await session.tapVisible(target);
+  return waitFor(
+    async () => {
+      const tap = await session.lastTap();
+      return tap !== undefined && tap !== before ? tap : undefined;
+    },
+    5_000,
+    async () => `The tap on ${what} never reached the page.`,
+  );
+}
+
 // Runs in the page, so it names no inner function: tsx would wrap one in a helper the page lacks.
 const aimAt = (element: Element | null): { x: number; y: number } | { problem: string } => {
   if (!element) return { problem: 'is in the page' };

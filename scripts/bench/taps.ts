@@ -3,12 +3,12 @@
 // floor, which does the same taps in one plain document. The grid tile's tap also gives the first
 // frame of the viewer's flight: the end of the first frame rendered with a [data-hero-overlay] in the
 // page (on the floor, its picture), timed just after that frame's rendering.
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { CROP_PICTURE } from './crop';
 import { openDashboard, openGrid, VIEWER_TILE, type GalleryTarget } from './gallery';
 import { PICTURE_SHOWN, VIEWER_OPEN } from './memory';
 import { MeasurementError } from './measure';
-import { openSession, waitFor, type Session } from './session';
+import { openSession, tapSeen, waitFor, withPageErrors, type Session } from './session';
 import { EVENT_TIMING_FLOOR_MS, type Interaction, type TapRun } from './tapsReport';
 
 const TIMEOUT_MS = 30_000;
@@ -65,24 +65,11 @@ const flightStart = (selector: string) => `(() => {
 
 const FLIGHT_STOP = `(() => { window.__benchFlight.stopped = true; return window.__benchFlight.at; })()`;
 
-async function tapOnce(session: Session, target: string | Locator, what: string): Promise<number> {
-  const before = await session.lastTap();
-  await session.tapVisible(target);
-  return waitFor(
-    async () => {
-      const tap = await session.lastTap();
-      return tap !== undefined && tap !== before ? tap : undefined;
-    },
-    5_000,
-    async () => `The tap on ${what} never reached the page.`,
-  );
-}
-
 async function until(session: Session, condition: string, what: string): Promise<void> {
   await waitFor(
     async () => ((await session.page.evaluate(condition)) ? true : undefined),
     TIMEOUT_MS,
-    async () => `${what} within ${TIMEOUT_MS / 1000} s.${session.pageErrors.length > 0 ? ` The page threw: ${session.pageErrors.join(' | ')}` : ''}`,
+    async () => withPageErrors(`${what} within ${TIMEOUT_MS / 1000} s.`, session),
   );
 }
 
@@ -107,30 +94,30 @@ export async function measureTaps(browser: Browser, target: GalleryTarget, side:
 
     const index = String(VIEWER_TILE);
     await page.evaluate(flightStart(side === 'app' ? FLIGHT_OVERLAY : `img[data-viewer-picture="${index}"]`));
-    const tileTap = await tapOnce(session, `[data-gallery-tile="${index}"]`, `grid tile ${index}`);
+    const tileTap = await tapSeen(session, `[data-gallery-tile="${index}"]`, `grid tile ${index}`);
     await until(session, PICTURE_SHOWN(index), `The viewer's picture ${index} was not shown`);
     const flightAt = await page.evaluate<number | null>(FLIGHT_STOP);
     inp['grid tile'] = await measured(session, tileTap);
     await session.network.quiet(QUIET_MS, TIMEOUT_MS);
 
     const picture = `img[data-viewer-picture="${index}"]`;
-    const toggleTap = await tapOnce(session, picture, 'the picture');
+    const toggleTap = await tapSeen(session, picture, 'the picture');
     await until(session, CONTROLS_HIDDEN, 'The viewer did not hide its controls');
     inp['viewer controls'] = await measured(session, toggleTap);
-    await tapOnce(session, picture, 'the picture');
+    await tapSeen(session, picture, 'the picture');
     await until(session, `!(${CONTROLS_HIDDEN})`, 'The viewer did not show its controls again');
 
-    const backTap = await tapOnce(session, backButton(session), "the viewer's back button");
+    const backTap = await tapSeen(session, backButton(session), "the viewer's back button");
     await until(session, `!(${VIEWER_OPEN})`, 'The viewer did not close');
     inp['back from viewer'] = await measured(session, backTap);
 
     const crop = String(CROP_PICTURE);
-    await tapOnce(session, `[data-gallery-tile="${crop}"]`, `grid tile ${crop}`);
+    await tapSeen(session, `[data-gallery-tile="${crop}"]`, `grid tile ${crop}`);
     await until(session, PICTURE_SHOWN(crop), `The viewer's picture ${crop} was not shown`);
-    await tapOnce(session, page.getByRole('button', { name: 'SET AS WALLPAPER' }), '"SET AS WALLPAPER"');
+    await tapSeen(session, page.getByRole('button', { name: 'SET AS WALLPAPER' }), '"SET AS WALLPAPER"');
     await until(session, CROP_SCREEN, 'The crop screen did not show its picture and area');
     await session.network.quiet(QUIET_MS, TIMEOUT_MS);
-    const cropTap = await tapOnce(session, page.getByRole('button', { name: 'Crop and set as wallpaper' }), 'the crop button');
+    const cropTap = await tapSeen(session, page.getByRole('button', { name: 'Crop and set as wallpaper' }), 'the crop button');
     inp['crop press'] = await measured(session, cropTap);
 
     return { inp, flightMs: flightAt === null ? null : flightAt - tileTap };
@@ -155,13 +142,13 @@ export async function measureSearchTap(browser: Browser, url: string, side: 'app
       const tile = screen(session, 'Dashboard page').getByRole('list').getByRole('button').first();
       await tile.waitFor({ timeout: TIMEOUT_MS });
       await session.network.quiet(QUIET_MS, TIMEOUT_MS);
-      await tapOnce(session, tile, 'the first dashboard tile');
+      await tapSeen(session, tile, 'the first dashboard tile');
       await gallerySearch(session).waitFor({ timeout: TIMEOUT_MS });
     } else await button.first().waitFor({ timeout: TIMEOUT_MS });
     await session.network.quiet(QUIET_MS, TIMEOUT_MS);
     await page.evaluate(EVENTS_START);
     const visible = side === 'app' ? gallerySearch(session) : button;
-    const tap = await tapOnce(session, visible, 'the search button');
+    const tap = await tapSeen(session, visible, 'the search button');
     await until(session, `document.activeElement?.getAttribute('aria-label') === 'Search'`, 'The search field took no focus');
     return await measured(session, tap);
   } finally {
