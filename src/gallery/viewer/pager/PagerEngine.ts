@@ -1,18 +1,12 @@
 import { after, nextFrame, type Cancel } from '../../../platform/clock';
 import type { Point, Size, View } from './geometry';
 import { PagerMotion } from './PagerMotion';
-import type { PagerSurface } from './PagerMotion';
+import type { PagerMotionOptions, PagerSurface } from './PagerMotion';
 import type { ScaleStateCubit } from './scaleState';
 
-export interface PagerEngineOptions {
-  readonly count: number;
-  readonly initialIndex: number;
+/** The motion's options; the engine is the surface, and follows the scale state's changes too. */
+export interface PagerEngineOptions extends Omit<PagerMotionOptions, 'surface' | 'scaleState'> {
   readonly scaleState: ScaleStateCubit;
-  readonly rightToLeft: boolean;
-  /** The page that is (or is settling into being) the one shown changed. */
-  readonly onIndex: (index: number) => void;
-  /** A single tap, once it is clear that no second one follows. */
-  readonly onTap: () => void;
 }
 
 interface PageElements {
